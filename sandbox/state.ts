@@ -1,0 +1,75 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+type Json = Record<string, unknown>;
+
+export interface Member {
+  /** What the app may see of the member; never holds secrets. */
+  record: Json & { id: number };
+  password_hash: string;
+  salt: string;
+  tokens: string[];
+  /** Home-page content sent along with the member's app settings. */
+  content?: Json;
+  /** Server cart the member starts with. */
+  cart?: unknown;
+}
+
+export interface Tenant {
+  id: string;
+  appSettings: Json;
+  orderSettings: Json;
+  /** Labels by lower-case language code. */
+  labels: Record<string, Json>;
+  members: Member[];
+}
+
+const fixturesDir = fileURLToPath(new URL('./fixtures/tenants/', import.meta.url));
+
+function readJson<T>(...parts: string[]): T {
+  return JSON.parse(readFileSync(join(...parts), 'utf8')) as T;
+}
+
+export function loadFixtures(dir = fixturesDir): Tenant[] {
+  const ids = readdirSync(dir, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+  return ids.map((id) => ({
+    id,
+    appSettings: readJson<Json>(dir, id, 'app-settings.json'),
+    orderSettings: readJson<Json>(dir, id, 'order-settings.json'),
+    labels: readJson<Record<string, Json>>(dir, id, 'labels.json'),
+    members: readJson<Member[]>(dir, id, 'members.json'),
+  }));
+}
+
+/** The sandbox's mutable data. Tests change it freely; reset() brings back the fixtures. */
+export class State {
+  tenants = new Map<string, Tenant>();
+  /** Server carts by member id. */
+  carts = new Map<string, unknown>();
+
+  constructor(private readonly fixtures: Tenant[] = loadFixtures()) {
+    this.reset();
+  }
+
+  reset(): void {
+    const tenants = structuredClone(this.fixtures);
+    this.tenants = new Map(tenants.map((t) => [t.id, t]));
+    this.carts = new Map();
+    for (const member of tenants.flatMap((t) => t.members)) {
+      if (member.cart !== undefined) this.carts.set(String(member.record.id), member.cart);
+    }
+  }
+
+  tenant(id: string): Tenant | undefined {
+    return this.tenants.get(id);
+  }
+
+  memberByToken(token: string): { tenant: Tenant; member: Member } | undefined {
+    for (const tenant of this.tenants.values()) {
+      const member = tenant.members.find((m) => m.tokens.includes(token));
+      if (member) return { tenant, member };
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,61 @@
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { initializeApp } from './initialize-app';
+import { ActiveOrderComponent } from './pages/home/active-order/active-order.component';
+import { DummyPlaceholderComponent } from './pages/home/dummy-placeholder/dummy-placeholder.component';
+import { FavouriteLocationComponent } from './pages/home/favourite-location/favourite-location.component';
+import { HomeComponent } from './pages/home/home.component';
+import { LoyaltyProfileComponent } from './pages/home/loyalty-profile/loyalty-profile.component';
+import { OffersListComponent } from './pages/home/offers-list/offers-list.component';
+import { PreviousOrderComponent } from './pages/home/previous-order/previous-order.component';
+import { SpecialsComponent } from './pages/home/specials/specials.component';
+import { TrackComponent } from './pages/track/track.component';
+import { WelcomeComponent } from './pages/welcome/welcome.component';
+import { ApiBaseInterceptor } from './services/api-base.interceptor';
+import { GoogleMapsConfigInterceptor, MAPS_CONFIG } from './services/google-maps-config.interceptor';
+import { LocalStorageService } from './services/local-storage.service';
+import { createTranslateLoader } from './services/translate-loader';
+import { AlertComponent } from './shared/alert/alert.component';
+import { LoaderComponent } from './shared/loader/loader.component';
+import { SharedModule } from './shared/shared.module';
+import { Store } from './store/store';
+
+@NgModule({
+  declarations: [
+    AppComponent,
+    AlertComponent,
+    LoaderComponent,
+    WelcomeComponent,
+    HomeComponent,
+    TrackComponent,
+    SpecialsComponent,
+    LoyaltyProfileComponent,
+    OffersListComponent,
+    FavouriteLocationComponent,
+    PreviousOrderComponent,
+    DummyPlaceholderComponent,
+    ActiveOrderComponent,
+  ],
+  imports: [
+    BrowserModule,
+    SharedModule,
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+    }),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
+    { provide: MAPS_CONFIG, useClass: GoogleMapsConfigInterceptor },
+    provideAppInitializer(() => initializeApp(inject(Store), inject(LocalStorageService))()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,126 @@
+import { Business } from './location.models';
+
+/** A money unit: the code and the symbol shown directly before amounts. */
+export interface Currency {
+  short: string;
+  symbol: string;
+}
+
+export interface ThemeColors {
+  color_theme?: string;
+  fonts?: { headline?: string; body?: string; button?: string };
+}
+
+export interface LinkVariables {
+  google_api_key?: string;
+  privacy_policy_url?: string;
+  use_terms_url?: string;
+  custom_url?: string;
+  reservations_url?: string;
+  facebook_url?: string;
+  instagram_url?: string;
+  twitter_url?: string;
+  [key: string]: string | undefined;
+}
+
+export interface MainMenuOptions {
+  show_profile_settings?: boolean;
+  show_our_menu?: boolean;
+  show_recent_orders?: boolean;
+  show_egift?: boolean;
+  google_auto_complete_enabled?: boolean;
+  show_rewards?: boolean;
+  show_refer_a_friend?: boolean;
+  [key: string]: boolean | undefined;
+}
+
+export interface FeaturedItem {
+  title?: string;
+  text?: string;
+  image?: string;
+  action_url?: string;
+}
+
+/** The tenant's app settings, replaced whole at every load; server field names. */
+export interface AppSettings {
+  group_name?: string;
+  name?: string;
+  group_logo?: string;
+  colors?: ThemeColors;
+  link_variables?: LinkVariables;
+  main_menu_options?: MainMenuOptions;
+  show_previous_order?: boolean;
+  locale_revision?: string | number;
+  default_locale?: string;
+  currency?: Currency;
+  show_loyalty_profile?: boolean;
+  show_offers?: boolean;
+  show_nearest_location?: boolean;
+  show_ewallet?: boolean;
+  show_credit_cards?: boolean;
+  show_buy_gift_card_box?: boolean;
+  show_member_card?: boolean;
+  featured_image?: string;
+  featured_content?: FeaturedItem[];
+  /** The member's record; present when the request carried an Auth-Token. */
+  fields?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface OpeningPeriod {
+  start: string;
+  end: string;
+}
+
+export interface MethodDayHours {
+  hours: OpeningPeriod[];
+  is_closed: boolean;
+}
+
+export interface PaymentSetting {
+  key: string;
+  enabled: boolean;
+}
+
+/** One outlet's settings for one order method. */
+export interface MethodBusinessSettings {
+  business_id: string;
+  family: 'delivery' | 'pick_up' | string;
+  /** Keyed by the lower-case English weekday name ("monday" …). */
+  operation_hours?: Record<string, MethodDayHours>;
+  settings?: {
+    lead_time?: number;
+    delivery_time?: number;
+    minimum_order_amount?: string;
+    contactless_delivery?: boolean;
+  };
+  payment_settings?: PaymentSetting[];
+  fields?: ({ key: string } & Record<string, unknown>)[];
+}
+
+/** Method key → the settings of every outlet that offers it. */
+export type MethodMap = Record<string, MethodBusinessSettings[]>;
+
+export interface OrderMethods {
+  regular?: MethodMap;
+  catering?: MethodMap;
+  [family: string]: MethodMap | undefined;
+}
+
+export interface GroupOrderSettings {
+  order_methods?: OrderMethods;
+  businesses?: Record<string, Business>;
+}
+
+/** What the top bar shows for the current page. */
+export interface TopBarSettings {
+  active?: boolean;
+  title?: string;
+  no_translate_title?: string;
+  showBag?: boolean;
+  showX?: boolean;
+  showBackButton?: boolean;
+  showNav?: boolean;
+  showAddressTime?: boolean;
+  showSearchPosition?: boolean;
+}

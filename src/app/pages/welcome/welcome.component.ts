@@ -1,0 +1,19 @@
+import { Component, OnDestroy } from '@angular/core';
+import { Store } from '../../store/store';
+
+/** The guest's first screen: join, sign in or continue as a guest. */
+@Component({
+  selector: 'app-welcome',
+  templateUrl: './welcome.component.html',
+  standalone: false,
+})
+export class WelcomeComponent implements OnDestroy {
+  constructor(readonly store: Store) {
+    store.settings.topBar({ active: false });
+    store.settings.commit('setShowBottomBar', false);
+  }
+
+  ngOnDestroy(): void {
+    this.store.settings.commit('setShowBottomBar', true);
+  }
+}

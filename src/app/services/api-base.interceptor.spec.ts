@@ -1,0 +1,89 @@
+import { HTTP_INTERCEPTORS, HttpClient, HttpContext, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Store } from '../store/store';
+import { ApiBaseInterceptor } from './api-base.interceptor';
+import { OWN_401 } from './request-context';
+
+describe('ApiBaseInterceptor', () => {
+  let count: number;
+  let calls: string[];
+  let http: HttpClient;
+  let backend: HttpTestingController;
+
+  beforeEach(async () => {
+    count = 0;
+    calls = [];
+    const fakeStore = {
+      settings: {
+        commit: (name: string, step: number) => {
+          if (name === 'setPageLoader') count = Math.max(0, count + step);
+        },
+        flashWarning: (key: string) => calls.push(`flash ${key}`),
+      },
+      auth: { signOut: () => calls.push('signOut') },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
+        { provide: Store, useValue: fakeStore },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    // The first request creates the interceptor, which passes through this turn.
+    http.get('/first').subscribe();
+    expect(count).toBe(0);
+    backend.expectOne('/first').flush({});
+    await new Promise((resolve) => setTimeout(resolve));
+  });
+
+  afterEach(() => backend.verify());
+
+  it('counts open requests and takes each off on its answer or failure', () => {
+    http.get('/a').subscribe();
+    http.get('/b').subscribe({ error: () => undefined });
+    expect(count).toBe(2);
+    backend.expectOne('/b').flush('no', { status: 500, statusText: 'Server Error' });
+    expect(count).toBe(1);
+    backend.expectOne('/a').flush({});
+    expect(count).toBe(0);
+  });
+
+  it('takes an abandoned request off the count', () => {
+    const pending = http.get('/slow').subscribe();
+    expect(count).toBe(1);
+    pending.unsubscribe();
+    expect(count).toBe(0);
+    expect(backend.expectOne('/slow').cancelled).toBe(true);
+  });
+
+  it('leaves requests marked skipLoader uncounted', () => {
+    http.get('/cart', { params: { skipLoader: 'true' } }).subscribe({ error: () => undefined });
+    expect(count).toBe(0);
+    backend.expectOne('/cart?skipLoader=true').flush('x', { status: 500, statusText: 'Server Error' });
+    expect(count).toBe(0);
+  });
+
+  it('signs out and flashes on a 401 before the caller hears of it', () => {
+    http.get('/me').subscribe({ error: (e) => calls.push(`caller ${e.status}`) });
+    backend.expectOne('/me').flush({}, { status: 401, statusText: 'Unauthorized' });
+    expect(calls).toEqual(['signOut', 'flash errors.401', 'caller 401']);
+    expect(count).toBe(0);
+  });
+
+  it('leaves a 401 to a caller that handles it itself', () => {
+    http.post('/login', {}, { context: new HttpContext().set(OWN_401, true) }).subscribe({ error: () => calls.push('caller') });
+    backend.expectOne('/login').flush({}, { status: 401, statusText: 'Unauthorized' });
+    expect(calls).toEqual(['caller']);
+  });
+
+  it('passes a network failure on to the caller', () => {
+    http.get('/down').subscribe({ error: () => calls.push('caller') });
+    backend.expectOne('/down').error(new ProgressEvent('error'));
+    expect(calls).toEqual(['caller']);
+    expect(count).toBe(0);
+  });
+});

@@ -1,0 +1,117 @@
+import { HttpClient, HttpContext, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { defer, from, Observable, switchMap } from 'rxjs';
+import { DeviceIdentityService } from './device-identity.service';
+import { OWN_401, PASS_THROUGH, RequestPhase } from './request-context';
+import { runtimeConfig } from './runtime-config';
+
+export type QueryValue = string | number | boolean;
+
+export interface RequestOptions {
+  /** "response": the caller gets status, headers and body. */
+  observe?: 'body' | 'response';
+  /** Not counted for the page loader; travels as skipLoader=true. */
+  skipLoader?: boolean;
+  /** Query values, encoded by the HTTP client. */
+  params?: Record<string, QueryValue | null | undefined>;
+  headers?: Record<string, string>;
+  /** The caller handles a 401 answer itself. */
+  own401?: boolean;
+}
+
+type ResponseOptions = RequestOptions & { observe: 'response' };
+
+/** Client of the ordering platform's REST API. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  readonly baseUrl = runtimeConfig().baseUrl;
+  private defaultParams: RequestOptions = {};
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly device: DeviceIdentityService,
+    private readonly phase: RequestPhase,
+  ) {}
+
+  /** Replaces the default options; the fixed headers are always put over them. */
+  setParams(options?: RequestOptions): void {
+    this.defaultParams = { ...(options ?? {}), headers: { ...(options?.headers ?? {}) } };
+  }
+
+  getUrl(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  checkHttpParams(options: RequestOptions): RequestOptions {
+    if (options.skipLoader) options.params = { ...(options.params ?? {}), skipLoader: 'true' };
+    return options;
+  }
+
+  get<T>(path: string, options: ResponseOptions): Observable<HttpResponse<T>>;
+  get<T>(path: string, options?: RequestOptions): Observable<T>;
+  get<T>(path: string, options: RequestOptions = {}): Observable<T | HttpResponse<T>> {
+    return this.send<T>('GET', path, undefined, options);
+  }
+
+  post<T>(path: string, body: unknown, options: ResponseOptions): Observable<HttpResponse<T>>;
+  post<T>(path: string, body?: unknown, options?: RequestOptions): Observable<T>;
+  post<T>(path: string, body?: unknown, options: RequestOptions = {}): Observable<T | HttpResponse<T>> {
+    return this.send<T>('POST', path, body, options);
+  }
+
+  put<T>(path: string, body: unknown, options: ResponseOptions): Observable<HttpResponse<T>>;
+  put<T>(path: string, body?: unknown, options?: RequestOptions): Observable<T>;
+  put<T>(path: string, body?: unknown, options: RequestOptions = {}): Observable<T | HttpResponse<T>> {
+    return this.send<T>('PUT', path, body, options);
+  }
+
+  patch<T>(path: string, body: unknown, options: ResponseOptions): Observable<HttpResponse<T>>;
+  patch<T>(path: string, body?: unknown, options?: RequestOptions): Observable<T>;
+  patch<T>(path: string, body?: unknown, options: RequestOptions = {}): Observable<T | HttpResponse<T>> {
+    return this.send<T>('PATCH', path, body, options);
+  }
+
+  /** DELETE carries no body, whatever the caller passes. */
+  delete<T>(path: string, body: unknown, options: ResponseOptions): Observable<HttpResponse<T>>;
+  delete<T>(path: string, body?: unknown, options?: RequestOptions): Observable<T>;
+  delete<T>(path: string, _body?: unknown, options: RequestOptions = {}): Observable<T | HttpResponse<T>> {
+    return this.send<T>('DELETE', path, undefined, options);
+  }
+
+  /** Nothing is sent until the caller subscribes; each subscription sends again. */
+  private send<T>(method: string, path: string, body: unknown, callerOptions: RequestOptions): Observable<T | HttpResponse<T>> {
+    return defer(() => {
+      // Decided when the caller starts the request, not when the device id is ready.
+      const passThrough = this.phase.passing;
+      const options = { ...this.defaultParams, ...this.checkHttpParams({ ...callerOptions }) };
+      return from(this.device.identity).pipe(
+        switchMap((identity) => {
+          const headers = new HttpHeaders({ ...(options.headers ?? {}), ...this.staticHeaders(identity) });
+          let params = new HttpParams();
+          for (const [key, value] of Object.entries(options.params ?? {})) {
+            if (value !== undefined && value !== null) params = params.set(key, String(value));
+          }
+          const context = new HttpContext().set(PASS_THROUGH, passThrough).set(OWN_401, !!options.own401);
+          return this.http.request<T>(method, this.getUrl(path), {
+            body: body === undefined ? null : body,
+            headers,
+            params,
+            context,
+            observe: options.observe === 'response' ? 'response' : 'body',
+            responseType: 'json',
+          } as never) as Observable<T | HttpResponse<T>>;
+        }),
+      );
+    });
+  }
+
+  private staticHeaders(identity: { id: string; platform: string }): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Device-Id': identity.id || 'unknown',
+      'Device-Platform': identity.platform || 'unknown',
+    };
+    const apiKey = runtimeConfig()['Api-Key'];
+    if (apiKey) headers['Api-Key'] = apiKey;
+    return headers;
+  }
+}

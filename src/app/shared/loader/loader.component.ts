@@ -1,0 +1,26 @@
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SettingsStore } from '../../store/settings.store';
+
+/** The page loader: a veil over the screen while requests are open. */
+@Component({
+  selector: 'app-loader',
+  templateUrl: './loader.component.html',
+  standalone: false,
+})
+export class LoaderComponent implements OnInit {
+  count = 0;
+
+  constructor(
+    private readonly settings: SettingsStore,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.count = this.settings.getPageLoader();
+    this.settings
+      .getStream$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.count = this.settings.getPageLoader()));
+  }
+}

@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { SettingsStore } from './settings.store';
+
+describe('SettingsStore', () => {
+  let store: SettingsStore;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ lang: 'en' })],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', { checkout: { cart: 'Cart' } });
+    store = TestBed.inject(SettingsStore);
+  });
+
+  describe('topBar', () => {
+    it.each([
+      ['a title key', { title: 'checkout.cart' }, { title: 'Cart' }],
+      ['both titles: the untranslated one', { title: 'checkout.cart', no_translate_title: 'Hi Ana' }, { title: 'Hi Ana' }],
+      ['nothing', {}, { title: '' }],
+      ['a key the table lacks', { title: 'Reserve a Table' }, { title: 'Reserve a Table' }],
+    ])('with %s', (_case, given, expected) => {
+      store.topBar(given);
+      expect(store.getTopBarSettings()).toMatchObject({
+        active: true,
+        showBackButton: true,
+        showBag: false,
+        showX: false,
+        ...expected,
+      });
+      expect(store.getTopBarSettings().showNav).toBeFalsy();
+    });
+
+    it('carries nothing over from the previous page', () => {
+      store.topBar({ showBag: true, showNav: true, showBackButton: false });
+      store.topBar({ title: 'checkout.cart' });
+      expect(store.getTopBarSettings()).toMatchObject({ showBag: false, showBackButton: true });
+      expect(store.getTopBarSettings().showNav).toBeUndefined();
+    });
+  });
+
+  it('never lets the request count drop below zero', () => {
+    store.commit('setPageLoader', 1);
+    store.commit('setPageLoader', -1);
+    store.commit('setPageLoader', -1);
+    expect(store.getPageLoader()).toBe(0);
+  });
+
+  describe('getParameterByName', () => {
+    it.each<[string, string, string | null]>([
+      ['http://x/?groupIdX=3', 'groupId', null],
+      ['http://x/?groupId', 'groupId', ''],
+      ['http://x/?groupId=', 'groupId', ''],
+      ['http://x/?groupId=a+b%20c', 'groupId', 'a b c'],
+      ['http://x/?a=1&groupId=12&b=2', 'groupId', '12'],
+      ['http://x/#/menu/4?method=pick+up', 'method', 'pick up'],
+      ['http://x/?groupId=12#frag', 'groupId', '12'],
+      ['http://x/?groupId=%E0%A4%A', 'groupId', null],
+      ['http://x/?list[]=5', 'list[]', '5'],
+    ])('%s → %s', (url, name, expected) => {
+      expect(store.getParameterByName(name, url)).toBe(expected);
+    });
+  });
+
+  it('marks invalid fields, scrolls each page 150 px above the first and unmarks a changed field', () => {
+    document.body.innerHTML = `<div class="page" style="height:100px;overflow:auto"><form>
+      <input id="a" required><input id="b" required></form></div>`;
+    store.initScrollErrorForm();
+    const form = document.querySelector('form') as HTMLFormElement;
+    form.checkValidity();
+    const a = document.getElementById('a') as HTMLInputElement;
+    const b = document.getElementById('b') as HTMLInputElement;
+    expect(a.classList.contains('invalid')).toBe(true);
+    expect(b.classList.contains('invalid')).toBe(true);
+    b.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(b.classList.contains('invalid')).toBe(false);
+    expect(a.classList.contains('invalid')).toBe(true);
+  });
+});

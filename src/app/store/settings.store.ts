@@ -1,0 +1,185 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { forkJoin, map, Observable, of } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AppSettings, GroupOrderSettings, OrderMethods, TopBarSettings } from '../models/settings.models';
+import { apiPath } from '../services/api-path';
+import { HttpService } from '../services/http.service';
+import { LocalStorageService } from '../services/local-storage.service';
+import { PhoneShellService } from '../services/phone-shell.service';
+import { BaseStore } from './base.store';
+import { LocationStore } from './location.store';
+
+const TOP_BAR_DEFAULTS: TopBarSettings = {
+  active: true,
+  title: '',
+  no_translate_title: '',
+  showBag: false,
+  showX: false,
+  showBackButton: true,
+};
+
+/** Tenant, app settings, order methods, theme and the frame's switches. */
+@Injectable({ providedIn: 'root' })
+export class SettingsStore extends BaseStore {
+  private groupId?: number | string;
+  private settings?: AppSettings;
+  private orderMethods: OrderMethods | null = null;
+  private topBarSettings: TopBarSettings = {};
+  private alert?: string;
+  private requestsCount = 0;
+  private showNav = false;
+  private showBottomBar = true;
+  private isBackButtonEvent = false;
+
+  constructor(
+    private readonly http: HttpService,
+    readonly localStorage: LocalStorageService,
+    private readonly translate: TranslateService,
+    private readonly location: LocationStore,
+    private readonly shell: PhoneShellService,
+  ) {
+    super();
+  }
+
+  getAlert(): string | undefined { return this.alert; }
+  getPageLoader(): number { return this.requestsCount; }
+  getGroupId(): number | string | undefined { return this.groupId; }
+  getSettings(): AppSettings | undefined { return this.settings; }
+  getGroupName(): string | undefined { return this.settings?.group_name; }
+  getTopBarSettings(): TopBarSettings { return this.topBarSettings; }
+  getShowNav(): boolean { return this.showNav; }
+  getOrderMethods(): OrderMethods | null { return this.orderMethods; }
+  getShowBottomBar(): boolean { return this.showBottomBar; }
+  getBackButtonEvent(): boolean { return this.isBackButtonEvent; }
+
+  // Mutations, run through commit.
+  setGroupId(id: number | string): void { this.groupId = id; }
+  setSettings(settings: AppSettings): void { this.settings = settings; }
+  setOrderMethods(methods: OrderMethods | null): void { this.orderMethods = methods ?? null; }
+  setAlert(text: string | undefined): void { this.alert = text; }
+  setPageLoader(step: number): void { this.requestsCount = Math.max(0, this.requestsCount + step); }
+  setShowNav(open: boolean): void { this.showNav = !!open; }
+  setShowBottomBar(shown: boolean): void { this.showBottomBar = !!shown; }
+  setBackButtonEvent(raised: boolean): void { this.isBackButtonEvent = !!raised; }
+
+  setTopBar(settings: TopBarSettings = {}): void {
+    const given = { ...settings };
+    if (given.title || given.no_translate_title) {
+      // Translated once, here: a later table change leaves a shown title alone.
+      given.title = given.no_translate_title || this.translate.instant(given.title ?? '');
+    }
+    this.topBarSettings = { ...TOP_BAR_DEFAULTS, ...given };
+  }
+
+  topBar(settings: TopBarSettings = {}): void {
+    this.commit('setTopBar', settings);
+  }
+
+  flashWarning(text: string, translate = false): void {
+    this.commit('setAlert', translate ? this.translate.instant(text) : text);
+  }
+
+  /**
+   * Loads the app settings and, on the first load, the order settings with them.
+   * The callback runs before the order methods, outlets and theme are stored.
+   * `failed` runs when either request fails; nothing is stored then.
+   */
+  loadSettings(callback?: (settings: AppSettings) => void, failed?: (error: unknown) => void): void {
+    const groupId = this.groupId;
+    const firstLoad = this.orderMethods === null;
+    const app$ = this.http.get<AppSettings>(apiPath`/groups/${groupId}/settings/app`);
+    const orders$: Observable<GroupOrderSettings | null> = firstLoad
+      ? this.http.get<GroupOrderSettings>(apiPath`/groups/${groupId}/settings/orders`)
+      : of(null);
+    forkJoin([app$, orders$]).subscribe({
+      next: ([settings, orders]) => {
+        if (!isRecord(settings) || (firstLoad && !isRecord(orders))) {
+          failed?.(new Error('Malformed settings answer'));
+          return;
+        }
+        this.commit('setSettings', settings);
+        callback?.(settings);
+        if (firstLoad && orders) {
+          this.commit('setOrderMethods', orders.order_methods ?? null);
+          this.location.commit('setBusinesses', orders.businesses);
+          this.loadColorsAndFonts();
+        }
+      },
+      error: (error: unknown) => failed?.(error),
+    });
+  }
+
+  loadOrderMethods(): Observable<OrderMethods | undefined> {
+    return this.http
+      .get<GroupOrderSettings>(apiPath`/groups/${this.groupId}/settings/orders`)
+      .pipe(map((answer) => answer?.order_methods));
+  }
+
+  /** Applies the tenant's theme: title, icon, theme class, fonts, shell bars. */
+  loadColorsAndFonts(): void {
+    const settings = this.settings ?? {};
+    const body = document.body;
+    document.title = settings.group_name ?? document.title;
+    const icon = document.getElementById('zeltFavIcon') as HTMLLinkElement | null;
+    if (icon && settings.group_logo) icon.href = settings.group_logo;
+    const theme = settings.colors?.color_theme;
+    if (theme) body.classList.add(theme);
+    const fonts = settings.colors?.fonts ?? {};
+    body.style.setProperty('--font-headline', `'${fonts.headline ?? ''}'`);
+    body.style.setProperty('--font-body', `'${fonts.body ?? ''}'`);
+    body.style.setProperty('--font-button', `'${fonts.button ?? ''}'`);
+    if (this.shell.isShell) {
+      body.classList.add('phone_shell');
+      this.shell.statusBarLightContent();
+    }
+    if (this.shell.isAndroid) {
+      const color = getComputedStyle(body).getPropertyValue('--color-2').trim();
+      this.shell.colorSystemBars(color);
+    }
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    const family = [fonts.headline, fonts.body, fonts.button].map((f) => f ?? '').join('|');
+    link.href = `${environment.webFontUrl}?family=${encodeURIComponent(family)}`;
+    document.head.appendChild(link);
+  }
+
+  /**
+   * A query value of the address (the current page address by default): null
+   * when absent, "" when it has no value, and null when it is not valid
+   * percent-encoding, so a mangled address cannot stop the app.
+   */
+  getParameterByName(name: string, url: string = window.location.href): string | null {
+    const escaped = name.replace(/[[\]]/g, '\\$&');
+    const match = new RegExp(`[?&]${escaped}(=([^&#]*)|&|#|$)`).exec(url);
+    if (!match) return null;
+    if (!match[2]) return '';
+    try {
+      return decodeURIComponent(match[2].replace(/\+/g, ' '));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Marks fields the browser finds invalid and scrolls the page to the first. */
+  initScrollErrorForm(): void {
+    document.addEventListener(
+      'invalid',
+      (event) => {
+        (event.target as Element).classList?.add('invalid');
+        const first = document.querySelector('.invalid');
+        if (!first) return;
+        document.querySelectorAll<HTMLElement>('.page').forEach((page) => {
+          const offset = first.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
+          page.scrollTop = offset - 150;
+        });
+      },
+      true,
+    );
+    document.addEventListener('change', (event) => (event.target as Element).classList?.remove('invalid'), true);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,10 @@
+/** Build settings. Outside services point at the sandbox's stand-ins in this build. */
+export const environment = {
+  production: false,
+  driverTrackerUrl: '/__standins/tracker',
+  cybersource: '/__standins/cybersource/songbird.js',
+  webFontUrl: '/__standins/fonts/css',
+  mapsScriptUrl: '/__standins/maps/api.js',
+  /** Cards of this type are the loyalty e-wallet card. */
+  loyaltyCardTypeId: '3152',
+};
