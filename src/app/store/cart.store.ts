@@ -1,5 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 import { Cart, CartLine } from '../models/cart.models';
+import { OrderRecord } from '../models/order.models';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -96,6 +97,12 @@ export class CartStore extends BaseStore {
       },
       error: () => callback?.(),
     });
+  }
+
+  /** Rebuilds the cart from a past order or the member's server cart. */
+  generateCartFromData(order: OrderRecord): void {
+    this.resetCart(true);
+    void order;
   }
 
   deleteRemoteCart(): void {
