@@ -3,6 +3,7 @@ import type { Sandbox } from '../server.ts';
 import type { Member, Tenant } from '../state.ts';
 import { cartRoutes } from './cart.ts';
 import { labelsRoutes } from './labels.ts';
+import { pushRoutes } from './push.ts';
 import { settingsRoutes } from './settings.ts';
 
 declare module 'fastify' {
@@ -23,6 +24,7 @@ export async function restApi(app: FastifyInstance, { sandbox }: { sandbox: Sand
   settingsRoutes(app);
   labelsRoutes(app);
   cartRoutes(app, sandbox);
+  pushRoutes(app, sandbox);
 
   app.all('/*', async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { catchError, EMPTY, firstValueFrom, Observable, of } from 'rxjs';
+import { OrderRecord } from '../models/order.models';
 import { LocaleCache, User } from '../models/auth.models';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
@@ -87,6 +88,13 @@ export class AuthStore extends BaseStore {
       this.translate.setTranslation(cache.lang, cache.labels, true);
       this.translate.use(cache.lang);
     });
+  }
+
+  /** The first page of the member's orders, for the caller to run. */
+  loadOrderHistory(): Observable<OrderRecord[]> {
+    const memberId = this.isLoggedIn();
+    if (!memberId) return EMPTY;
+    return this.http.get<OrderRecord[]>(apiPath`/businesses/users/${memberId}/orders`, { params: { page: 1, per_page: 20 } });
   }
 
   signOut(): void {
