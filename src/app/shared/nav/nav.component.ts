@@ -124,9 +124,10 @@ export class NavComponent implements OnInit {
       this.shell.composeMail(message);
       return;
     }
-    window.location.href =
+    const address =
       `mailto:${encodeURIComponent(message.to)}?body=${encodeURIComponent(message.body)}` +
       `&subject=${encodeURIComponent(message.subject)}`;
+    window.open(address, '_self');
   }
 
   openExternal(url: string): void {
