@@ -54,6 +54,8 @@ export class State {
   tenants = new Map<string, Tenant>();
   /** Server carts by member id. */
   carts = new Map<string, unknown>();
+  /** Push registration tokens by user id. */
+  pushTokens = new Map<string, { token: string; platform: string }[]>();
 
   constructor(private readonly fixtures: Tenant[] = loadFixtures()) {
     this.reset();
@@ -63,6 +65,7 @@ export class State {
     const tenants = structuredClone(this.fixtures);
     this.tenants = new Map(tenants.map((t) => [t.id, t]));
     this.carts = new Map();
+    this.pushTokens = new Map();
     for (const member of tenants.flatMap((t) => t.members)) {
       if (member.cart !== undefined) this.carts.set(String(member.record.id), member.cart);
     }

@@ -7,6 +7,7 @@ import { cartRoutes } from './cart.ts';
 import { giftCardRoutes } from './gift-cards.ts';
 import { labelsRoutes } from './labels.ts';
 import { loyaltyRoutes } from './loyalty.ts';
+import { pushRoutes } from './push.ts';
 import { settingsRoutes } from './settings.ts';
 
 declare module 'fastify' {
@@ -31,6 +32,7 @@ export async function restApi(app: FastifyInstance, { sandbox }: { sandbox: Sand
   accountRoutes(app, sandbox);
   loyaltyRoutes(app, sandbox);
   giftCardRoutes(app, sandbox);
+  pushRoutes(app, sandbox);
 
   app.all('/*', async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
 }

@@ -1,12 +1,8 @@
-/** One confirm request for the confirm dialog or the checkout's overlay. */
+/** A confirm request: the question, button labels and what each answer runs. */
 export interface PromptRequest {
-  /** Already translated by the caller. */
   content: string;
-  /** Absent: the dialog uses "promt.confirm". */
   buttonConfirm?: string;
-  /** Absent: the dialog uses "promt.cancel". */
   buttonCancel?: string;
   success?: () => void;
-  /** Cancel, or a tap outside the two buttons. */
   deny?: () => void;
 }

@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
-/** The page loader's own switch, beside the open-request count: 1 on, 0 off. */
+/** An explicit switch of the page loader: 1 on, 0 off. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly value = new BehaviorSubject<0 | 1>(0);
-  /** Hands each new listener the current value at once. */
-  readonly getStream$: Observable<0 | 1> = this.value.asObservable();
+  readonly getStream$ = this.value.asObservable();
 
   show(): void {
     this.value.next(1);

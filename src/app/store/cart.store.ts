@@ -1,4 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Cart, CartLine } from '../models/cart.models';
 import { OrderRecord } from '../models/order.models';
 import { apiPath } from '../services/api-path';
@@ -6,17 +8,22 @@ import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { AuthStore } from './auth.store';
 import { BaseStore } from './base.store';
+import { PromtStore } from './promt.store';
 
 /** The one shared cart, saved locally at every commit and, for a member, on the server. */
 @Injectable({ providedIn: 'root' })
 export class CartStore extends BaseStore {
   private readonly cart = {} as Cart;
   private auth?: AuthStore;
+  orderInterval?: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly localStorage: LocalStorageService,
     private readonly http: HttpService,
+    private readonly router: Router,
     injector: Injector,
+    private readonly promt: PromtStore,
+    private readonly translate: TranslateService,
   ) {
     super();
     // The member store takes this store, so it is fetched one turn later.
@@ -60,6 +67,18 @@ export class CartStore extends BaseStore {
     });
     delete this.cart.cartSubtotal;
     if (keepServerCart !== true && this.isMember()) this.deleteRemoteCart();
+  }
+
+  /** Asks, then empties the order and goes back to the start. */
+  cancelOrder(): void {
+    this.promt.show({
+      content: this.translate.instant('order.cancel_order'),
+      success: () => {
+        this.commit('resetCart');
+        clearInterval(this.orderInterval);
+        void this.router.navigate(['/']);
+      },
+    });
   }
 
   addProduct(line: CartLine): void {

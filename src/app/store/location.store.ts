@@ -106,6 +106,20 @@ export class LocationStore extends BaseStore {
     return d;
   }
 
+  /** An address from a maps place or reverse-geocoding result. */
+  generateAddress(place: { address_components?: { long_name: string; types: string[] }[]; geometry?: { location?: { lat: number | (() => number); lng: number | (() => number) } } }): Address {
+    const value = (v: number | (() => number) | undefined) => Number(typeof v === 'function' ? v() : v);
+    const lat = value(place.geometry?.location?.lat);
+    const lng = value(place.geometry?.location?.lng);
+    const part = (type: string) => place.address_components?.find((c) => c.types.includes(type))?.long_name ?? '';
+    return {
+      lat,
+      lng,
+      comment_customer: '',
+      address_components: { address: part('route'), building: part('street_number'), city: part('locality'), state: part('administrative_area_level_1'), zip: part('postal_code'), lat, lng },
+    };
+  }
+
   selectBusiness(business: Business | -1): void {
     if (business === -1) {
       this.mapSettings.center = { ...this.geoPosition } as MapSettings['center'];

@@ -2,15 +2,17 @@ import { Injectable } from '@angular/core';
 import { PromptRequest } from '../models/prompt.models';
 import { BaseStore } from './base.store';
 
-/** Requests for the confirm dialog, which opens on each of its events. */
+/** Requests for the confirm dialog: the dialog opens on every event. */
 @Injectable({ providedIn: 'root' })
 export class PromtStore extends BaseStore {
-  private settings: PromptRequest = { content: '', buttonConfirm: '', buttonCancel: '' };
+  private request: PromptRequest = { content: '' };
 
-  getSettings(): PromptRequest { return this.settings; }
+  getSettings(): PromptRequest {
+    return this.request;
+  }
 
   setPrompt(request: PromptRequest): void {
-    this.settings = request;
+    this.request = request;
   }
 
   show(request: PromptRequest): void {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoaderService } from '../../services/loader.service';
 import { SettingsStore } from '../../store/settings.store';
 
-/** The page loader: a veil over the screen while requests are open or the loader switch is on. */
+/** The page loader: a veil over the screen while requests are open or the switch is on. */
 @Component({
   selector: 'app-loader',
   templateUrl: './loader.component.html',
