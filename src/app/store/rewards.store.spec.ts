@@ -1,4 +1,12 @@
-import { buildRewardsSummary, levelPercentage } from './rewards.store';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DeviceIdentityService } from '../services/device-identity.service';
+import { AuthStore } from './auth.store';
+import { buildRewardsSummary, levelPercentage, RewardsStore } from './rewards.store';
+import { SettingsStore } from './settings.store';
 
 // The server sends the tiers highest first.
 const PROGRAM = {
@@ -65,5 +73,66 @@ describe('rewards summary', () => {
     ];
     expect(buildRewardsSummary(PROGRAM, profile({ offers }), []).offers.map((o) => o.offer_id)).toEqual([1, 3]);
     expect(buildRewardsSummary(PROGRAM, profile(), []).offers).toEqual([]);
+  });
+});
+
+describe('RewardsStore', () => {
+  let store: RewardsStore;
+  let auth: AuthStore;
+  let backend: HttpTestingController;
+  const turn = () => new Promise((resolve) => setTimeout(resolve));
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ lang: 'en' }),
+        provideRouter([]),
+        { provide: DeviceIdentityService, useValue: { identity: Promise.resolve({ id: 'dev-1', platform: 'test' }) } },
+      ],
+    });
+    TestBed.inject(SettingsStore).commit('setGroupId', 101);
+    auth = TestBed.inject(AuthStore);
+    store = TestBed.inject(RewardsStore);
+    backend = TestBed.inject(HttpTestingController);
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  });
+
+  async function answerAll(memberId: number) {
+    await turn();
+    backend.expectOne('/rest/groups/101/loyalty_program').flush(PROGRAM);
+    backend.expectOne(`/rest/users/${memberId}/loyalty/profile`).flush(profile());
+    backend.expectOne(`/rest/users/${memberId}/loyalty/history`).flush([]);
+  }
+
+  it("commits the summary, and never shows one member's summary to the next", async () => {
+    auth.commit('setUser', { id: 501, locale: 'en' });
+    const done = vi.fn();
+    store.loadRewards(done);
+    await answerAll(501);
+    expect(store.getRewards()?.currentLevel?.status_title).toBe('Silver');
+    expect(done).toHaveBeenCalledWith(store.getRewards());
+
+    auth.signOut();
+    expect(store.getRewards()).toBeUndefined();
+  });
+
+  it('drops a summary that arrives after its member signed out', async () => {
+    auth.commit('setUser', { id: 501, locale: 'en' });
+    store.loadRewards();
+    auth.commit('setUser', { id: 502, locale: 'en' });
+    await answerAll(501);
+    expect(store.getRewards()).toBeUndefined();
+  });
+
+  it('commits nothing when one of the three requests fails', async () => {
+    auth.commit('setUser', { id: 501, locale: 'en' });
+    store.loadRewards();
+    await turn();
+    backend.expectOne('/rest/groups/101/loyalty_program').flush(PROGRAM);
+    backend.expectOne('/rest/users/501/loyalty/history').flush('down', { status: 500, statusText: 'Error' });
+    expect(store.getRewards()).toBeUndefined();
   });
 });
