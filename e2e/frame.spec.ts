@@ -79,7 +79,7 @@ test.describe('top bar', () => {
     await expect(bar.locator('.loginBox')).toHaveText(/JOIN \/ SIGN IN/i);
     await expect(bar.locator('.qrCodeIcon')).toHaveCount(0);
     await expect(bar.locator('.title')).toBeHidden();
-    await bar.getByRole('button', { name: 'Menu' }).click();
+    await bar.locator('button.nav').click();
     await expect(page.locator('#mobileNav')).toHaveClass(/active/);
   });
 
