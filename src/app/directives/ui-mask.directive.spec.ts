@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { buildMask, convertOptionalMarks, UiMaskOptions } from './mask-pattern';
 import { SharedModule } from '../shared/shared.module';
+import { loadMaskLibrary } from './ui-mask.directive';
 
 @Component({
   selector: 'app-mask-host',
@@ -32,6 +33,7 @@ describe('UiMaskDirective in a form', () => {
     host = fixture.componentInstance;
     setup(host);
     fixture.detectChanges();
+    await loadMaskLibrary();
     await turn();
     input = fixture.nativeElement.querySelector('input');
   }

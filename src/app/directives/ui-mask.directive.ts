@@ -1,7 +1,15 @@
 import { Directive, ElementRef, forwardRef, HostListener, Input, OnChanges, OnDestroy } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
-import IMask, { FactoryArg, InputMask } from 'imask';
+import type { FactoryArg, InputMask } from 'imask';
 import { BuiltMask, buildMask, UiMaskOptions } from './mask-pattern';
+
+type MaskFactory = typeof import('imask').default;
+let library: Promise<MaskFactory> | undefined;
+
+/** The mask library, fetched on first use so that it stays out of the first screen's bundle. */
+export function loadMaskLibrary(): Promise<MaskFactory> {
+  return (library ??= import('imask').then((module) => module.default));
+}
 
 /**
  * Puts an input mask on a text field and is the field's value adapter: the
@@ -22,6 +30,7 @@ export class UiMaskDirective implements ControlValueAccessor, Validator, OnChang
   @Input() uiMaskValidation = false;
 
   private mask?: InputMask<FactoryArg>;
+  private factory?: MaskFactory;
   private built?: BuiltMask;
   private onChange?: (value: string) => void;
   private onTouched?: () => void;
@@ -99,12 +108,20 @@ export class UiMaskDirective implements ControlValueAccessor, Validator, OnChang
 
   private applyMask(): void {
     if (this.destroyed) return;
+    if (!this.factory) {
+      // Until the library is in, the field is a plain one whose model hears nothing.
+      void loadMaskLibrary().then((factory) => {
+        this.factory = factory;
+        this.applyMask();
+      });
+      return;
+    }
     const field = this.element.nativeElement;
     const options = this.uiMaskOptions ?? {};
     this.built = buildMask(this.uiMask, options);
     this.mask?.destroy();
     const text = field.value;
-    const mask = IMask(field, this.built.options);
+    const mask = this.factory(field, this.built.options);
     this.mask = mask;
     // The library keeps only what the new mask accepts of the current text.
     this.setText(text);
