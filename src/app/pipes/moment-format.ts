@@ -23,7 +23,9 @@ export function parseUtc(text: unknown): Date | null {
 
 /**
  * A date whose local fields show the wall-clock time of the instant in the
- * given zone; with no zone, the instant itself (the device's zone).
+ * given zone; with no zone, the instant itself (the device's zone). A
+ * wall-clock time that the process's own zone skips (its spring-forward hour)
+ * comes out an hour late; the default, the device zone, never meets this.
  */
 export function inZone(instant: Date, timeZone?: string): Date {
   if (!timeZone) return instant;
