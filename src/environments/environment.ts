@@ -7,6 +7,8 @@ export const environment = {
   mapsScriptUrl: '/__standins/maps/api.js',
   /** Cards of this type are the loyalty e-wallet card. */
   loyaltyCardTypeId: '3152',
+  /** The platform's country id that forms start with. */
+  defaultCountryId: '109',
   /** The drawer's outside pages and contacts. */
   aboutUsUrl: 'https://example.com/about-us',
   cateringUrl: 'https://example.com/services',

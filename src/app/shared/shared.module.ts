@@ -24,6 +24,7 @@ import { StriphtmlPipe } from '../pipes/striphtml.pipe';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
 import { LocationSearchBoxComponent } from './location-search-box/location-search-box.component';
 import { NavComponent } from './nav/nav.component';
+import { ProfileFieldsComponent } from './profile-fields/profile-fields.component';
 
 const KITS = [
   MatButtonModule,
@@ -50,6 +51,7 @@ const DECLARATIONS = [
   LocationSearchBoxComponent,
   NavComponent,
   BottomBarComponent,
+  ProfileFieldsComponent,
   MomentPipe,
   SortObjectPipe,
   StriphtmlPipe,
