@@ -23,6 +23,8 @@ import { SortObjectPipe } from '../pipes/sort-object.pipe';
 import { StriphtmlPipe } from '../pipes/striphtml.pipe';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
 import { LocationSearchBoxComponent } from './location-search-box/location-search-box.component';
+import { LevelProgressComponent } from './level-progress/level-progress.component';
+import { MemberCardBarcodeComponent } from './member-card-barcode/member-card-barcode.component';
 import { NavComponent } from './nav/nav.component';
 import { ProfileFieldsComponent } from './profile-fields/profile-fields.component';
 
@@ -52,6 +54,8 @@ const DECLARATIONS = [
   NavComponent,
   BottomBarComponent,
   ProfileFieldsComponent,
+  MemberCardBarcodeComponent,
+  LevelProgressComponent,
   MomentPipe,
   SortObjectPipe,
   StriphtmlPipe,
