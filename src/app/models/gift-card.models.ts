@@ -59,3 +59,21 @@ export interface GiftCart {
   cards: Record<string, unknown>[];
   contact_info: { email: string; first_name: string; last_name: string; name: string; phone: string; saved: boolean };
 }
+
+/**
+ * The form value of a gift-card page that the amount chooser and the
+ * auto-reload form edit in place; the reload pages pass the owned card with
+ * these fields added.
+ */
+export interface GiftCardForm {
+  show_amount?: number | 'custom';
+  /** The cents rule's text, or the number 0. */
+  custom_ammount?: string | number;
+  currency?: Currency;
+  auto_recharge_enabled?: boolean;
+  auto_recharge_threshold?: string | number;
+  auto_recharge_amount?: string | number;
+  agreed_terms_conditions?: boolean;
+  terms_conditions_url?: string;
+  [key: string]: unknown;
+}

@@ -23,6 +23,8 @@ import { SortObjectPipe } from '../pipes/sort-object.pipe';
 import { StriphtmlPipe } from '../pipes/striphtml.pipe';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
 import { LocationSearchBoxComponent } from './location-search-box/location-search-box.component';
+import { GiftAmountComponent } from './gift-amount/gift-amount.component';
+import { GiftCardAutoRechargeFormComponent } from './gift-card-auto-recharge-form/gift-card-auto-recharge-form.component';
 import { LevelProgressComponent } from './level-progress/level-progress.component';
 import { MemberCardBarcodeComponent } from './member-card-barcode/member-card-barcode.component';
 import { NavComponent } from './nav/nav.component';
@@ -54,6 +56,8 @@ const DECLARATIONS = [
   NavComponent,
   BottomBarComponent,
   ProfileFieldsComponent,
+  GiftAmountComponent,
+  GiftCardAutoRechargeFormComponent,
   MemberCardBarcodeComponent,
   LevelProgressComponent,
   MomentPipe,

@@ -1,0 +1,121 @@
+import { NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GiftCardForm } from '../../models/gift-card.models';
+import { useTable } from '../../testing/widget-testbed';
+import { SharedModule } from '../shared.module';
+import { centsRule } from './cents-rule';
+import { GiftAmountComponent } from './gift-amount.component';
+
+@NgModule({ imports: [SharedModule] })
+class AmountTestModule {}
+
+describe('centsRule', () => {
+  it.each<[string, unknown, string | 0]>([
+    ['one digit counts tenths', '7', '.7'],
+    ['two digits are cents', '75', '.75'],
+    ['three digits', '750', '7.50'],
+    ['leading zeros go', '012', '.12'],
+    ['only zeros stay a text', '000', '.00'],
+    ['a point already typed is moved', '12.5', '1.25'],
+    ['the shown value with a new digit', '7.500', '75.00'],
+    ['other characters are dropped', '$1,2a3', '1.23'],
+    ['no digits: the number 0', 'abc', 0],
+    ['empty: the number 0', '', 0],
+    ['a number', 750, '7.50'],
+  ])('%s: %s gives %s', (_case, text, expected) => {
+    expect(centsRule(text)).toBe(expected);
+  });
+});
+
+describe('GiftAmountComponent', () => {
+  let fixture: ComponentFixture<GiftAmountComponent>;
+  let gcard: GiftCardForm;
+
+  async function render(form: GiftCardForm) {
+    TestBed.configureTestingModule({ imports: [AmountTestModule], providers: [provideTranslateService({ lang: 'en' })] });
+    useTable({ gc: { select_amount: 'Select an amount to load', custom_amount: 'Custom Amount' } });
+    gcard = form;
+    fixture = TestBed.createComponent(GiftAmountComponent);
+    fixture.componentRef.setInput('gcard', gcard);
+    fixture.detectChanges();
+    // The form controls take the model's values one turn later.
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const custom = () => root().querySelector<HTMLInputElement>('.customAmount input');
+  const labels = () => Array.from(root().querySelectorAll('mat-radio-button')).map((radio) => radio.textContent!.trim());
+
+  async function choose(index: number) {
+    root().querySelectorAll<HTMLInputElement>('mat-radio-button input')[index].click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  /** A key press: the field's text gains a character at its end, then the field reports an input. */
+  function press(key: string) {
+    const field = custom()!;
+    field.value = field.value + key;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    fixture.detectChanges();
+  }
+
+  function paste(text: string) {
+    const field = custom()!;
+    field.value = text;
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
+    fixture.detectChanges();
+  }
+
+  it.each<[string, GiftCardForm['currency'], string[]]>([
+    ['with the currency symbol', { short: 'USD', symbol: '$' }, ['$10', '$25', '$50', '$100', 'Custom Amount']],
+    ['bare, without a currency', undefined, ['10', '25', '50', '100', 'Custom Amount']],
+  ])('labels the preset amounts %s', async (_case, currency, expected) => {
+    await render({ show_amount: 25, custom_ammount: 0, currency });
+    expect(labels()).toEqual(expected);
+    expect(custom()).toBeNull();
+  });
+
+  it('typing 7, 5, 0 shows .7, .75, 7.50 and stores "7.50"', async () => {
+    await render({ show_amount: 25, custom_ammount: 0 });
+    await choose(4);
+    expect(gcard.show_amount).toBe('custom');
+    expect(custom()!.value).toBe('0');
+    custom()!.value = '';
+    const shown: string[] = [];
+    for (const key of ['7', '5', '0']) {
+      press(key);
+      shown.push(custom()!.value);
+    }
+    expect(shown).toEqual(['.7', '.75', '7.50']);
+    expect(gcard.custom_ammount).toBe('7.50');
+  });
+
+  it('pasting "750" gives the same amount as typing it', async () => {
+    await render({ show_amount: 'custom', custom_ammount: 0 });
+    paste('750');
+    expect(gcard.custom_ammount).toBe('7.50');
+    expect(custom()!.value).toBe('7.50');
+  });
+
+  it('clearing the field stores the number 0 and shows 0', async () => {
+    await render({ show_amount: 'custom', custom_ammount: '7.50' });
+    expect(custom()!.value).toBe('7.50');
+    paste('');
+    expect(gcard.custom_ammount).toBe(0);
+    expect(custom()!.value).toBe('0');
+  });
+
+  it('a preset chosen after a custom amount leaves the custom amount as it was', async () => {
+    await render({ show_amount: 25, custom_ammount: 0 });
+    await choose(4);
+    custom()!.value = '';
+    press('5');
+    press('0');
+    await choose(2);
+    expect(gcard).toMatchObject({ show_amount: 50, custom_ammount: '.50' });
+    expect(custom()).toBeNull();
+  });
+});

@@ -1,0 +1,94 @@
+import { NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GiftCardForm } from '../../models/gift-card.models';
+import { useTable } from '../../testing/widget-testbed';
+import { SharedModule } from '../shared.module';
+import { GiftCardAutoRechargeFormComponent } from './gift-card-auto-recharge-form.component';
+
+@NgModule({ imports: [SharedModule] })
+class AutoReloadTestModule {}
+
+describe('GiftCardAutoRechargeFormComponent', () => {
+  let fixture: ComponentFixture<GiftCardAutoRechargeFormComponent>;
+  let gcard: GiftCardForm;
+
+  async function render(form: GiftCardForm) {
+    TestBed.configureTestingModule({ imports: [AutoReloadTestModule], providers: [provideTranslateService({ lang: 'en' })] });
+    useTable({
+      gc: {
+        auto_reload_card: 'Auto reload card',
+        auto_threshold: 'Auto Reload Threshold',
+        auto_amount: 'Auto Reload Amount',
+        i_agree: 'I agree to the',
+        term_link: 'Terms and Conditions',
+      },
+    });
+    gcard = form;
+    fixture = TestBed.createComponent(GiftCardAutoRechargeFormComponent);
+    fixture.componentRef.setInput('gcard', gcard);
+    fixture.detectChanges();
+    // The form controls take the model's values one turn later.
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const amountFields = () => Array.from(root().querySelectorAll<HTMLInputElement>('.autoreloadField input'));
+
+  async function toggle(selector: string) {
+    root().querySelector<HTMLInputElement>(`${selector} input`)!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  function enter(field: HTMLInputElement, text: string) {
+    field.value = text;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    fixture.detectChanges();
+  }
+
+  it('shows the two required amount fields only while the switch is on, keeping their values when it goes off', async () => {
+    await render({ auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' });
+    expect(amountFields()).toHaveLength(0);
+    await toggle('.autoreloadSwitch');
+    expect(gcard.auto_recharge_enabled).toBe(true);
+    const [threshold, amount] = amountFields();
+    expect(Array.from(root().querySelectorAll('.autoreloadField label')).map((l) => l.textContent!.trim())).toEqual([
+      'Auto Reload Threshold',
+      'Auto Reload Amount',
+    ]);
+    expect([threshold.placeholder, threshold.required, amount.required]).toEqual(['Auto Reload Threshold', true, true]);
+    expect(threshold.value).toBe('0');
+    for (const text of ['1', '10', '.100', '1.000']) enter(threshold, text);
+    enter(amount, '2500');
+    expect(gcard).toMatchObject({ auto_recharge_threshold: '10.00', auto_recharge_amount: '25.00' });
+    expect([threshold.value, amount.value]).toEqual(['10.00', '25.00']);
+    await toggle('.autoreloadSwitch');
+    expect(amountFields()).toHaveLength(0);
+    expect(gcard).toMatchObject({ auto_recharge_enabled: false, auto_recharge_threshold: '10.00', auto_recharge_amount: '25.00' });
+  });
+
+  it('shows a saved value as the host gives it until it is typed into', async () => {
+    await render({ auto_recharge_enabled: true, auto_recharge_threshold: 5, auto_recharge_amount: '20.00' });
+    expect(amountFields().map((field) => field.value)).toEqual(['5', '20.00']);
+  });
+
+  it('asks to agree to the terms whenever the type has them, even with the switch off', async () => {
+    await render({ auto_recharge_enabled: false, agreed_terms_conditions: false, terms_conditions_url: 'https://example.com/terms' });
+    const terms = root().querySelector('.autoreloadTerms')!;
+    expect(terms.textContent!.replace(/\s+/g, ' ').trim()).toBe('I agree to the Terms and Conditions');
+    const link = terms.querySelector('a')!;
+    expect([link.getAttribute('href'), link.getAttribute('target')]).toEqual(['https://example.com/terms', '_system']);
+    const box = terms.querySelector<HTMLInputElement>('input')!;
+    expect([box.checked, box.required]).toEqual([false, true]);
+    await toggle('.autoreloadTerms');
+    expect(gcard.agreed_terms_conditions).toBe(true);
+  });
+
+  it('asks nothing about terms when the type has none', async () => {
+    await render({ auto_recharge_enabled: false });
+    expect(root().querySelector('.autoreloadTerms')).toBeNull();
+  });
+});
