@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
 import { LocaleCache, User } from '../models/auth.models';
+import { Address } from '../models/location.models';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -17,6 +18,7 @@ export const BUILT_IN_LANG = 'en';
 @Injectable({ providedIn: 'root' })
 export class AuthStore extends BaseStore {
   private user?: User | null;
+  private addresses: Address[] = [];
   /** Settles once the built-in table has loaded (or failed), so it can't overwrite server labels. */
   private readonly builtInTable: Promise<unknown>;
 
@@ -86,6 +88,28 @@ export class AuthStore extends BaseStore {
     void this.builtInTable.then(() => {
       this.translate.setTranslation(cache.lang, cache.labels, true);
       this.translate.use(cache.lang);
+    });
+  }
+
+  setAddresses(addresses: Address[] | null | undefined): void {
+    this.addresses = Array.isArray(addresses) ? addresses : [];
+  }
+
+  /** The member's saved addresses (a guest's from local storage); the callback gets the store's own list. */
+  loadAddresses(callback?: (addresses: Address[]) => void): void {
+    const memberId = this.isLoggedIn();
+    if (!memberId) {
+      this.commit('setAddresses', this.localStorage.getItem<Address[]>('myAddresses') ?? []);
+      callback?.(this.addresses);
+      return;
+    }
+    this.http.get<{ addresses?: Address[] }>(apiPath`/users/${memberId}/addresses`).subscribe({
+      next: (answer) => {
+        if (!Array.isArray(answer?.addresses)) return;
+        this.commit('setAddresses', answer.addresses);
+        callback?.(this.addresses);
+      },
+      error: () => undefined,
     });
   }
 
