@@ -30,7 +30,7 @@ test.describe('start-up', () => {
   test('restores a saved member: token on every request, server cart asked for without loader', async ({ page, sandbox }) => {
     await seedStorage(page, { user: MEMBERS.ana });
     await page.goto('/home');
-    await expect(page.getByRole('heading', { name: 'Hello, Ana' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hello, Ana' }).last()).toBeVisible();
 
     const settings = await sandbox.requests({ path: '/rest/groups/101/settings/app' });
     expect(settings[0].headers['auth-token']).toBe('tok-ana-501');
@@ -43,7 +43,7 @@ test.describe('start-up', () => {
   test('a saved record without member id signs nobody in', async ({ page, sandbox }) => {
     await seedStorage(page, { user: { first_name: 'Ghost', auth_token: 'tok-ana-501' } });
     await page.goto('/home');
-    await expect(page.getByRole('heading', { name: /guest/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /guest/ }).last()).toBeVisible();
     const rest = await sandbox.requests({ path: /^\/rest\// });
     expect(rest.every((r) => r.headers['auth-token'] === undefined)).toBe(true);
     expect(await sandbox.requests({ path: /\/cart$/ })).toEqual([]);
@@ -66,7 +66,7 @@ test.describe('start-up', () => {
 
   test('brings the labels up to date: a guest gets the default language and caches it', async ({ page, sandbox }) => {
     await page.goto('/home');
-    await expect(page.getByRole('heading', { name: 'Welcome, guest' })).toBeVisible();
+    await expect(page.locator('#bottomBar')).toContainText('Start');
     const [labels] = await sandbox.requests({ path: '/rest/groups/101/program_settings/labels' });
     expect(labels.query).toEqual({ rev: '3', locale: 'en' });
     const cache = await page.evaluate(() => JSON.parse(localStorage.getItem('locale') ?? 'null'));
@@ -76,10 +76,10 @@ test.describe('start-up', () => {
   test('a member with a current cache sends no labels request and sees the cached table', async ({ page, sandbox }) => {
     await seedStorage(page, {
       user: MEMBERS.ben,
-      locale: { lang: 'es', rev: '3', labels: { home: { hello: 'Hola' } } },
+      locale: { lang: 'es', rev: '3', labels: { bottom_bar: { home: 'Inicio' } } },
     });
     await page.goto('/home');
-    await expect(page.getByRole('heading', { name: 'Hola, Ben' })).toBeVisible();
+    await expect(page.locator('#bottomBar')).toContainText('Inicio');
     expect(await sandbox.requests({ path: /labels$/ })).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ test.describe('start-up', () => {
     await expect(page.locator('#alertWarning')).toHaveText(/Your session has expired\. Please login again/);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('link', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Sign In' }).first()).toBeVisible();
     const reload = (await sandbox.requests({ path: '/rest/groups/101/settings/app' })).at(-1);
     expect(reload?.headers['auth-token']).toBeUndefined();
   });

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { type AccountData, loadAccountFixtures } from './accounts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -23,6 +24,10 @@ export interface Tenant {
   /** Labels by lower-case language code. */
   labels: Record<string, Json>;
   members: Member[];
+  /** Placed orders as the server reads them back (history, detail, re-order). */
+  orders: Json[];
+  /** Sign-up and profile forms, loyalty, gift cards and each member's account data. */
+  accounts: AccountData;
 }
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/tenants/', import.meta.url));
@@ -39,6 +44,8 @@ export function loadFixtures(dir = fixturesDir): Tenant[] {
     orderSettings: readJson<Json>(dir, id, 'order-settings.json'),
     labels: readJson<Record<string, Json>>(dir, id, 'labels.json'),
     members: readJson<Member[]>(dir, id, 'members.json'),
+    orders: existsSync(join(dir, id, 'orders.json')) ? readJson<Json[]>(dir, id, 'orders.json') : [],
+    accounts: loadAccountFixtures(dir, id),
   }));
 }
 
@@ -47,6 +54,8 @@ export class State {
   tenants = new Map<string, Tenant>();
   /** Server carts by member id. */
   carts = new Map<string, unknown>();
+  /** Push registration tokens by user id. */
+  pushTokens = new Map<string, { token: string; platform: string }[]>();
 
   constructor(private readonly fixtures: Tenant[] = loadFixtures()) {
     this.reset();
@@ -56,6 +65,7 @@ export class State {
     const tenants = structuredClone(this.fixtures);
     this.tenants = new Map(tenants.map((t) => [t.id, t]));
     this.carts = new Map();
+    this.pushTokens = new Map();
     for (const member of tenants.flatMap((t) => t.members)) {
       if (member.cart !== undefined) this.carts.set(String(member.record.id), member.cart);
     }

@@ -28,6 +28,52 @@
   window.StatusBar = plugin('StatusBar', ['styleLightContent', 'styleDefault', 'backgroundColorByHexString']);
   window.NavigationBar = plugin('NavigationBar', ['backgroundColorByHexString']);
 
+  // Mail composer and in-app browser.
+  window.cordova.plugins.email = plugin('email', ['open']);
+  window.cordova.InAppBrowser = {
+    open: function () {
+      record('InAppBrowser', 'open', arguments);
+      return { addEventListener: function () {}, executeScript: function () {}, close: function () {} };
+    },
+  };
+
+  // Dialler: a number "" fails with "empty", "fail" fails with a text, others succeed.
+  window.plugins = {
+    CallNumber: {
+      callNumber: function (ok, fail, number, bypass) {
+        record('CallNumber', 'callNumber', [number, bypass]);
+        if (!number) fail('empty');
+        else if (number === 'fail') fail('no line');
+        else ok();
+      },
+    },
+  };
+
+  // Native alert dialog.
+  navigator.notification = plugin('notification', ['alert']);
+
+  // Push: tests fire the plugin's events through __shellPush.
+  var pushHandlers = {};
+  window.PushNotification = {
+    createChannel: function (ok, fail, channel) {
+      record('PushNotification', 'createChannel', [channel]);
+      ok();
+    },
+    init: function (options) {
+      record('PushNotification', 'init', [options]);
+      return {
+        on: function (event, handler) {
+          (pushHandlers[event] = pushHandlers[event] || []).push(handler);
+        },
+      };
+    },
+  };
+  window.__shellPush = function (event, data) {
+    (pushHandlers[event] || []).forEach(function (handler) {
+      handler(data);
+    });
+  };
+
   // deviceready fires once; tests may fire it early through __shellFireReady.
   var ready = false;
   window.__shellFireReady = function () {

@@ -1,8 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../server.ts';
 import type { Member, Tenant } from '../state.ts';
+import { accountRoutes } from './account.ts';
+import { authRoutes } from './auth.ts';
 import { cartRoutes } from './cart.ts';
+import { giftCardRoutes } from './gift-cards.ts';
 import { labelsRoutes } from './labels.ts';
+import { loyaltyRoutes } from './loyalty.ts';
+import { pushRoutes } from './push.ts';
 import { settingsRoutes } from './settings.ts';
 
 declare module 'fastify' {
@@ -23,6 +28,11 @@ export async function restApi(app: FastifyInstance, { sandbox }: { sandbox: Sand
   settingsRoutes(app);
   labelsRoutes(app);
   cartRoutes(app, sandbox);
+  authRoutes(app, sandbox);
+  accountRoutes(app, sandbox);
+  loyaltyRoutes(app, sandbox);
+  giftCardRoutes(app, sandbox);
+  pushRoutes(app, sandbox);
 
   app.all('/*', async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
 }

@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { PushNotificationsService } from './services/push-notifications.service';
+import { Store } from './store/store';
 
 /** The app shell: the frame around every page. */
 @Component({
@@ -6,4 +11,44 @@ import { Component } from '@angular/core';
   templateUrl: './app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  showBottomBar: boolean;
+
+  constructor(
+    private readonly store: Store,
+    private readonly push: PushNotificationsService,
+    private readonly router: Router,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.showBottomBar = store.settings.getShowBottomBar();
+  }
+
+  ngOnInit(): void {
+    if (this.push.available && this.store.auth.isLoggedIn()) this.push.initNotifications();
+    this.store.settings
+      .getStream$()
+      .pipe(
+        filter((event) => event.name === 'setShowBottomBar'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => setTimeout(() => (this.showBottomBar = this.store.settings.getShowBottomBar())));
+    this.watchHistorySteps();
+  }
+
+  /**
+   * A history step (back or forward) raises the back-button flag, and it stays up
+   * until the next navigation the user starts some other way: a page reached by the
+   * step may decide to move on only after a server answer, and must still see it.
+   */
+  private watchHistorySteps(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        const stepped = event.navigationTrigger === 'popstate';
+        if (stepped || this.store.settings.getBackButtonEvent()) this.store.settings.commit('setBackButtonEvent', stepped);
+      });
+  }
+}

@@ -1,6 +1,8 @@
+import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -21,13 +23,18 @@ import { LocalStorageService } from './services/local-storage.service';
 import { createTranslateLoader } from './services/translate-loader';
 import { AlertComponent } from './shared/alert/alert.component';
 import { LoaderComponent } from './shared/loader/loader.component';
+import { PromtComponent } from './shared/promt/promt.component';
+import { TopBarComponent } from './shared/top-bar/top-bar.component';
+import { NotFoundComponent } from './pages/not-found/not-found.component';
 import { SharedModule } from './shared/shared.module';
 import { Store } from './store/store';
 
 @NgModule({
   declarations: [
     AppComponent,
+    TopBarComponent,
     AlertComponent,
+    PromtComponent,
     LoaderComponent,
     WelcomeComponent,
     HomeComponent,
@@ -39,14 +46,17 @@ import { Store } from './store/store';
     PreviousOrderComponent,
     DummyPlaceholderComponent,
     ActiveOrderComponent,
+    NotFoundComponent,
   ],
   imports: [
     BrowserModule,
+    CommonModule,
     SharedModule,
     AppRoutingModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAnimationsAsync(),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       fallbackLang: 'en',

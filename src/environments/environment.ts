@@ -7,4 +7,9 @@ export const environment = {
   mapsScriptUrl: '/__standins/maps/api.js',
   /** Cards of this type are the loyalty e-wallet card. */
   loyaltyCardTypeId: '3152',
+  /** The drawer's outside pages and contacts. */
+  aboutUsUrl: 'https://example.com/about-us',
+  cateringUrl: 'https://example.com/services',
+  loyaltyMailbox: 'loyalty@example.com',
+  customerCarePhone: '+15555550100',
 };

@@ -1,10 +1,14 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** Removes every tag from a text; bind the result with [innerHTML] so character references show. */
+/**
+ * Removes every tag ("<" up to the next ">", with something between); all else
+ * stays, character references too, so the result is bound with [innerHTML] and
+ * goes through Angular's sanitiser there.
+ */
 @Pipe({ name: 'striphtml', standalone: false })
 export class StriphtmlPipe implements PipeTransform {
-  transform(value: unknown): string {
-    if (value === null || value === undefined) return '';
-    return String(value).replace(/<[^>]*>?/g, '');
+  transform(value: string | null | undefined): string | null | undefined {
+    if (value === null || value === undefined) return value;
+    return String(value).replace(/<[^>]+>/g, '');
   }
 }

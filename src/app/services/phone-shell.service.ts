@@ -1,11 +1,36 @@
 import { Injectable } from '@angular/core';
 
+export interface MailMessage {
+  to: string;
+  subject: string;
+  body: string;
+  isHtml: boolean;
+}
+
+export interface PushPlugin {
+  on(event: 'registration', handler: (data: { registrationId: string }) => void): void;
+  on(event: 'notification', handler: (data: { message?: string; title?: string }) => void): void;
+  on(event: string, handler: (data: never) => void): void;
+}
+
+interface PushNotificationGlobal {
+  init(options: unknown): PushPlugin;
+  createChannel?(success: () => void, failure: () => void, channel: unknown): void;
+}
+
 /** The globals the phone shell and its plugins install in the web view. */
 interface ShellGlobals {
-  cordova?: { platformId?: string };
+  cordova?: {
+    platformId?: string;
+    plugins?: { email?: { open(message: MailMessage): void } };
+    InAppBrowser?: { open(url: string, target: string, options: string): unknown };
+  };
   device?: { uuid?: string; platform?: string };
   StatusBar?: { styleLightContent(): void; backgroundColorByHexString(color: string): void };
   NavigationBar?: { backgroundColorByHexString(color: string, lightNavigationBar: boolean): void };
+  PushNotification?: PushNotificationGlobal;
+  plugins?: { CallNumber?: { callNumber(ok: () => void, fail: (error: string) => void, number: string, bypass: boolean): void } };
+  navigator: Navigator & { notification?: { alert(message: string, callback: () => void, title?: string): void } };
 }
 
 const shell = (): ShellGlobals => window as unknown as ShellGlobals;
@@ -15,13 +40,17 @@ export function isPhoneShell(): boolean {
   return !!shell().cordova;
 }
 
-/** Thin layer over the phone shell; every call is a no-op on the web. */
+/** Thin layer over the phone shell; the web keeps its own fallbacks in the callers. */
 @Injectable({ providedIn: 'root' })
 export class PhoneShellService {
   readonly isShell = isPhoneShell();
 
+  get platformId(): string {
+    return shell().cordova?.platformId ?? '';
+  }
+
   get isAndroid(): boolean {
-    return this.isShell && (shell().cordova?.platformId ?? '').toLowerCase() === 'android';
+    return this.isShell && this.platformId.toLowerCase() === 'android';
   }
 
   device(): { uuid?: string; platform?: string } {
@@ -35,5 +64,39 @@ export class PhoneShellService {
   colorSystemBars(color: string): void {
     shell().StatusBar?.backgroundColorByHexString(color);
     shell().NavigationBar?.backgroundColorByHexString(color, false);
+  }
+
+  get push(): PushNotificationGlobal | undefined {
+    return this.isShell ? shell().PushNotification : undefined;
+  }
+
+  nativeAlert(message: string, title?: string): void {
+    shell().navigator.notification?.alert(message, () => undefined, title);
+  }
+
+  get hasMailComposer(): boolean {
+    return !!shell().cordova?.plugins?.email;
+  }
+
+  composeMail(message: MailMessage): void {
+    shell().cordova?.plugins?.email?.open(message);
+  }
+
+  get hasInAppBrowser(): boolean {
+    return !!shell().cordova?.InAppBrowser;
+  }
+
+  openInAppBrowser(url: string, target: string, options: string): unknown {
+    return shell().cordova?.InAppBrowser?.open(url, target, options);
+  }
+
+  /** Dials through the shell's plugin; failures come back as its text. */
+  dial(phoneNumber: string, failed: (error: string) => void): void {
+    const dialler = shell().plugins?.CallNumber;
+    if (!dialler) {
+      failed('unavailable');
+      return;
+    }
+    dialler.callNumber(() => undefined, failed, phoneNumber, true);
   }
 }

@@ -27,6 +27,7 @@ import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { isPhoneShell } from '../services/phone-shell.service';
 import { runtimeConfig } from '../services/runtime-config';
+import { joinMessages, serverErrorText } from '../services/server-error';
 import { isDateTime, parseUtc } from '../services/utc-time';
 import { AuthStore } from './auth.store';
 import { BaseStore } from './base.store';
@@ -669,15 +670,10 @@ export class CartStore extends BaseStore {
 
   /** The server's error text as it comes, else the general error text. */
   private errorText(error: unknown): string {
-    const body = error instanceof HttpErrorResponse ? error.error : undefined;
-    if (typeof body === 'string' && body.trim()) return body;
-    if (isRecord(body)) {
-      if (typeof body['error'] === 'string' && body['error']) return body['error'];
-      const errors = body['errors'];
-      if (Array.isArray(errors) && errors.some((e) => typeof e === 'string')) return errors.filter((e) => typeof e === 'string').join(' ');
-      if (typeof body['message'] === 'string' && body['message']) return body['message'];
-    }
-    return this.translate.instant('errors.error');
+    if (!(error instanceof HttpErrorResponse)) return this.translate.instant('errors.error');
+    const errors = isRecord(error.error) ? error.error['errors'] : undefined;
+    const text = serverErrorText(error) || (Array.isArray(errors) ? joinMessages(errors) : '');
+    return text || this.translate.instant('errors.error');
   }
 
   private authStore(): AuthStore {

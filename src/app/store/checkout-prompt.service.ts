@@ -1,6 +1,19 @@
 import { Injectable } from '@angular/core';
+import { PromptRequest } from '../models/prompt.models';
 import { BaseStore } from './base.store';
 
-/** Requests for the checkout's confirmation overlay. */
+/** Requests for the checkout's confirmation overlay, which opens on each of its events. */
 @Injectable({ providedIn: 'root' })
-export class CheckoutPromptService extends BaseStore {}
+export class CheckoutPromptService extends BaseStore {
+  private settings: PromptRequest = { content: '', buttonConfirm: '', buttonCancel: '' };
+
+  getSettings(): PromptRequest { return this.settings; }
+
+  setCheckoutPrompt(request: PromptRequest): void {
+    this.settings = request;
+  }
+
+  show(request: PromptRequest): void {
+    this.commit('setCheckoutPrompt', request);
+  }
+}

@@ -1,6 +1,188 @@
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AutoRechargeSettings, GiftCard, GiftCardType, GiftCart } from '../models/gift-card.models';
+import { apiPath } from '../services/api-path';
+import { HttpService } from '../services/http.service';
+import { flashServerError, isRecord } from '../services/server-error';
 import { BaseStore } from './base.store';
+import { SettingsStore } from './settings.store';
 
-/** Gift cards and the e-gift purchase in progress. */
+type Id = number | string | null | undefined;
+
+export function emptyGiftCart(): GiftCart {
+  return {
+    purchaser: { user_id: null, guest_id: null },
+    payment: { card_number: '', transaction_id: '', credit_card_id: '' },
+    cards: [],
+    contact_info: { email: '', first_name: '', last_name: '', name: '', phone: '', saved: false },
+  };
+}
+
+const present = (id: Id): id is number | string => id !== null && id !== undefined && id !== '';
+
+/** Gift-card types, the e-gift purchase in progress, and the member's cards. */
 @Injectable({ providedIn: 'root' })
-export class GiftCardsStore extends BaseStore {}
+export class GiftCardsStore extends BaseStore {
+  private giftCardData: GiftCart = emptyGiftCart();
+  private allGiftCards?: GiftCardType[];
+  private allEwalletCards?: GiftCardType[];
+
+  constructor(
+    private readonly http: HttpService,
+    private readonly settings: SettingsStore,
+  ) {
+    super();
+  }
+
+  getGiftCardData(): GiftCart { return this.giftCardData; }
+  getAllGiftCards(): GiftCardType[] | undefined { return this.allGiftCards; }
+  getEwalletCards(): GiftCardType[] | undefined { return this.allEwalletCards; }
+
+  /** A new empty purchase; a page holding the old object keeps the old one. */
+  resetGCData(): void {
+    this.giftCardData = emptyGiftCart();
+  }
+
+  loadAllGiftCards(callback?: (types: GiftCardType[]) => void): void {
+    this.loadTypes((types) => {
+      this.allGiftCards = types.filter((type) => !!type.egift_enabled);
+      callback?.(this.allGiftCards);
+    });
+  }
+
+  loadEwalletCards(callback?: (types: GiftCardType[]) => void): void {
+    this.loadTypes((types) => {
+      this.allEwalletCards = types.filter((type) => !!type.ewallet_enabled);
+      callback?.(this.allEwalletCards);
+    });
+  }
+
+  /** The pending e-gift order, for the page to run; the current purchase unless data is given. */
+  buyGiftCards({ data }: { data?: unknown } = {}): Observable<HttpResponse<unknown>> {
+    return this.http.post<unknown>(apiPath`/groups/${this.settings.getGroupId()}/gift_cards/egift`, data ?? this.giftCardData, {
+      observe: 'response',
+    });
+  }
+
+  buyEwallet({ data, callback }: { data: { member_id?: Id } & Record<string, unknown>; callback?: (response: HttpResponse<unknown>) => void }): void {
+    if (!present(data?.member_id)) return;
+    this.http.post<unknown>(apiPath`/users/${data.member_id}/gift_cards`, data, { observe: 'response' }).subscribe({
+      next: (response) => {
+        callback?.(response);
+        this.resetGCData();
+      },
+      error: (failure: unknown) => this.flashFailure(failure),
+    });
+  }
+
+  refillGiftCard({
+    data,
+    callback,
+  }: {
+    data: { member_id?: Id; gift_card_id?: Id } & Record<string, unknown>;
+    callback?: (result: HttpResponse<unknown> | HttpErrorResponse) => void;
+  }): void {
+    if (!present(data?.member_id) || !present(data.gift_card_id)) return;
+    this.http
+      .put<unknown>(apiPath`/users/${data.member_id}/gift_cards/${data.gift_card_id}`, data, { observe: 'response' })
+      .subscribe({ next: (response) => callback?.(response), error: (failure: HttpErrorResponse) => callback?.(failure) });
+  }
+
+  /** Finds a card by number and code; a member's card is then linked to the member. */
+  linkGiftToUser({
+    data,
+    callback,
+    user_id,
+  }: {
+    data: { gift_card_number: string; cvv: string };
+    callback?: (result: HttpResponse<unknown> | HttpErrorResponse) => void;
+    user_id?: Id;
+  }): void {
+    const groupId = this.settings.getGroupId();
+    this.http
+      .get<GiftCard>(apiPath`/groups/${groupId}/gift_cards`, {
+        observe: 'response',
+        params: { card_number: data.gift_card_number, cvv: data.cvv },
+      })
+      .subscribe({
+        next: (lookup) => {
+          if (!present(user_id)) {
+            callback?.(lookup);
+            return;
+          }
+          const cardId = isRecord(lookup.body) ? (lookup.body['card_id'] as Id) : undefined;
+          if (!present(cardId)) {
+            // A lookup that names no card cannot be linked: a failure without text for the page.
+            callback?.(new HttpErrorResponse({ status: 404, statusText: 'Not Found', error: null, url: lookup.url ?? undefined }));
+            return;
+          }
+          this.http
+            .put<unknown>(apiPath`/groups/${groupId}/gift_cards/${cardId}`, { user_id }, { observe: 'response' })
+            .subscribe({ next: (response) => callback?.(response), error: (failure: HttpErrorResponse) => callback?.(failure) });
+        },
+        error: (failure: HttpErrorResponse) => callback?.(failure),
+      });
+  }
+
+  deleteGiftCard({ id, callback, user_id }: { id: Id; callback?: () => void; user_id: Id }): void {
+    if (!present(user_id) || !present(id)) return;
+    this.http.delete(apiPath`/users/${user_id}/gift_cards/${id}`).subscribe({ next: () => callback?.(), error: () => undefined });
+  }
+
+  loadUserGiftCards({ user_id, callback }: { user_id: Id; callback?: (cards: GiftCard[]) => void }): void {
+    if (!present(user_id)) return;
+    this.http.get<GiftCard[]>(apiPath`/users/${user_id}/gift_cards`).subscribe({
+      next: (cards) => {
+        if (Array.isArray(cards)) callback?.(cards);
+      },
+      error: () => undefined,
+    });
+  }
+
+  loadGCAutoRecharhSettings({
+    user_id,
+    card_id,
+    callback,
+  }: {
+    user_id: Id;
+    card_id: Id;
+    callback?: (settings: AutoRechargeSettings) => void;
+  }): void {
+    if (!present(user_id) || !present(card_id)) return;
+    this.http
+      .get<AutoRechargeSettings>(apiPath`/users/${user_id}/gift_cards/${card_id}/auto_recharge_settings`)
+      .subscribe({ next: (settings) => callback?.(settings), error: () => undefined });
+  }
+
+  saveAutoReload({
+    user_id,
+    card_id,
+    data,
+    credit_card_id,
+    callback,
+  }: {
+    user_id: Id;
+    card_id: Id;
+    data: Record<string, unknown>;
+    credit_card_id: Id;
+    callback?: (body: unknown) => void;
+  }): void {
+    if (!present(user_id) || !present(card_id)) return;
+    this.http
+      .put<unknown>(apiPath`/users/${user_id}/gift_cards/${card_id}/auto_recharge_settings`, { ...data, credit_card_id }, { observe: 'response' })
+      .subscribe({ next: (response) => callback?.(response.body), error: (failure: unknown) => this.flashFailure(failure) });
+  }
+
+  /** The types answer may be one type or a list of them. */
+  private loadTypes(then: (types: GiftCardType[]) => void): void {
+    this.http.get<GiftCardType | GiftCardType[]>(apiPath`/groups/${this.settings.getGroupId()}/gift_card_types`).subscribe({
+      next: (answer) => then((Array.isArray(answer) ? answer : isRecord(answer) ? [answer] : []).filter(isRecord) as GiftCardType[]),
+      error: () => undefined,
+    });
+  }
+
+  private flashFailure(failure: unknown): void {
+    flashServerError(this.settings, failure);
+  }
+}

@@ -1,28 +1,20 @@
 import { Injectable } from '@angular/core';
+import { PromptRequest } from '../models/prompt.models';
 import { BaseStore } from './base.store';
 
-/** One confirm request for the confirm dialog. */
-export interface PromptRequest {
-  content: string;
-  buttonConfirm?: string;
-  buttonCancel?: string;
-  success?: () => void;
-  deny?: () => void;
-}
-
-/** Requests for the confirm dialog. */
+/** Requests for the confirm dialog: the dialog opens on every event. */
 @Injectable({ providedIn: 'root' })
 export class PromtStore extends BaseStore {
-  private settings: PromptRequest = { content: '' };
+  private request: PromptRequest = { content: '' };
 
-  getSettings(): PromptRequest { return this.settings; }
-
-  // Mutation, run through commit.
-  setPrompt(request: PromptRequest): void {
-    this.settings = request;
+  getSettings(): PromptRequest {
+    return this.request;
   }
 
-  /** The dialog opens on the published event. */
+  setPrompt(request: PromptRequest): void {
+    this.request = request;
+  }
+
   show(request: PromptRequest): void {
     this.commit('setPrompt', request);
   }

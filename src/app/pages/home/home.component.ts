@@ -8,9 +8,15 @@ import { Store } from '../../store/store';
   standalone: false,
 })
 export class HomeComponent {
-  constructor(readonly store: Store) {}
+  constructor(readonly store: Store) {
+    const user = store.auth.isLoggedIn() ? store.auth.getUser() : null;
+    const hello = user
+      ? store.translate.instant('home.hello') + (user.first_name ? `, ${user.first_name}` : '')
+      : store.translate.instant('home.hello_guest');
+    store.settings.topBar({ no_translate_title: hello, showBag: true, showBackButton: false, showNav: true });
+  }
 
-  get firstName(): string | undefined {
-    return this.store.auth.getUser()?.first_name;
+  get title(): string | undefined {
+    return this.store.settings.getTopBarSettings().title;
   }
 }

@@ -1,4 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
+import { AppSettings } from '../../models/settings.models';
 import { Store } from '../../store/store';
 
 /** The guest's first screen: join, sign in or continue as a guest. */
@@ -8,7 +9,10 @@ import { Store } from '../../store/store';
   standalone: false,
 })
 export class WelcomeComponent implements OnDestroy {
-  constructor(readonly store: Store) {
+  readonly settings: AppSettings | undefined;
+
+  constructor(private readonly store: Store) {
+    this.settings = store.settings.getSettings();
     store.settings.topBar({ active: false });
     store.settings.commit('setShowBottomBar', false);
   }

@@ -1,8 +1,9 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { LoaderService } from '../../services/loader.service';
 import { SettingsStore } from '../../store/settings.store';
 
-/** The page loader: a veil over the screen while requests are open. */
+/** The page loader: a veil over the screen while requests are open or the switch is on. */
 @Component({
   selector: 'app-loader',
   templateUrl: './loader.component.html',
@@ -10,9 +11,11 @@ import { SettingsStore } from '../../store/settings.store';
 })
 export class LoaderComponent implements OnInit {
   count = 0;
+  switchedOn = false;
 
   constructor(
     private readonly settings: SettingsStore,
+    private readonly loader: LoaderService,
     private readonly destroyRef: DestroyRef,
   ) {}
 
@@ -22,5 +25,6 @@ export class LoaderComponent implements OnInit {
       .getStream$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => (this.count = this.settings.getPageLoader()));
+    this.loader.getStream$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => (this.switchedOn = value === 1));
   }
 }

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { AccountRoutingModule } from './account-routing.module';
+import { LoginComponent } from './login/login.component';
+import { OrderComponent } from './order/order.component';
+import { OrdersHistoryComponent } from './orders-history/orders-history.component';
+import { PasswordResetComponent } from './password-reset/password-reset.component';
+import { PaymentOptionsComponent } from './payment-options/payment-options.component';
+import { PreferencesComponent } from './preferences/preferences.component';
+import { ProfileComponent } from './profile/profile.component';
+import { ReferralsComponent } from './referrals/referrals.component';
+import { SignupComponent } from './signup/signup.component';
+
+@NgModule({
+  declarations: [LoginComponent, SignupComponent, PasswordResetComponent, ProfileComponent, PreferencesComponent, OrdersHistoryComponent, OrderComponent, PaymentOptionsComponent, ReferralsComponent],
+  imports: [SharedModule, AccountRoutingModule],
+})
+export class AccountModule {}

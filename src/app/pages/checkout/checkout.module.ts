@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { CheckoutRoutingModule } from './checkout-routing.module';
+import { AddCardComponent } from './add-card/add-card.component';
+import { AddGiftCardComponent } from './add-gift-card/add-gift-card.component';
+import { CartComponent } from './cart/cart.component';
+import { CheckoutCompleteComponent } from './checkout-complete/checkout-complete.component';
+import { CheckoutComponent } from './checkout/checkout.component';
+import { EmptyCartComponent } from './empty-cart/empty-cart.component';
+
+@NgModule({
+  declarations: [EmptyCartComponent, AddGiftCardComponent, AddCardComponent, CartComponent, CheckoutComponent, CheckoutCompleteComponent],
+  imports: [SharedModule, CheckoutRoutingModule],
+})
+export class CheckoutModule {}

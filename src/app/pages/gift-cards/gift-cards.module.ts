@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { GiftCardsRoutingModule } from './gift-cards-routing.module';
+import { AutoReloadSettingsGiftCardComponent } from './auto-reload-settings-gift-card/auto-reload-settings-gift-card.component';
+import { BuyEwalletComponent } from './buy-ewallet/buy-ewallet.component';
+import { GiftCardsCartComponent } from './gift-cards-cart/gift-cards-cart.component';
+import { GiftCardsCheckoutComponent } from './gift-cards-checkout/gift-cards-checkout.component';
+import { GiftCardsComponent } from './gift-cards/gift-cards.component';
+import { GiftCardsConfirmationComponent } from './gift-cards-confirmation/gift-cards-confirmation.component';
+import { GiftCardsPaymentComponent } from './gift-cards-payment/gift-cards-payment.component';
+import { GiftCardsTypeSelectionComponent } from './gift-cards-type-selection/gift-cards-type-selection.component';
+import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.component';
+
+@NgModule({
+  declarations: [GiftCardsTypeSelectionComponent, GiftCardsComponent, GiftCardsCartComponent, GiftCardsPaymentComponent, GiftCardsCheckoutComponent, GiftCardsConfirmationComponent, BuyEwalletComponent, ReloadGiftCardComponent, AutoReloadSettingsGiftCardComponent],
+  imports: [SharedModule, GiftCardsRoutingModule],
+})
+export class GiftCardsModule {}

@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+import { SettingsStore } from '../../store/settings.store';
+
+/** An address that matches no page: a way back home instead of an empty frame. */
+@Component({
+  selector: 'app-not-found',
+  templateUrl: './not-found.component.html',
+  standalone: false,
+})
+export class NotFoundComponent {
+  constructor(settings: SettingsStore) {
+    settings.topBar({ title: 'errors.page_not_found' });
+  }
+}

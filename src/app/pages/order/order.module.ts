@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { OrderRoutingModule } from './order-routing.module';
+import { AddAddressComponent } from './add-address/add-address.component';
+import { BusinessesListComponent } from './businesses-list/businesses-list.component';
+import { DateAndTimeComponent } from './date-and-time/date-and-time.component';
+import { LocationInfoComponent } from './location-info/location-info.component';
+import { LocationsComponent } from './locations/locations.component';
+import { MyAddressesComponent } from './my-addresses/my-addresses.component';
+import { OrderTypeComponent } from './order-type/order-type.component';
+import { ReserveTableComponent } from './reserve-table/reserve-table.component';
+
+@NgModule({
+  declarations: [LocationsComponent, BusinessesListComponent, LocationInfoComponent, DateAndTimeComponent, OrderTypeComponent, MyAddressesComponent, AddAddressComponent, ReserveTableComponent],
+  imports: [SharedModule, OrderRoutingModule],
+})
+export class OrderModule {}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { RewardsRoutingModule } from './rewards-routing.module';
+import { EmptyRewardsComponent } from './empty-rewards/empty-rewards.component';
+import { HistoryComponent } from './history/history.component';
+import { HowItWorksComponent } from './how-it-works/how-it-works.component';
+import { MemberCardComponent } from './member-card/member-card.component';
+import { RewardComponent } from './reward/reward.component';
+import { RewardsComponent } from './rewards/rewards.component';
+import { RewardsPdfComponent } from './rewards-pdf/rewards-pdf.component';
+
+@NgModule({
+  declarations: [RewardsComponent, RewardComponent, MemberCardComponent, HowItWorksComponent, HistoryComponent, EmptyRewardsComponent, RewardsPdfComponent],
+  imports: [SharedModule, RewardsRoutingModule],
+})
+export class RewardsModule {}

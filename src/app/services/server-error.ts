@@ -1,0 +1,43 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/**
+ * Joins messages into one readable text: the flash bar strips tags, so the
+ * messages are set apart by plain text, a blank after a closing stop and
+ * "; " otherwise.
+ */
+export function joinMessages(messages: unknown[]): string {
+  const texts = messages.flatMap((m) => (Array.isArray(m) ? m : [m])).map((m) => (typeof m === 'string' ? m.trim() : '')).filter(Boolean);
+  return texts.reduce((joined, text) => (joined ? joined + (/[.!?]$/.test(joined) ? ' ' : '; ') + text : text), '');
+}
+
+/** The messages of an `errors` map (field → message or messages), in the map's order. */
+export function errorsMapText(body: unknown): string {
+  const errors = isRecord(body) ? body['errors'] : undefined;
+  return isRecord(errors) ? joinMessages(Object.values(errors)) : '';
+}
+
+/**
+ * The text a failed request brings: the error body when it is a text, else its
+ * `message`, `error` or `errors`; "" when it brings none.
+ */
+export function serverErrorText(failure: unknown): string {
+  const body = failure instanceof HttpErrorResponse ? failure.error : failure;
+  if (typeof body === 'string') return body.trim();
+  if (!isRecord(body)) return '';
+  for (const key of ['message', 'error']) {
+    const value = body[key];
+    if (typeof value === 'string' && value.trim()) return value.trim();
+  }
+  return errorsMapText(body);
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Flashes the failure's own text, or "errors.error" when it brings none. */
+export function flashServerError(settings: { flashWarning(text: string, translate?: boolean): void }, failure: unknown): void {
+  const text = serverErrorText(failure);
+  if (text) settings.flashWarning(text);
+  else settings.flashWarning('errors.error', true);
+}

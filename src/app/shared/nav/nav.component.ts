@@ -1,0 +1,158 @@
+import { Component, DestroyRef, HostListener, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AppSettings } from '../../models/settings.models';
+import { MailMessage, PhoneShellService } from '../../services/phone-shell.service';
+import { Store } from '../../store/store';
+
+export interface NavEntry {
+  title: string;
+  url: string;
+  flag?: string;
+  isExternalLink?: boolean;
+}
+
+/** The side menu: pages, the group's web site, mail, phone, join or log out. */
+@Component({
+  selector: 'app-nav',
+  templateUrl: './nav.component.html',
+  standalone: false,
+})
+export class NavComponent implements OnInit {
+  readonly params: AppSettings | undefined;
+  showNav = false;
+  readonly navList: NavEntry[] = [
+    { title: 'about_us', url: environment.aboutUsUrl, isExternalLink: true },
+    { title: 'profile', url: '/profile', flag: 'show_profile_settings' },
+    { title: 'our_menu', url: '/locations/all', flag: 'show_our_menu' },
+    { title: 'orders', url: '/orders', flag: 'show_recent_orders' },
+    { title: 'buy_gift_card', url: '/gift-cards', flag: 'show_egift' },
+    { title: 'catering', url: environment.cateringUrl, isExternalLink: true },
+  ];
+  readonly footerLinks = [
+    { key: 'nav.privacy', field: 'privacy_policy_url' },
+    { key: 'nav.terms', field: 'use_terms_url' },
+    { key: 'nav.customer', field: 'custom_url' },
+    { key: 'nav.reservations', field: 'reservations_url' },
+  ];
+  readonly socialLinks = [
+    { icon: 'fa-facebook', label: 'Facebook', field: 'facebook_url' },
+    { icon: 'fa-instagram', label: 'Instagram', field: 'instagram_url' },
+    { icon: 'fa-twitter', label: 'Twitter', field: 'twitter_url' },
+  ];
+
+  constructor(
+    readonly store: Store,
+    private readonly shell: PhoneShellService,
+    private readonly router: Router,
+    private readonly route: ActivatedRoute,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.params = store.settings.getSettings();
+  }
+
+  ngOnInit(): void {
+    this.store.settings
+      .getStream$()
+      .pipe(
+        filter((event) => event.name === 'setShowNav'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.showNav = this.store.settings.getShowNav();
+        if (this.showNav) this.markAddress();
+      });
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (!this.router.routerState.snapshot.root.queryParamMap.get('showNav')) this.close();
+      });
+  }
+
+  entryShown(entry: NavEntry): boolean {
+    return !!entry.isExternalLink || !!(entry.flag && this.params?.main_menu_options?.[entry.flag]);
+  }
+
+  link(field: string): string | undefined {
+    return this.params?.link_variables?.[field] || undefined;
+  }
+
+  @HostListener('document:keydown.escape')
+  onKeydownHandler(): void {
+    this.close();
+  }
+
+  close(): void {
+    this.store.settings.commit('setShowNav', false);
+  }
+
+  logout(): void {
+    this.store.promt.show({
+      content: this.store.translate.instant('account.logout_warning'),
+      buttonConfirm: this.store.translate.instant('account.logout'),
+      success: () => {
+        this.store.auth.signOut();
+        this.close();
+      },
+    });
+  }
+
+  /** Composed when tapped, from the member signed in now, every value encoded for its channel. */
+  contactEmail(): MailMessage {
+    const html = this.shell.isShell;
+    const lb = html ? '</br>' : '\n';
+    const user = this.store.auth.isLoggedIn() ? this.store.auth.getUser() : null;
+    const text = (value: unknown) => (html ? escapeHtml(String(value ?? '')) : String(value ?? ''));
+    const name = user ? `${text(user.first_name)} ${text(user.last_name)}` : '';
+    const body = [
+      'Dear Dovrel Team,', lb, lb,
+      'Kindly note that I am reaching out to you, in order to ... ', lb, lb,
+      'Best Regards,', lb, lb,
+      name, lb,
+      user ? text(user.id) : '',
+    ].join('');
+    return { to: environment.loyaltyMailbox, subject: 'Contact Us', body, isHtml: true };
+  }
+
+  openEmail(message: MailMessage = this.contactEmail()): void {
+    if (this.shell.isShell && this.shell.hasMailComposer) {
+      this.shell.composeMail(message);
+      return;
+    }
+    const address =
+      `mailto:${encodeURIComponent(message.to)}?body=${encodeURIComponent(message.body)}` +
+      `&subject=${encodeURIComponent(message.subject)}`;
+    window.open(address, '_self');
+  }
+
+  openExternal(url: string): void {
+    if (this.shell.isShell && this.shell.hasInAppBrowser) {
+      this.shell.openInAppBrowser(url, '_blank', 'toolbartranslucent=no');
+      this.close();
+      return;
+    }
+    window.open(url, '_system', 'noopener,noreferrer');
+  }
+
+  nativeDialer(phoneNumber: string = environment.customerCarePhone): void {
+    if (!this.shell.isShell) {
+      window.open(`tel:${encodeURIComponent(phoneNumber)}`, '_system', 'noopener,noreferrer');
+      return;
+    }
+    this.shell.dial(phoneNumber, (error) => window.alert(error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
+  }
+
+  private markAddress(): void {
+    if (this.router.routerState.snapshot.root.queryParamMap.get('showNav')) return;
+    void this.router.navigate([], { relativeTo: this.route, queryParams: { showNav: 1 }, queryParamsHandling: 'merge' });
+  }
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -1,0 +1,49 @@
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { PromptRequest } from '../../models/prompt.models';
+import { PromtStore } from '../../store/promt.store';
+
+/** The confirm dialog: one question, confirm or cancel; a tap elsewhere cancels. */
+@Component({
+  selector: 'app-promt',
+  templateUrl: './promt.component.html',
+  standalone: false,
+})
+export class PromtComponent implements OnInit {
+  readonly boxes = ['d-md-none', 'd-none d-md-block container690'];
+  shown = false;
+  request: PromptRequest = { content: '' };
+
+  constructor(
+    private readonly promt: PromtStore,
+    private readonly translate: TranslateService,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.promt
+      .getStream$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        const request = this.promt.getSettings();
+        // Only an absent label takes the default; an empty one stays empty.
+        if (request.buttonConfirm === undefined) request.buttonConfirm = this.translate.instant('promt.confirm');
+        if (request.buttonCancel === undefined) request.buttonCancel = this.translate.instant('promt.cancel');
+        this.request = request;
+        this.shown = true;
+      });
+  }
+
+  confirm(event: Event): void {
+    event.stopPropagation();
+    this.request.success?.();
+    this.shown = false;
+  }
+
+  cancel(event?: Event): void {
+    event?.stopPropagation();
+    this.request.deny?.();
+    this.shown = false;
+  }
+}

@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { LoaderService } from '../services/loader.service';
+import { CheckoutPromptService } from './checkout-prompt.service';
+import { GiftPromtStore } from './gift-promt.store';
+import { PromtStore } from './promt.store';
+
+describe('prompt and loader requests', () => {
+  it.each([
+    ['PromtStore', () => TestBed.inject(PromtStore), 'setPrompt'],
+    ['CheckoutPromptService', () => TestBed.inject(CheckoutPromptService), 'setCheckoutPrompt'],
+  ])('%s publishes each request inside show; the later one replaces the earlier', (_name, get, event) => {
+    const store = get();
+    const seen: string[] = [];
+    store.getStream$().subscribe((e) => seen.push(`${e.name}:${store.getSettings().content}`));
+    const first = { content: 'Cancel the order?', success: vi.fn() };
+    const second = { content: 'Remove the line?', success: vi.fn(), buttonConfirm: '' };
+    store.show(first);
+    expect(seen).toEqual([`${event}:Cancel the order?`]);
+    store.show(second);
+    store.getSettings().success?.();
+    expect(second.success).toHaveBeenCalled();
+    expect(first.success).not.toHaveBeenCalled();
+    expect(store.getSettings().buttonConfirm).toBe('');
+  });
+
+  it('reopens the gift-card view on the last card', () => {
+    const store = TestBed.inject(GiftPromtStore);
+    const names: string[] = [];
+    store.getStream$().subscribe((e) => names.push(e.name));
+    const card = { card_id: 'g1', card_number: '6006+9', balance: '10.10', gift_card_type_id: '7' };
+    store.show(card);
+    store.commit('updateGiftCards');
+    expect(names).toEqual(['setCard', 'updateGiftCards']);
+    expect(store.getCard()).toBe(card);
+    expect(store.getDate()).toBeInstanceOf(Date);
+  });
+
+  it('hands a new listener the loader switch at once', () => {
+    const loader = TestBed.inject(LoaderService);
+    loader.show();
+    const values: number[] = [];
+    loader.getStream$.subscribe((v) => values.push(v));
+    loader.hide();
+    expect(values).toEqual([1, 0]);
+  });
+});
