@@ -81,6 +81,19 @@ describe('menus', () => {
   });
 });
 
+describe('order settings of the demo tenant', () => {
+  it("keys method hours by full weekday names and an outlet's own hours by mon…sun", async () => {
+    const { order_methods, businesses } = (await get('/rest/groups/101/settings/orders')).json();
+    const full = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    for (const methods of Object.values(order_methods as Record<string, Record<string, Json[]>>)) {
+      for (const entry of Object.values(methods).flat()) expect(Object.keys(entry['operation_hours'] as Json)).toEqual(full);
+    }
+    for (const outlet of Object.values(businesses as Record<string, Json>)) {
+      expect(Object.keys(outlet['operation_hours'] as Json)).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
+    }
+  });
+});
+
 describe('lead time and suspension', () => {
   it('answers the method lead time and whether ordering is suspended for it', async () => {
     expect((await get('/rest/businesses/14/orders/settings?order_method=pick%20up')).json()).toEqual({ lead_time: 25, ordering_suspended: false });
