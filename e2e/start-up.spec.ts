@@ -162,3 +162,29 @@ test.describe('start page on the web', () => {
     expect(calls.map((c) => c.method)).toEqual(['init', 'logPageView']);
   });
 });
+
+test.describe('web-to-app hand-over', () => {
+  test('a desktop browser is not handed over and loads no social SDK', async ({ page }) => {
+    await page.goto('/home?appUrlScheme=zelt');
+    await expect(page.locator('#topBar')).toHaveClass(/active/);
+    await page.waitForTimeout(700);
+    await expect(page).toHaveURL(/\/home\?appUrlScheme=zelt$/);
+    expect(await page.locator('script#social-jssdk').count()).toBe(0);
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' });
+
+    test('is sent to the app scheme 500 ms after the start, and no social SDK loads', async ({ page }) => {
+      let started = 0;
+      const handedOver = page
+        .waitForEvent('request', { predicate: (r) => r.url().startsWith('zelt:'), timeout: 5000 })
+        .then(() => Date.now() - started);
+      started = Date.now();
+      await page.goto('/home?appUrlScheme=zelt');
+      // Everything after "://#" is the fragment, which a request never carries.
+      expect(await handedOver).toBeGreaterThanOrEqual(450);
+      expect(await page.locator('script#social-jssdk').count()).toBe(0);
+    });
+  });
+});

@@ -226,7 +226,8 @@ describe('orders', () => {
 
   beforeEach(() => {
     const tenant = state.tenant('101')!;
-    tenant.orders.push(order(1, 501), order(2, 502), order(3, 501), order(4, 501, { business_info: { business_id: '27' } }));
+    // These orders in place of the seeded ones, so the pages are known.
+    tenant.orders.splice(0, tenant.orders.length, order(1, 501), order(2, 502), order(3, 501), order(4, 501, { business_info: { business_id: '27' } }));
   });
 
   it.each([

@@ -97,14 +97,14 @@ describe('server cart', () => {
     expect(created.statusCode).toBe(201);
     expect((await send('POST', { items: [] })).statusCode).toBe(409);
     expect((await send('PUT', { business_id: '14', items: [] })).statusCode).toBe(200);
-    expect((await get('/rest/users/501/cart', ana)).json()).toEqual({ business_id: '14', items: [] });
+    expect((await get('/rest/users/501/cart', ana)).json()).toMatchObject({ business_info: { business_id: '14' }, items: [] });
 
     await send('DELETE');
     expect((await get('/rest/users/501/cart', ana)).statusCode).toBe(404);
 
     await app.inject({ method: 'DELETE', url: '/rest/users/502/cart', headers: ben });
     await app.inject({ method: 'POST', url: '/__sandbox/reset' });
-    expect((await get('/rest/users/502/cart', ben)).json()).toMatchObject({ business_id: '11', order_method: 'pick up' });
+    expect((await get('/rest/users/502/cart', ben)).json()).toMatchObject({ business_info: { business_id: '11' }, method_key: 'pick up' });
   });
 });
 

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type AccountData, loadAccountFixtures } from './accounts.ts';
+import { loadOrderingFixtures, type OrderingData } from './ordering.ts';
 
 type Json = Record<string, unknown>;
 
@@ -28,6 +29,8 @@ export interface Tenant {
   orders: Json[];
   /** Sign-up and profile forms, loyalty, gift cards and each member's account data. */
   accounts: AccountData;
+  /** Menus, prices, fees, offers, gateways and saved cards. */
+  ordering: OrderingData;
 }
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/tenants/', import.meta.url));
@@ -46,6 +49,7 @@ export function loadFixtures(dir = fixturesDir): Tenant[] {
     members: readJson<Member[]>(dir, id, 'members.json'),
     orders: existsSync(join(dir, id, 'orders.json')) ? readJson<Json[]>(dir, id, 'orders.json') : [],
     accounts: loadAccountFixtures(dir, id),
+    ordering: loadOrderingFixtures(dir, id),
   }));
 }
 
@@ -56,6 +60,8 @@ export class State {
   carts = new Map<string, unknown>();
   /** Push registration tokens by user id. */
   pushTokens = new Map<string, { token: string; platform: string }[]>();
+  /** What the next order placement answers and how its card-issuer challenge runs. */
+  orderFlow = new OrderFlow();
 
   constructor(private readonly fixtures: Tenant[] = loadFixtures()) {
     this.reset();
@@ -66,6 +72,7 @@ export class State {
     this.tenants = new Map(tenants.map((t) => [t.id, t]));
     this.carts = new Map();
     this.pushTokens = new Map();
+    this.orderFlow = new OrderFlow();
     for (const member of tenants.flatMap((t) => t.members)) {
       if (member.cart !== undefined) this.carts.set(String(member.record.id), member.cart);
     }
@@ -75,6 +82,15 @@ export class State {
     return this.tenants.get(id);
   }
 
+  /** The tenant that owns an outlet id (outlet ids are unique across the demo tenants). */
+  tenantOfBusiness(businessId: string): Tenant | undefined {
+    for (const tenant of this.tenants.values()) {
+      const outlets = (tenant.orderSettings['businesses'] ?? {}) as Record<string, unknown>;
+      if (Object.prototype.hasOwnProperty.call(outlets, businessId)) return tenant;
+    }
+    return undefined;
+  }
+
   memberByToken(token: string): { tenant: Tenant; member: Member } | undefined {
     for (const tenant of this.tenants.values()) {
       const member = tenant.members.find((m) => m.tokens.includes(token));
@@ -82,4 +98,14 @@ export class State {
     }
     return undefined;
   }
+}
+
+/** Test control of order placement: the next answer and the challenge answers that follow it. */
+export class OrderFlow {
+  /** Fields laid over the next placement's OrderResult, once. */
+  nextResult: Json | null = null;
+  /** Answers of GET /orders/{id}/payment/challenge for the next placed order, in turn. */
+  nextChallenge: Json[] = [];
+  /** Orders waiting for card-issuer authentication: the answers still to give. */
+  pending = new Map<string, { system: string; answers: Json[] }>();
 }

@@ -1,18 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { orderRecord } from '../ordering.ts';
 import type { Sandbox } from '../server.ts';
 
-/** One server cart per member, stored as the app sends it. The guard has checked the member's token. */
+/**
+ * One server cart per member: the app posts its order payload, and GET reads
+ * it back as an order record priced from the menu, as the server reads any
+ * order. The guard has checked the member's token.
+ */
 export function cartRoutes(app: FastifyInstance, { state }: Sandbox) {
   type Req = { Params: { member_id: string } };
   const notFound = { error: 'Cart not found' };
+  const invalid = { error: 'The cart must be an order payload' };
+  const isPayload = (body: unknown) => typeof body === 'object' && body !== null && !Array.isArray(body);
+  const tenantOf = (req: FastifyRequest) => [...state.tenants.values()].find((t) => req.member && t.members.includes(req.member));
 
   app.get<Req>('/users/:member_id/cart', async (req, reply) => {
     const id = req.params.member_id;
-    return state.carts.has(id) ? state.carts.get(id) : reply.code(404).send(notFound);
+    const tenant = tenantOf(req);
+    if (!state.carts.has(id) || !tenant) return reply.code(404).send(notFound);
+    return orderRecord(tenant, state.carts.get(id) as Record<string, unknown>);
   });
 
   app.post<Req>('/users/:member_id/cart', async (req, reply) => {
     const id = req.params.member_id;
+    if (!isPayload(req.body)) return reply.code(400).send(invalid);
     if (state.carts.has(id)) return reply.code(409).send({ error: 'Cart already exists' });
     state.carts.set(id, req.body);
     return reply.code(201).send(req.body);
@@ -20,6 +31,7 @@ export function cartRoutes(app: FastifyInstance, { state }: Sandbox) {
 
   app.put<Req>('/users/:member_id/cart', async (req, reply) => {
     const id = req.params.member_id;
+    if (!isPayload(req.body)) return reply.code(400).send(invalid);
     if (!state.carts.has(id)) return reply.code(404).send(notFound);
     state.carts.set(id, req.body);
     return req.body;

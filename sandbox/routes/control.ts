@@ -26,6 +26,23 @@ export async function controlRoutes(app: FastifyInstance, { sandbox }: { sandbox
     return { ok: true };
   });
 
+  /**
+   * The next order placement's answer: `result` is laid over its OrderResult
+   * (e.g. {"is_3ds_challenge": true, "payment_system": "azul", "url": …, "params": …});
+   * with a challenge, GET /orders/{id}/payment/challenge gives the `challenge`
+   * answers in turn and then the completed order. One placement only; reset clears it.
+   */
+  app.post('/next-order-result', async (req, reply) => {
+    const body = (req.body ?? {}) as { result?: unknown; challenge?: unknown };
+    const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+    if ((body.result !== undefined && !isRecord(body.result)) || (body.challenge !== undefined && !Array.isArray(body.challenge))) {
+      return reply.code(400).send({ error: 'result must be a record and challenge a list' });
+    }
+    sandbox.state.orderFlow.nextResult = (body.result as Record<string, unknown>) ?? null;
+    sandbox.state.orderFlow.nextChallenge = (body.challenge as Record<string, unknown>[]) ?? [];
+    return { ok: true };
+  });
+
   app.all('/*', async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
 }
 

@@ -7,6 +7,9 @@ import { cartRoutes } from './cart.ts';
 import { giftCardRoutes } from './gift-cards.ts';
 import { labelsRoutes } from './labels.ts';
 import { loyaltyRoutes } from './loyalty.ts';
+import { menuRoutes } from './menus.ts';
+import { orderRoutes } from './orders.ts';
+import { paymentRoutes } from './payments.ts';
 import { pushRoutes } from './push.ts';
 import { settingsRoutes } from './settings.ts';
 
@@ -33,6 +36,9 @@ export async function restApi(app: FastifyInstance, { sandbox }: { sandbox: Sand
   loyaltyRoutes(app, sandbox);
   giftCardRoutes(app, sandbox);
   pushRoutes(app, sandbox);
+  menuRoutes(app, sandbox);
+  orderRoutes(app, sandbox);
+  paymentRoutes(app, sandbox);
 
   app.all('/*', async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
 }

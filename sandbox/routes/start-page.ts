@@ -32,15 +32,17 @@ async function startPage(req: FastifyRequest, reply: FastifyReply, sandbox: Sand
   }
 
   const origin = `http://${req.headers.host ?? 'localhost'}`;
-  const config = {
+  const query = req.query as { shell?: string; shellNoDevice?: string; appUrlScheme?: string };
+  const config: Record<string, unknown> = {
     groupId: 101,
     baseUrl: `${origin}/rest`,
     'Api-Key': sandbox.apiKey,
     approvedCreditCardURL: `${origin}/__standins/approved-card`,
   };
+  // A deployment with a phone app of its own: ?appUrlScheme=zelt
+  if (query.appUrlScheme && /^[a-z][a-z0-9+.-]*$/i.test(query.appUrlScheme)) config.appUrlScheme = query.appUrlScheme;
   html = html.replace(configBlock, () => JSON.stringify(config));
 
-  const query = req.query as { shell?: string; shellNoDevice?: string };
   if (query.shell === 'android' || query.shell === 'ios') {
     const src = `/__standins/shell.js?platform=${query.shell}${query.shellNoDevice === '1' ? '&noDevice=1' : ''}`;
     // First thing in <head>, so the shell exists before any of the app's scripts run.

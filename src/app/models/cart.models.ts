@@ -1,59 +1,112 @@
+import { Combo } from './combo.model';
 import { Address, Business } from './location.models';
+import { GiftCardPayment, OrderPayload, OrderRecord } from './order.models';
+import { Product } from './product.model';
 import { MethodBusinessSettings } from './settings.models';
 
-/** One entry of the cart: a product or a combo of the menu model. */
-export type CartLine = Record<string, unknown> & { isCombo?: boolean; quantity?: number; needData?: boolean };
+/** One entry of the cart: a product or a combo of the menu model (isCombo tells which). */
+export type CartLine = Product | Combo;
 
+/** Answer of the lead-time call. */
 export interface OrderingStatus {
   lead_time: number | string;
+  /** True: the outlet takes no orders now. */
   ordering_suspended: boolean;
+  [key: string]: unknown;
 }
 
+/** The delivery service's estimate, kept whole. */
 export interface DeliveryEstimate {
+  /** "YYYY-MM-DD HH:mm:ss" in UTC. */
   ready_at_datetime_utc: string;
+  /** The same instant as a date-time, added by the store; a text after a restore counts as no estimate. */
   ready_time?: Date | string;
   [key: string]: unknown;
 }
 
+/** The validated totals (decimal texts by key, in the server's order) plus the tip. */
 export interface OrderTotals {
+  sub_total?: string;
+  discount_total?: string;
+  tax?: string;
+  service_fee?: string;
+  delivery_fee?: string;
+  total?: string;
+  /** Null when loaded; then a decimal text written by the tips widget. */
   tips: string | null;
-  [key: string]: string | null;
+  [key: string]: unknown;
 }
 
+/** Answer of order placement (and the completed answer of the card-issuer challenge). */
+export interface OrderResult {
+  order_id?: number | string;
+  is_3ds_challenge?: boolean;
+  /** "cyber_source" or "azul". */
+  payment_system?: string;
+  access_token?: string;
+  /** Azul: the authentication page and its form fields. */
+  url?: string;
+  params?: Record<string, unknown>;
+  summary?: OrderRecord;
+  [key: string]: unknown;
+}
+
+export interface CheckInSpot {
+  id: number | string;
+  name: string;
+}
+
+export interface CheckInSettings {
+  check_in_enabled: boolean;
+  check_in_spots: CheckInSpot[];
+  /** Minutes before the ready time from which a check-in is accepted. */
+  allow_check_in_before_ready_mins: number;
+}
+
+/** A saved card as the server lists it, or a guest's temporary card. */
 export interface CreditCard {
   credit_card_id?: number | string;
+  /** Temporary cards only: the gateway token that pays. Kept in memory only. */
   credit_card_token?: string;
   card_type?: string;
+  /** Masked number; only the last four characters are shown. */
   credit_card_number?: string;
   name_on_card?: string;
+  /** Month then the year's last two digits, as in "0222". */
   expiration_date?: string;
   one_time_use?: boolean;
   [key: string]: unknown;
 }
 
+export type GatewayType = 'authorize' | 'cybersource' | 'bluepay' | 'cardconnect' | 'fac' | 'azul' | 'paygistix';
+
+/** The card gateway's settings as the server answers them. */
 export interface GatewayInfo {
-  gateway_type: string;
+  gateway_type: GatewayType | string;
+  /** The gateway customer that holds a guest's cards; also the guest id of an order. */
   customer_id?: string | number;
   live?: boolean;
+  /** Data for the hosted card form: a text or a record. */
   token?: unknown;
+  /** Added: the gift-card type id the settings were loaded for; null for an outlet. */
   giftcard?: string | number | null;
-}
-
-export interface OrderResult {
-  order_id?: number | string;
-  is_3ds_challenge?: boolean;
-  payment_system?: string;
-  access_token?: string;
-  url?: string;
-  params?: Record<string, unknown>;
-  summary?: Record<string, unknown> & { checkedInSpot?: number | string };
   [key: string]: unknown;
 }
 
-export interface CheckInSettings {
-  check_in_enabled: boolean;
-  check_in_spots: { id: number | string; name: string }[];
-  allow_check_in_before_ready_mins: number;
+/** A chosen reward offer, as far as the cart reads it. */
+export interface CartOffer {
+  offer_id: number | string;
+  [key: string]: unknown;
+}
+
+/** A guest's gift card found by number, as far as the cart reads it. */
+export interface CartGiftCard {
+  card_id?: string | number;
+  card_number?: string;
+  /** Kept in memory only. */
+  cvv?: string;
+  balance?: string;
+  [key: string]: unknown;
 }
 
 /** The one shared cart; field names are the persisted JSON keys. */
@@ -64,24 +117,30 @@ export interface Cart {
   methodBusinessListSettings?: MethodBusinessSettings[];
   business: Business | null;
   address: Address | null;
+  /** Lead time in minutes. */
   addTime: number;
   doorDashTime: DeliveryEstimate | null;
   orderTime: Date | null;
   products: CartLine[];
   card: CreditCard | null;
-  discounts: Record<string, unknown>[];
+  discounts: CartOffer[];
   user_info: Record<string, unknown>;
   totals: OrderTotals | null;
   gateway: GatewayInfo | null;
   paymentMethod: string;
   apply_points: boolean;
   tempCards: CreditCard[];
-  giftCards: Record<string, unknown>;
-  tempGCards: Record<string, unknown>[];
+  giftCards: Record<string, GiftCardPayment>;
+  tempGCards: CartGiftCard[];
   hasRemoteCart: boolean;
   comment?: string;
   completeOrder?: OrderResult;
   cartSubtotal?: string | number;
+  // Bound operations, never saved.
   calcTotalCartQuantity(): number;
   subTotal(): number;
+  calcOrderTime(isInstance?: false, noDoorDash?: boolean): Date;
+  calcOrderTime(isInstance: true, noDoorDash?: boolean): boolean;
+  calcOrderTime(isInstance?: boolean, noDoorDash?: boolean): Date | boolean;
+  generateData(realTime?: boolean): OrderPayload;
 }

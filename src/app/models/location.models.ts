@@ -85,3 +85,14 @@ export interface Address {
   address_components?: AddressComponents;
   [key: string]: unknown;
 }
+
+/** What the app reads of a maps place or reverse-geocoding result. */
+export interface PlaceResult {
+  address_components?: { long_name?: string; types?: string[] }[];
+  geometry?: {
+    location?: {
+      lat: number | (() => number);
+      lng: number | (() => number);
+    };
+  };
+}

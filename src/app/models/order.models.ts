@@ -30,7 +30,8 @@ export interface OrderComboRecord {
   photo_small?: string;
   photo_large?: string;
   modifiers?: OrderOptionRecord[];
-  combo_options?: { item_id: number | string; title?: string; price?: string; modifiers?: OrderOptionRecord[] }[];
+  /** group_id: the combo group the option was chosen in. */
+  combo_options?: { item_id: number | string; group_id?: number | string; title?: string; price?: string; modifiers?: OrderOptionRecord[]; [key: string]: unknown }[];
 }
 
 /** An order as the server reads it back: history, detail, server cart, completion summary. */
@@ -62,4 +63,70 @@ export interface OrderRecord {
   ready_time?: Date | string;
   checkedInSpot?: number | string;
   [key: string]: unknown;
+}
+
+/** One gift card applied to the order, keyed by its card_id in the cart's giftCards. */
+export interface GiftCardPayment {
+  /** "gc_id" for a member, "gc_info" for a guest. */
+  type: 'gc_id' | 'gc_info' | string;
+  id: string | number;
+  balance?: string;
+  number?: string;
+  /** A guest's card only; kept in memory, never saved locally. */
+  cvv?: string;
+}
+
+export interface PayloadModifier {
+  id: number | string;
+  quantity: number;
+}
+
+export interface PayloadModifierGroup {
+  id: number | string | undefined;
+  modifiers: PayloadModifier[];
+  type: 'pizza' | null;
+}
+
+export interface PayloadItem {
+  item_id: number | string;
+  comment?: string;
+  quantity: number;
+  modifier_groups: PayloadModifierGroup[];
+}
+
+export interface PayloadComboOption {
+  group_id?: number | string;
+  item_id?: number | string;
+  quantity: 1;
+  modifier_groups: PayloadModifierGroup[];
+}
+
+export interface PayloadCombo {
+  combo_meal_id: number | string;
+  quantity: number;
+  comment?: string;
+  modifier_groups: PayloadModifierGroup[];
+  combo_options: PayloadComboOption[];
+}
+
+export type CardReference = { type: 'cc_id'; id?: number | string } | { type: 'cc_token'; token: string } | null;
+
+/** The body the cart sends for price validation, the estimate, the server cart and placement. */
+export interface OrderPayload {
+  method_key: string;
+  user_id?: number | string;
+  business_id?: string;
+  guest_id: string | number | null;
+  user_info: Record<string, unknown>;
+  delivery_info: { address_id?: number | string; address?: Record<string, unknown> | null };
+  payments: {
+    money: { method: string; data: CardReference };
+    gift_cards: Record<string, GiftCardPayment>;
+    points: boolean;
+    tip: string | number;
+  };
+  discounts: (number | string)[];
+  order_info: { is_instant: boolean; comment?: string; ready_at_datetime_utc: string };
+  items: PayloadItem[];
+  combo_meals: PayloadCombo[];
 }

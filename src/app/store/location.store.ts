@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Address, Business, GeoPosition, MapSettings } from '../models/location.models';
+import { Address, Business, GeoPosition, MapSettings, PlaceResult } from '../models/location.models';
 import { LocalStorageService } from '../services/local-storage.service';
 import { BaseStore } from './base.store';
 
@@ -44,8 +44,10 @@ export class LocationStore extends BaseStore {
 
   // Mutations, run through commit.
   setBusinesses(map: Record<string, Business> | null | undefined): void {
-    // Object key order already puts whole-number keys first, ascending.
-    this.businesses = Object.entries(map ?? {}).map(([key, record]) => Object.assign(record, { business_id: key }));
+    const records = isRecord(map) ? map : {};
+    this.businesses = serverKeyOrder(Object.keys(records))
+      .filter((key) => isRecord(records[key]))
+      .map((key) => Object.assign(records[key], { business_id: key }));
     if (window.self !== window.top) return;
     this.initGeoLocation();
   }
@@ -57,8 +59,13 @@ export class LocationStore extends BaseStore {
   }
 
   setAvailableBusinessesIDs(ids: (number | string)[] | null | undefined): void {
-    if (Array.isArray(ids)) ids.forEach((id, i) => (ids[i] = parseInt(String(id), 10)));
-    this.availableBusinessesIDs = (ids ?? undefined) as number[] | undefined;
+    if (!Array.isArray(ids)) {
+      this.availableBusinessesIDs = undefined;
+      return;
+    }
+    // In the caller's own list, as the address and method pages expect.
+    ids.forEach((id, i) => (ids[i] = parseInt(String(id), 10)));
+    this.availableBusinessesIDs = ids as number[];
   }
 
   setFullHeight(flag: boolean): void { this.fullHeight = flag; }
@@ -81,7 +88,8 @@ export class LocationStore extends BaseStore {
 
   calcBusinessDistances(): void {
     const position = this.geoPosition;
-    if (position.blocked || !this.businesses) return;
+    // Blocked, or no position yet: distances would mean nothing.
+    if (position.blocked || !this.businesses || !isCoordinate(position.lat) || !isCoordinate(position.lng)) return;
     for (const business of this.businesses) {
       business.distance = this.calcDistance(position.lat, position.lng, business.address?.lat, business.address?.lon).toFixed(1);
     }
@@ -100,24 +108,10 @@ export class LocationStore extends BaseStore {
     const phi2 = (Math.PI * Number(lat2)) / 180;
     const delta = (Math.PI * (Number(lon1) - Number(lon2))) / 180;
     const c = Math.sin(phi1) * Math.sin(phi2) + Math.cos(phi1) * Math.cos(phi2) * Math.cos(delta);
-    let d = ((Math.acos(Math.min(1, c)) * 180) / Math.PI) * 60 * 1.1515;
+    let d = ((Math.acos(Math.max(-1, Math.min(1, c))) * 180) / Math.PI) * 60 * 1.1515;
     if (unit === 'K') d *= 1.609344;
     else if (unit === 'N') d *= 0.8684;
     return d;
-  }
-
-  /** An address from a maps place or reverse-geocoding result. */
-  generateAddress(place: { address_components?: { long_name: string; types: string[] }[]; geometry?: { location?: { lat: number | (() => number); lng: number | (() => number) } } }): Address {
-    const value = (v: number | (() => number) | undefined) => Number(typeof v === 'function' ? v() : v);
-    const lat = value(place.geometry?.location?.lat);
-    const lng = value(place.geometry?.location?.lng);
-    const part = (type: string) => place.address_components?.find((c) => c.types.includes(type))?.long_name ?? '';
-    return {
-      lat,
-      lng,
-      comment_customer: '',
-      address_components: { address: part('route'), building: part('street_number'), city: part('locality'), state: part('administrative_area_level_1'), zip: part('postal_code'), lat, lng },
-    };
   }
 
   selectBusiness(business: Business | -1): void {
@@ -133,7 +127,92 @@ export class LocationStore extends BaseStore {
       const row = document.getElementById('businessStore' + business.business_id);
       const side = document.getElementById('sideBar');
       if (!row || !side) return;
-      side.scrollTo({ top: side.scrollTop + row.getBoundingClientRect().top - 450, behavior: 'smooth' });
+      const rowTop = row.getBoundingClientRect().top + window.scrollY;
+      animateScroll(side, side.scrollTop + rowTop - 450, 500);
     });
   }
+
+  /** An address from a maps place or reverse-geocoding result. */
+  generateAddress(place: PlaceResult): Address {
+    const fields = { street: '', building: '', zip: '', state: '', city: '' };
+    for (const component of Array.isArray(place?.address_components) ? place.address_components : []) {
+      const field = PLACE_FIELDS[String(component?.types?.[0] ?? '')];
+      if (field) fields[field] = String(component.long_name ?? '');
+    }
+    const location = place?.geometry?.location;
+    const lat = coordinate(location?.lat);
+    const lng = coordinate(location?.lng);
+    return {
+      lat,
+      lng,
+      comment_customer: '',
+      address_components: {
+        street: fields.street,
+        building: fields.building,
+        address: fields.street,
+        city: fields.city,
+        state: fields.state,
+        zip: fields.zip,
+        lat,
+        lng,
+        zone: '',
+        flat_number: '',
+        address2: '',
+        comment_customer: '',
+      },
+    };
+  }
+}
+
+type PlaceField = 'street' | 'building' | 'zip' | 'state' | 'city';
+
+/** The first type of a place component → the address field it fills. */
+const PLACE_FIELDS: Record<string, PlaceField> = {
+  street_address: 'street',
+  route: 'street',
+  street_number: 'building',
+  postal_code: 'zip',
+  administrative_area_level_1: 'state',
+  administrative_area_level_2: 'state',
+  administrative_area_level_3: 'state',
+  administrative_area_level_4: 'state',
+  administrative_area_level_5: 'state',
+  locality: 'city',
+  sublocality: 'city',
+  sublocality_level_1: 'city',
+  sublocality_level_2: 'city',
+  sublocality_level_3: 'city',
+  sublocality_level_4: 'city',
+};
+
+/** Server map order: plain whole-number keys ascending, then the rest as received. */
+export function serverKeyOrder(keys: string[]): string[] {
+  const whole = (key: string) => /^(0|[1-9]\d*)$/.test(key);
+  const numbers = keys.filter(whole).sort((a, b) => (a.length - b.length) || (a < b ? -1 : a > b ? 1 : 0));
+  return [...numbers, ...keys.filter((key) => !whole(key))];
+}
+
+function coordinate(value: unknown): number | undefined {
+  const read = typeof value === 'function' ? (value as () => unknown)() : value;
+  return read === undefined || read === null ? undefined : Number(read);
+}
+
+function isCoordinate(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Scrolls an element to a position over the given time. */
+function animateScroll(element: HTMLElement, target: number, duration: number): void {
+  const start = element.scrollTop;
+  const began = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / duration);
+    element.scrollTop = start + (target - start) * (0.5 - Math.cos(Math.PI * t) / 2);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }

@@ -1,6 +1,147 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
+import { Combo } from '../models/combo.model';
+import { Menu, MenuCategory, MenuItem } from '../models/menu.models';
+import { IndexCounter, Product } from '../models/product.model';
+import { apiPath } from '../services/api-path';
+import { HttpService } from '../services/http.service';
 import { BaseStore } from './base.store';
+import { CartStore } from './cart.store';
+import { SettingsStore } from './settings.store';
 
-/** The current menu, item and search. */
+export interface LoadMenuOptions {
+  businessId?: number | string;
+  method?: string;
+  callback?: (menu: Menu) => void;
+}
+
+export interface LoadMenuItemOptions extends Omit<LoadMenuOptions, 'callback'> {
+  menuItemId: number | string;
+  callback?: (item: Product | Combo) => void;
+  combo?: boolean;
+}
+
+/** The menu of the cart's outlet and method, the open item, and the menu search. */
 @Injectable({ providedIn: 'root' })
-export class MenuStore extends BaseStore {}
+export class MenuStore extends BaseStore {
+  private menu?: Menu | null;
+  private singleItem?: Product | Combo | null;
+  private searchQuery = '';
+  /** Scroll offset of the menu list; the menu pages save and restore it. */
+  scrollPosition: number | null = null;
+  private cartStore?: CartStore;
+
+  constructor(
+    private readonly http: HttpService,
+    private readonly settings: SettingsStore,
+    private readonly injector: Injector,
+  ) {
+    super();
+    // The cart store takes this store, so it is taken one turn later.
+    setTimeout(() => this.cartStore ??= this.injector.get(CartStore));
+  }
+
+  getMenu(): Menu | null | undefined { return this.menu; }
+  getSingleItem(): Product | Combo | null | undefined { return this.singleItem; }
+  getSearchQuery(): string { return this.searchQuery; }
+
+  loadMenu({ businessId, method, callback }: LoadMenuOptions = {}): void {
+    const { business, orderMethod } = this.cartDefaults();
+    const path = apiPath`/businesses/${businessId ?? business}/order_methods/${method ?? orderMethod}/menu`;
+    this.http.get<unknown>(path).subscribe({
+      next: (answer) => {
+        // A menu that is not a list is not stored.
+        if (!Array.isArray(answer)) return;
+        this.commit('setMenu', answer);
+        callback?.(this.menu as Menu);
+      },
+      error: () => undefined,
+    });
+  }
+
+  loadMenuItem({ menuItemId, method, businessId, callback, combo = false }: LoadMenuItemOptions): void {
+    const { business, orderMethod } = this.cartDefaults();
+    const base = apiPath`/businesses/${businessId ?? business}/order_methods/${method ?? orderMethod}/menu`;
+    const path = combo ? base + apiPath`/combo_meal/${menuItemId}` : base + apiPath`/items/${menuItemId}`;
+    this.http.get<unknown>(path).subscribe({
+      next: (answer) => {
+        if (!isRecord(answer)) return;
+        this.commit('setSingleItem', answer);
+        callback?.(this.singleItem as Product | Combo);
+      },
+      error: () => undefined,
+    });
+  }
+
+  // Mutations, run through commit.
+  setMenu(menu: MenuCategory[] | null | undefined): void {
+    if (Array.isArray(menu) && menu.length) {
+      const attached = menu as Menu;
+      attached.findCategoryById = (id, list) => findCategoryById(id, list ?? attached);
+      attached.findProductsByName = (query, list) => findProductsByName(query, list ?? attached);
+    }
+    this.menu = menu as Menu | null | undefined;
+  }
+
+  setSingleItem(record: Record<string, unknown> | Product | Combo | null | undefined): void {
+    if (!record) {
+      this.singleItem = record as null | undefined;
+      return;
+    }
+    this.singleItem = record['combo_meal_id'] !== undefined ? this.initComboItem(record) : this.initSingleProduct(record);
+  }
+
+  setSearchQuery(query: string): void {
+    this.searchQuery = query ?? '';
+  }
+
+  initSingleProduct(record: Record<string, unknown>, counter?: IndexCounter): Product {
+    return Product.from(record, this.settings, counter);
+  }
+
+  initComboItem(record: Record<string, unknown>): Combo {
+    return Combo.from(record, this.settings);
+  }
+
+  private cartDefaults(): { business?: string; orderMethod?: string } {
+    this.cartStore ??= this.injector.get(CartStore);
+    const cart = this.cartStore.getCartObject();
+    return { business: cart.business?.business_id, orderMethod: cart.orderMethod };
+  }
+}
+
+/** Depth first in menu order; a numeric id matches the category whose id text has that value. */
+export function findCategoryById(id: unknown, list: MenuCategory[] = []): MenuCategory | false {
+  if (id === undefined || id === null || id === '' || Number(id) === 0) return false;
+  const wanted = String(id);
+  const visit = (categories: MenuCategory[]): MenuCategory | false => {
+    for (const category of categories ?? []) {
+      if (String(category.id) === wanted) return category;
+      const found = visit(category.subcategories);
+      if (found) return found;
+    }
+    return false;
+  };
+  return visit(list);
+}
+
+/** Items whose title holds every word of the query (split at each single space), in menu order. */
+export function findProductsByName(query: string, list: MenuCategory[] = []): MenuItem[] | false {
+  if (!query) return false;
+  const words = String(query).toLowerCase().split(' ');
+  const found: MenuItem[] = [];
+  const visit = (categories: MenuCategory[]) => {
+    for (const category of categories ?? []) {
+      for (const item of category.menu_items ?? []) {
+        const title = String(item.menu_title ?? '').toLowerCase();
+        if (words.every((word) => title.includes(word))) found.push(item);
+      }
+      visit(category.subcategories);
+    }
+  };
+  visit(list);
+  return found;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
