@@ -23,11 +23,14 @@ import { SortObjectPipe } from '../pipes/sort-object.pipe';
 import { StriphtmlPipe } from '../pipes/striphtml.pipe';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
 import { LocationSearchBoxComponent } from './location-search-box/location-search-box.component';
+import { GiftCardPaymentComponent } from './gift-card-payment/gift-card-payment.component';
+import { GiftPromtComponent } from './gift-promt/gift-promt.component';
 import { GiftAmountComponent } from './gift-amount/gift-amount.component';
 import { GiftCardAutoRechargeFormComponent } from './gift-card-auto-recharge-form/gift-card-auto-recharge-form.component';
 import { LevelProgressComponent } from './level-progress/level-progress.component';
 import { MemberCardBarcodeComponent } from './member-card-barcode/member-card-barcode.component';
 import { NavComponent } from './nav/nav.component';
+import { PaymentSectionComponent } from './payment-section/payment-section.component';
 import { ProfileFieldsComponent } from './profile-fields/profile-fields.component';
 
 const KITS = [
@@ -51,20 +54,24 @@ const KITS = [
   RouterModule,
 ];
 
+// In the order of the app's widget list; every one is handed on.
 const DECLARATIONS = [
   LocationSearchBoxComponent,
+  SortObjectPipe,
+  PhonePipe,
+  StriphtmlPipe,
   NavComponent,
-  BottomBarComponent,
-  ProfileFieldsComponent,
+  PaymentSectionComponent,
+  GiftCardPaymentComponent,
+  GiftPromtComponent,
   GiftAmountComponent,
-  GiftCardAutoRechargeFormComponent,
   MemberCardBarcodeComponent,
   LevelProgressComponent,
   MomentPipe,
-  SortObjectPipe,
-  StriphtmlPipe,
-  PhonePipe,
+  GiftCardAutoRechargeFormComponent,
+  ProfileFieldsComponent,
   UiMaskDirective,
+  BottomBarComponent,
 ];
 
 /** The app's reusable widgets, pipes and directive, with the kits their screens need. */

@@ -1,0 +1,180 @@
+import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatCheckboxChange } from '@angular/material/checkbox';
+import { filter } from 'rxjs';
+import { User } from '../../models/auth.models';
+import { Cart } from '../../models/cart.models';
+import { GiftCard } from '../../models/gift-card.models';
+import { amountNumber, moneyText, sumMoney } from '../../models/money';
+import { Store } from '../../store/store';
+import { ewalletFirst, isLoyaltyCard, printedNumber } from './gift-card-display';
+
+/** A host turns a switch on with any non-empty value, such as "true". */
+type Flag = string | boolean | null | undefined;
+
+/**
+ * The member's gift and e-wallet cards: a tap opens a card's view, or at
+ * checkout selects it to pay with; the balance block applies them all.
+ */
+@Component({
+  selector: 'app-gift-card-payment',
+  templateUrl: './gift-card-payment.component.html',
+  standalone: false,
+})
+export class GiftCardPaymentComponent implements OnInit, OnChanges {
+  /** Shown above the list when set; the host passes it translated. */
+  @Input() title?: string;
+  @Input() hideList?: Flag;
+  @Input() hideCheckoutSection?: Flag;
+  /** Cards to show instead of loading them. */
+  @Input() list?: GiftCard[] | null;
+  @Input() hideNavs?: Flag;
+  @Input() hideHR?: Flag;
+  /** A tap selects a card for payment instead of opening its view. */
+  @Input() enable_cards_selections?: Flag;
+
+  readonly cart: Cart;
+  /** The member signed in when the list was created; nothing for a guest. */
+  readonly user: User | null | undefined;
+  giftCards: GiftCard[] = [];
+  /** The sum of the listed balances. */
+  gcTotal = 0;
+
+  constructor(
+    private readonly store: Store,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.cart = store.cart.getCartObject();
+    const user = store.auth.getUser();
+    this.user = user?.member_id ? user : null;
+  }
+
+  ngOnInit(): void {
+    this.initCards(false);
+    // The reload and auto-reload pages publish this after a change.
+    this.store.giftPromt
+      .getStream$()
+      .pipe(
+        filter((event) => event.name === 'updateGiftCards'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.initCards(true));
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const list = changes['list'];
+    if (list && !list.firstChange && Array.isArray(list.currentValue)) this.giftCards = ewalletFirst(list.currentValue);
+  }
+
+  /** Every fill starts with no gift card applied. */
+  initCards(refresh: boolean): void {
+    if (this.isCardsSelected()) this.clearSelection();
+    if (!refresh && Array.isArray(this.list)) {
+      this.giftCards = ewalletFirst(this.list);
+    } else if (this.user) {
+      this.store.gc.loadUserGiftCards({
+        user_id: this.user.member_id,
+        callback: (cards) => {
+          this.giftCards = ewalletFirst(cards);
+          this.calcTotal();
+        },
+      });
+    } else {
+      // A guest's found cards: the cart's own list, so a deletion reaches the cart.
+      this.giftCards = this.cart.tempGCards as GiftCard[];
+      this.calcTotal();
+    }
+  }
+
+  calcTotal(): void {
+    this.gcTotal = amountNumber(sumMoney(this.giftCards.map((card) => card.balance)));
+  }
+
+  isSelected(card: GiftCard): boolean {
+    return Object.prototype.hasOwnProperty.call(this.cart.giftCards, card.card_id);
+  }
+
+  selectCard(card: GiftCard): void {
+    if (this.isSelected(card)) {
+      delete this.cart.giftCards[card.card_id];
+      return;
+    }
+    this.cart.giftCards[card.card_id] = {
+      type: this.user ? 'gc_id' : 'gc_info',
+      id: card.card_id,
+      balance: card.balance,
+      number: card.card_number,
+      cvv: card.cvv,
+    };
+  }
+
+  toggleGCards(): void {
+    if (this.isCardsSelected()) this.clearSelection();
+    else for (const card of this.giftCards) this.selectCard(card);
+  }
+
+  /** The balance checkbox always shows the selection: its own toggle is overruled. */
+  applyBalance(change: MatCheckboxChange): void {
+    this.toggleGCards();
+    change.source.checked = this.isCardsSelected();
+  }
+
+  selectedTotal(): string {
+    return moneyText(sumMoney(Object.values(this.cart.giftCards).map((entry) => entry.balance)));
+  }
+
+  isCardsSelected(): boolean {
+    return Object.keys(this.cart.giftCards ?? {}).length > 0;
+  }
+
+  /** The amount of the balance block: the selection's, else the whole list's. */
+  shownTotal(): string {
+    return this.isCardsSelected() ? this.selectedTotal() : moneyText(sumMoney([this.gcTotal]));
+  }
+
+  tap(card: GiftCard): void {
+    if (this.enable_cards_selections) this.selectCard(card);
+    else this.showCardInfo(card);
+  }
+
+  showCardInfo(card: GiftCard): void {
+    this.store.giftPromt.show(card);
+  }
+
+  removeCard(index: number, event?: Event): void {
+    event?.stopPropagation();
+    const card = this.giftCards[index];
+    if (!card) return;
+    this.store.promt.show({
+      content: this.store.translate.instant('payment.delete_gift_card_promt'),
+      success: () => {
+        if (!this.user) {
+          this.dropCard(card);
+          this.store.cart.commit('updateCartDate');
+          return;
+        }
+        this.store.gc.deleteGiftCard({ id: card.card_id, user_id: this.user.member_id, callback: () => this.dropCard(card) });
+      },
+    });
+  }
+
+  caption(card: GiftCard): string {
+    return [this.user?.first_name ?? '', this.user?.last_name ?? '', printedNumber(card)].join(' ');
+  }
+
+  isLoyalty(card: GiftCard): boolean {
+    return isLoyaltyCard(card);
+  }
+
+  /** The card leaves the list and the order's selection; the list may have been reloaded meanwhile. */
+  private dropCard(card: GiftCard): void {
+    const at = this.giftCards.indexOf(card);
+    if (at >= 0) this.giftCards.splice(at, 1);
+    delete this.cart.giftCards[card.card_id];
+    this.calcTotal();
+  }
+
+  private clearSelection(): void {
+    for (const id of Object.keys(this.cart.giftCards)) delete this.cart.giftCards[id];
+  }
+}

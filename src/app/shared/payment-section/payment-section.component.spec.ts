@@ -1,0 +1,256 @@
+import { Component, NgModule } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Cart, CreditCard } from '../../models/cart.models';
+import { AuthStore } from '../../store/auth.store';
+import { CartStore } from '../../store/cart.store';
+import { PromtStore } from '../../store/promt.store';
+import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
+import { SharedModule } from '../shared.module';
+
+const VISA: CreditCard = { credit_card_id: 11, card_type: 'Visa', credit_card_number: 'XXXX4242', name_on_card: 'Ana Diaz', expiration_date: '0222' };
+const MASTERCARD: CreditCard = { credit_card_id: 12, card_type: 'MasterCard', credit_card_number: 'XXXX5100', name_on_card: 'Ana Diaz', expiration_date: '1130' };
+const AMEX: CreditCard = { credit_card_id: 13, card_type: 'americanexpress', credit_card_number: 'XXXX0005' };
+
+/** The home page's saved-cards box: switches set as plain attributes. */
+@Component({
+  selector: 'app-home-cards-host',
+  standalone: false,
+  template: `<app-payment-section [list]="list" title="" hideNavs asSlider noActive />`,
+})
+class HomeHostComponent {
+  list: CreditCard[] = [];
+}
+
+/** The checkout's and the gift-card pages' use: cards loaded for an outlet or a card type. */
+@Component({
+  selector: 'app-checkout-cards-host',
+  standalone: false,
+  template: `<app-payment-section [category]="category" [entityID]="entityID" title="" />`,
+})
+class CheckoutHostComponent {
+  category = 'business';
+  entityID: string | number = 7;
+}
+
+@Component({ selector: 'app-blank', standalone: false, template: '' })
+class BlankComponent {}
+
+@NgModule({ imports: [SharedModule], declarations: [HomeHostComponent, CheckoutHostComponent, BlankComponent] })
+class CardsTestModule {}
+
+describe('PaymentSectionComponent', () => {
+  let backend: HttpTestingController;
+  let cart: Cart;
+  let promt: PromtStore;
+  let fixture: ComponentFixture<HomeHostComponent | CheckoutHostComponent>;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      imports: [CardsTestModule],
+      providers: widgetProviders([{ path: 'checkout', component: BlankComponent }]),
+    });
+    useTable({
+      payment: {
+        method: 'Payment Method',
+        card_ending: 'Card ending in',
+        delete_card_promt: 'Would you like to remove this card?',
+        remove: 'Remove',
+        add_new_card_link: 'Add a new Debit/Credit Card',
+      },
+    });
+    backend = TestBed.inject(HttpTestingController);
+    promt = TestBed.inject(PromtStore);
+    cart = TestBed.inject(CartStore).getCartObject();
+    await turn();
+  });
+
+  afterEach(() => backend.verify());
+
+  const signIn = () => TestBed.inject(AuthStore).commit('setUser', { id: 501, auth_token: 'tok-ana' });
+  const root = () => fixture.nativeElement as HTMLElement;
+  const cardElements = () => Array.from(root().querySelectorAll<HTMLElement>('.cardList .card'));
+  /** Each card's text lines, joined by " | ". */
+  const faces = () =>
+    cardElements().map((card) =>
+      Array.from(card.querySelectorAll('p'))
+        .map((line) => line.textContent!.trim())
+        .join(' | '),
+    );
+  const active = () => cardElements().map((card) => card.classList.contains('active'));
+
+  async function render<T extends HomeHostComponent | CheckoutHostComponent>(host: new () => T, setup: (h: T) => void = () => undefined) {
+    fixture = TestBed.createComponent(host);
+    setup(fixture.componentInstance as T);
+    fixture.detectChanges();
+    await turn();
+  }
+
+  async function answerCards(url: string, cards: CreditCard[]) {
+    backend.expectOne((req) => req.method === 'GET' && req.urlWithParams.endsWith(url)).flush(cards);
+    await turn();
+    fixture.detectChanges();
+  }
+
+  function tap(element: HTMLElement) {
+    element.click();
+    fixture.detectChanges();
+  }
+
+  describe('on the home page, with the given list', () => {
+    it('draws every card as chosen in one sliding row, without the add link, and chooses the first', async () => {
+      signIn();
+      await render(HomeHostComponent, (h) => (h.list = [VISA, MASTERCARD]));
+      expect(active()).toEqual([true, true]);
+      expect(root().querySelector('.cardList')!.classList).toContain('asSlider');
+      expect(root().querySelector('.addCard')).toBeNull();
+      expect(root().querySelector('h3')).toBeNull();
+      expect(root().querySelectorAll('.closeIcon')).toHaveLength(2);
+      expect(cart.card).toBe(VISA);
+    });
+
+    it("deleting the last card empties the host's own list and leaves no card chosen", async () => {
+      signIn();
+      const list = [VISA];
+      await render(HomeHostComponent, (h) => (h.list = list));
+      tap(root().querySelector<HTMLElement>('.closeIcon')!);
+      promt.getSettings().success!();
+      await turn();
+      backend.expectOne((req) => req.method === 'DELETE' && req.url.endsWith('/users/501/credit_cards/11')).flush(null);
+      fixture.detectChanges();
+      expect(list).toEqual([]);
+      expect(cardElements()).toHaveLength(0);
+      expect(cart.card).toBeNull();
+    });
+
+    it('an empty list chooses no card', async () => {
+      cart.card = VISA;
+      await render(HomeHostComponent, (h) => (h.list = []));
+      expect(cardElements()).toHaveLength(0);
+      expect(cart.card).toBeNull();
+    });
+  });
+
+  describe("a member's cards for an outlet", () => {
+    beforeEach(async () => {
+      signIn();
+      await render(CheckoutHostComponent);
+      await answerCards('/users/501/credit_cards?category=business&entity_id=7', [VISA, MASTERCARD, AMEX]);
+    });
+
+    it('chooses the first card, and a tap chooses another', () => {
+      expect(cart.card).toBe(VISA);
+      expect(active()).toEqual([true, false, false]);
+      tap(cardElements()[1]);
+      expect(cart.card).toBe(MASTERCARD);
+      expect(active()).toEqual([false, true, false]);
+    });
+
+    it('draws brand, last four digits, name and expiry, each when present', () => {
+      expect(faces()).toEqual(['Card ending in 4242 | Ana Diaz 02/22', 'Card ending in 5100 | Ana Diaz 11/30', 'Card ending in 0005']);
+      const icons = cardElements().map((card) => card.querySelector('.brandIcon')!.className);
+      expect(icons[0]).toContain('fa-cc-visa');
+      expect(icons[1]).toContain('fa-cc-mastercard');
+      expect(icons[2]).toContain('fa-cc-amex');
+    });
+
+    it('asks before deleting, and then moves the choice to the first card left', async () => {
+      tap(cardElements()[1]);
+      const deletes = root().querySelectorAll<HTMLElement>('.closeIcon');
+      tap(deletes[0]);
+      // The delete control does not choose its card.
+      expect(cart.card).toBe(MASTERCARD);
+      const request = promt.getSettings();
+      expect(request).toMatchObject({ content: 'Would you like to remove this card?', buttonConfirm: 'Remove' });
+      expect(request.buttonCancel).toBeUndefined();
+      request.success!();
+      await turn();
+      const deletion = backend.expectOne((req) => req.method === 'DELETE');
+      expect(deletion.request.url).toMatch(/\/users\/501\/credit_cards\/11$/);
+      deletion.flush(null);
+      fixture.detectChanges();
+      expect(faces()).toEqual(['Card ending in 5100 | Ana Diaz 11/30', 'Card ending in 0005']);
+      expect(cart.card).toBe(MASTERCARD);
+      tap(cardElements()[1]);
+      tap(root().querySelectorAll<HTMLElement>('.closeIcon')[0]);
+      promt.getSettings().success!();
+      await turn();
+      backend.expectOne((req) => req.method === 'DELETE').flush(null);
+      fixture.detectChanges();
+      expect(cart.card).toBe(AMEX);
+    });
+
+    it('keeps the list and the choice when the deletion fails', async () => {
+      tap(root().querySelectorAll<HTMLElement>('.closeIcon')[0]);
+      promt.getSettings().success!();
+      await turn();
+      backend.expectOne((req) => req.method === 'DELETE').flush({ error: 'no' }, { status: 500, statusText: 'Error' });
+      fixture.detectChanges();
+      expect(cardElements()).toHaveLength(3);
+      expect(cart.card).toBe(VISA);
+    });
+
+    it('loads again and chooses the first card again when a card was added', async () => {
+      tap(cardElements()[2]);
+      TestBed.inject(CartStore).commit('updateCartDate');
+      await turn();
+      await answerCards('/users/501/credit_cards?category=business&entity_id=7', [MASTERCARD, VISA]);
+      expect(faces()[0]).toBe('Card ending in 5100 | Ana Diaz 11/30');
+      expect(cart.card).toBe(MASTERCARD);
+    });
+
+    it('links to the card-entry page with the way back', async () => {
+      await TestBed.inject(Router).navigateByUrl('/checkout');
+      fixture.detectChanges();
+      const link = root().querySelector<HTMLAnchorElement>('a.addCard')!;
+      expect(link.textContent!.trim()).toBe('Add a new Debit/Credit Card');
+      expect(link.getAttribute('href')).toBe('/add-card/business/7?lastPage=%2Fcheckout');
+    });
+  });
+
+  describe("a guest's cards", () => {
+    it("loads the gateway customer's cards for 'authorize', without delete controls", async () => {
+      cart.gateway = { gateway_type: 'authorize', customer_id: 'cus-9' };
+      await render(CheckoutHostComponent, (h) => {
+        h.category = 'gift_card_type';
+        h.entityID = 41;
+      });
+      await answerCards('/users/cus-9/credit_cards?category=gift_card_type&entity_id=41', [VISA]);
+      expect(cart.card).toBe(VISA);
+      expect(root().querySelector('.closeIcon')).toBeNull();
+    });
+
+    it('shows and chooses the temporary card of another gateway', async () => {
+      const temporary: CreditCard = { credit_card_id: 'tok-1', credit_card_token: 'tok-1', card_type: 'Visa', credit_card_number: '4242' };
+      cart.gateway = { gateway_type: 'bluepay', customer_id: 'cus-9' };
+      cart.tempCards = [temporary];
+      await render(CheckoutHostComponent);
+      expect(faces()).toEqual(['Card ending in 4242']);
+      expect(cart.card).toBe(temporary);
+    });
+
+    it('shows only the add link when there is nothing to show', async () => {
+      cart.gateway = { gateway_type: 'bluepay', customer_id: 'cus-9' };
+      cart.card = VISA;
+      await render(CheckoutHostComponent);
+      expect(root().querySelector('.cardList')).toBeNull();
+      expect(root().querySelector('a.addCard')).not.toBeNull();
+      expect(cart.card).toBe(VISA);
+    });
+  });
+
+  it.each([
+    ['MASTERCARD', 'fa-cc-mastercard'],
+    ['mc', 'fa-cc-mastercard'],
+    ['Discover', 'fa-cc-discover'],
+    ['diners', 'fa-cc-diners-club'],
+    ['JCB', 'fa-cc-jcb'],
+    ['American Express', 'fa-credit-card'],
+    [undefined, 'fa-credit-card'],
+  ])('a card of type %s shows %s', async (type, icon) => {
+    await render(HomeHostComponent, (h) => (h.list = [{ credit_card_id: 1, card_type: type }]));
+    expect(root().querySelector('.brandIcon')!.classList).toContain(icon);
+  });
+});
