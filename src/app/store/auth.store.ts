@@ -448,7 +448,7 @@ export class AuthStore extends BaseStore {
     const type = business?.order_method_family;
     if (!business || !type || !order.method_key) return false;
     const list = this.settings.getOrderMethods()?.[type]?.[order.method_key];
-    return Array.isArray(list) && list.some((entry) => entry.business_id === business.business_id);
+    return Array.isArray(list) && list.some((entry) => String(entry.business_id) === String(business.business_id));
   }
 
   private signInFailed(): void {
