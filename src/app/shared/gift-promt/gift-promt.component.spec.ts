@@ -107,8 +107,11 @@ describe('GiftPromtComponent', () => {
     expect(view()!.querySelectorAll('.barcode svg rect')).toHaveLength(0);
   });
 
-  it('shows no currency for a card without one', async () => {
-    TestBed.inject(CartStore).getCartObject().business = null;
+  it("shows a card's balance in the card's own currency, never the outlet's", async () => {
+    const cart = TestBed.inject(CartStore).getCartObject();
+    cart.business = { business_id: 7, currency: { short: 'USD', symbol: '$' } } as unknown as typeof cart.business;
+    await open({ ...CARD });
+    expect(text('.giftPromtBalance')).toBe('€20.20');
     await open({ ...CARD, currency: undefined });
     expect(text('.giftPromtBalance')).toBe('20.20');
   });

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Cart } from '../../models/cart.models';
 import { GiftCard } from '../../models/gift-card.models';
 import { Store } from '../../store/store';
 import { isLoyaltyCard, printedNumber } from '../gift-card-payment/gift-card-display';
@@ -22,7 +21,6 @@ export function loadBarcodeLibrary(): Promise<BarcodeLibrary> {
 })
 export class GiftPromtComponent implements OnInit {
   show = false;
-  readonly cart: Cart;
   card?: GiftCard;
   /** The drawing of a view opened earlier must not land on a later one. */
   private opening = 0;
@@ -33,9 +31,7 @@ export class GiftPromtComponent implements OnInit {
     private readonly store: Store,
     private readonly router: Router,
     private readonly destroyRef: DestroyRef,
-  ) {
-    this.cart = store.cart.getCartObject();
-  }
+  ) {}
 
   ngOnInit(): void {
     // Every change of the store opens the view: a card to show, or a card reloaded.
