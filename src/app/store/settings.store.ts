@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, map, Observable, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppSettings, GroupOrderSettings, OrderMethods, TopBarSettings } from '../models/settings.models';
+import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -178,8 +179,4 @@ export class SettingsStore extends BaseStore {
     );
     document.addEventListener('change', (event) => (event.target as Element).classList?.remove('invalid'), true);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
