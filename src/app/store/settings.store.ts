@@ -125,7 +125,8 @@ export class SettingsStore extends BaseStore {
     const icon = document.getElementById('zeltFavIcon') as HTMLLinkElement | null;
     if (icon && settings.group_logo) icon.href = settings.group_logo;
     const theme = settings.colors?.color_theme;
-    if (theme) body.classList.add(theme);
+    // classList.add throws on a name with blanks, which would stop the fonts and shell bars.
+    if (typeof theme === 'string' && /^[\w-]+$/.test(theme)) body.classList.add(theme);
     const fonts = settings.colors?.fonts ?? {};
     body.style.setProperty('--font-headline', `'${fonts.headline ?? ''}'`);
     body.style.setProperty('--font-body', `'${fonts.body ?? ''}'`);
