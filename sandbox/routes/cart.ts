@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { tenantOfMember } from '../accounts.ts';
 import { orderRecord } from '../ordering.ts';
 import type { Sandbox } from '../server.ts';
 
@@ -12,13 +13,11 @@ export function cartRoutes(app: FastifyInstance, { state }: Sandbox) {
   const notFound = { error: 'Cart not found' };
   const invalid = { error: 'The cart must be an order payload' };
   const isPayload = (body: unknown) => typeof body === 'object' && body !== null && !Array.isArray(body);
-  const tenantOf = (req: FastifyRequest) => [...state.tenants.values()].find((t) => req.member && t.members.includes(req.member));
 
   app.get<Req>('/users/:member_id/cart', async (req, reply) => {
     const id = req.params.member_id;
-    const tenant = tenantOf(req);
-    if (!state.carts.has(id) || !tenant) return reply.code(404).send(notFound);
-    return orderRecord(tenant, state.carts.get(id) as Record<string, unknown>);
+    if (!state.carts.has(id) || !req.member) return reply.code(404).send(notFound);
+    return orderRecord(tenantOfMember(state, req.member), state.carts.get(id) as Record<string, unknown>);
   });
 
   app.post<Req>('/users/:member_id/cart', async (req, reply) => {

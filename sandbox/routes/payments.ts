@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { tenantOfMember } from '../accounts.ts';
 import type { Sandbox } from '../server.ts';
 import type { Tenant } from '../state.ts';
 import { tenantOf } from './rest.ts';
@@ -17,8 +18,7 @@ function wallet(sandbox: Sandbox, req: FastifyRequest, reply: FastifyReply, user
       void reply.code(401).send({ error: 'Unauthorized' });
       return undefined;
     }
-    const tenant = [...sandbox.state.tenants.values()].find((t) => t.members.includes(req.member!));
-    return tenant && { tenant, key: userId };
+    return { tenant: tenantOfMember(sandbox.state, req.member), key: userId };
   }
   for (const tenant of sandbox.state.tenants.values()) {
     const { businesses, gift_card_types } = tenant.ordering.payments;

@@ -1,6 +1,7 @@
 import { Flasher, MenuFlag, Modifier } from './menu.models';
 import { moneyText, toAmount } from './money';
 import { deepCopy, IndexCounter, Product, readQuantity, stepQuantity } from './product.model';
+import { isRecord } from './record';
 
 /** One item a combo group offers, at its price in this combo. */
 export interface ComboItem {
@@ -117,8 +118,4 @@ export class Combo {
 /** An item's menu id: the item's own or its menu item's. */
 export function itemMenuId(item: ComboItem): number | string | undefined {
   return item.menu_item?.menu_id ?? item.menu_id;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,6 @@
 import { Flasher, GROUP_FLAGS, Modifier, ModifierGroup, PizzaTopping } from './menu.models';
 import { moneyText, toAmount } from './money';
+import { isRecord } from './record';
 
 /** Numbers the options of one model; a combo shares one across its parts. */
 export interface IndexCounter {
@@ -237,9 +238,6 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Data fields only: operations and private fields are left behind. */
 export function deepCopy<T>(value: T): T {

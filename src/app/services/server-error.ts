@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { isRecord } from '../models/record';
 
 /**
  * Joins messages into one readable text: the flash bar strips tags, so the
@@ -31,9 +32,6 @@ export function serverErrorText(failure: unknown): string {
   return errorsMapText(body);
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Flashes the failure's own text, or "errors.error" when it brings none. */
 export function flashServerError(settings: { flashWarning(text: string, translate?: boolean): void }, failure: unknown): void {

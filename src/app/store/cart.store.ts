@@ -22,6 +22,7 @@ import { Address, Business } from '../models/location.models';
 import { amountNumber, moneyText, sumMoney, toAmount } from '../models/money';
 import { OrderOptionRecord, OrderPayload, OrderRecord } from '../models/order.models';
 import { MethodBusinessSettings } from '../models/settings.models';
+import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -728,8 +729,4 @@ function once(callback?: () => void): () => void {
     called = true;
     callback?.();
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

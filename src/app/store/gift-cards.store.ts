@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { AutoRechargeSettings, GiftCard, GiftCardType, GiftCart } from '../models/gift-card.models';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
-import { flashServerError, isRecord } from '../services/server-error';
+import { isRecord } from '../models/record';
+import { flashServerError } from '../services/server-error';
 import { BaseStore } from './base.store';
 import { SettingsStore } from './settings.store';
 

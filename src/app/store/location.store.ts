@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Address, Business, GeoPosition, MapSettings, PlaceResult } from '../models/location.models';
+import { isRecord } from '../models/record';
 import { LocalStorageService } from '../services/local-storage.service';
 import { BaseStore } from './base.store';
 
@@ -199,10 +200,6 @@ function coordinate(value: unknown): number | undefined {
 
 function isCoordinate(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Scrolls an element to a position over the given time. */

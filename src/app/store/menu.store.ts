@@ -2,6 +2,7 @@ import { Injectable, Injector } from '@angular/core';
 import { Combo } from '../models/combo.model';
 import { Menu, MenuCategory, MenuItem } from '../models/menu.models';
 import { IndexCounter, Product } from '../models/product.model';
+import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { BaseStore } from './base.store';
@@ -140,8 +141,4 @@ export function findProductsByName(query: string, list: MenuCategory[] = []): Me
   };
   visit(list);
   return found;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

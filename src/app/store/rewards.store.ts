@@ -3,7 +3,7 @@ import { forkJoin } from 'rxjs';
 import { LoyaltyHistoryEntry, LoyaltyProfile, LoyaltyProgram, Offer, RewardsSummary, StatusLevel } from '../models/rewards.models';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
-import { isRecord } from '../services/server-error';
+import { isRecord } from '../models/record';
 import { AuthStore } from './auth.store';
 import { BaseStore } from './base.store';
 import { SettingsStore } from './settings.store';

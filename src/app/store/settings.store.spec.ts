@@ -41,6 +41,26 @@ describe('SettingsStore', () => {
     });
   });
 
+  describe('loadColorsAndFonts', () => {
+    afterEach(() => {
+      document.body.className = '';
+      document.head.querySelectorAll('link[rel=stylesheet]').forEach((link) => link.remove());
+    });
+
+    it.each<[string, unknown, string]>([
+      ['a theme name', 'red', 'red'],
+      ['a name with blanks', 'sky blue', ''],
+      ['a name that is not a text', 7, ''],
+    ])('%s', (_case, theme, classes) => {
+      store.commit('setSettings', { colors: { color_theme: theme, fonts: { headline: 'Signika' } } });
+      store.loadColorsAndFonts();
+      expect(document.body.className).toBe(classes);
+      // The steps after the theme still ran.
+      expect(document.body.style.getPropertyValue('--font-headline')).toBe("'Signika'");
+      expect(document.head.querySelector('link[rel=stylesheet]')).not.toBeNull();
+    });
+  });
+
   it('never lets the request count drop below zero', () => {
     store.commit('setPageLoader', 1);
     store.commit('setPageLoader', -1);

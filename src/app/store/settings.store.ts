@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, map, Observable, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppSettings, GroupOrderSettings, OrderMethods, TopBarSettings } from '../models/settings.models';
+import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -124,7 +125,8 @@ export class SettingsStore extends BaseStore {
     const icon = document.getElementById('zeltFavIcon') as HTMLLinkElement | null;
     if (icon && settings.group_logo) icon.href = settings.group_logo;
     const theme = settings.colors?.color_theme;
-    if (theme) body.classList.add(theme);
+    // classList.add throws on a name with blanks, which would stop the fonts and shell bars.
+    if (typeof theme === 'string' && /^[\w-]+$/.test(theme)) body.classList.add(theme);
     const fonts = settings.colors?.fonts ?? {};
     body.style.setProperty('--font-headline', `'${fonts.headline ?? ''}'`);
     body.style.setProperty('--font-body', `'${fonts.body ?? ''}'`);
@@ -178,8 +180,4 @@ export class SettingsStore extends BaseStore {
     );
     document.addEventListener('change', (event) => (event.target as Element).classList?.remove('invalid'), true);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
