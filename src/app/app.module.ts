@@ -7,6 +7,7 @@ import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { initializeApp } from './initialize-app';
+import { exposeTestHooks } from './test-hooks';
 import { ActiveOrderComponent } from './pages/home/active-order/active-order.component';
 import { DummyPlaceholderComponent } from './pages/home/dummy-placeholder/dummy-placeholder.component';
 import { FavouriteLocationComponent } from './pages/home/favourite-location/favourite-location.component';
@@ -64,7 +65,10 @@ import { Store } from './store/store';
     }),
     { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
     { provide: MAPS_CONFIG, useClass: GoogleMapsConfigInterceptor },
-    provideAppInitializer(() => initializeApp(inject(Store), inject(LocalStorageService))()),
+    provideAppInitializer(() => {
+      exposeTestHooks(inject(Store));
+      return initializeApp(inject(Store), inject(LocalStorageService))();
+    }),
   ],
   bootstrap: [AppComponent],
 })
