@@ -28,6 +28,14 @@ async function chooseOutlet(page: Page): Promise<void> {
   });
 }
 
+/** Ana signed in, on the home page, with a pick-up order at outlet 12 on her cart. */
+async function memberOrderingAtOutlet(page: Page): Promise<void> {
+  await seedStorage(page, { user: MEMBERS.ana });
+  await page.goto('/home');
+  await expect(page.locator('#topBar')).toHaveClass(/active/);
+  await chooseOutlet(page);
+}
+
 /** Loads a menu item from the sandbox and adds it as a line, as the item page does. */
 async function addItem(page: Page, menuId: string): Promise<void> {
   await page.evaluate(
@@ -84,10 +92,7 @@ test.describe('cart flows over the sandbox', () => {
   });
 
   test("a member's line changes reach the server once, 100 ms after the last, then as replacements", async ({ page, sandbox }) => {
-    await seedStorage(page, { user: MEMBERS.ana });
-    await page.goto('/home');
-    await expect(page.locator('#topBar')).toHaveClass(/active/);
-    await chooseOutlet(page);
+    await memberOrderingAtOutlet(page);
     await addItem(page, '105');
     await page.evaluate(async () => {
       const { store } = window.__zelt;
@@ -113,10 +118,7 @@ test.describe('cart flows over the sandbox', () => {
 
   test('a save waits while the previous one is still pending', async ({ page, sandbox }) => {
     await sandbox.fault({ method: 'POST', path: '/rest/users/501/cart', hang: true, times: 1 });
-    await seedStorage(page, { user: MEMBERS.ana });
-    await page.goto('/home');
-    await expect(page.locator('#topBar')).toHaveClass(/active/);
-    await chooseOutlet(page);
+    await memberOrderingAtOutlet(page);
     await addItem(page, '105');
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/users/501/cart', method: 'POST' })).length).toBe(1);
     await addItem(page, '101');
@@ -125,10 +127,7 @@ test.describe('cart flows over the sandbox', () => {
   });
 
   test('cancelling the order asks, deletes the server cart and goes to the start', async ({ page, sandbox }) => {
-    await seedStorage(page, { user: MEMBERS.ana });
-    await page.goto('/home');
-    await expect(page.locator('#topBar')).toHaveClass(/active/);
-    await chooseOutlet(page);
+    await memberOrderingAtOutlet(page);
     await addItem(page, '105');
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/users/501/cart', method: 'POST' })).length).toBe(1);
     await page.goto('/rewards');
