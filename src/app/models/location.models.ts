@@ -46,6 +46,9 @@ export interface Business {
   [key: string]: unknown;
 }
 
+/** An outlet as the order settings send it: its id is the record's key in their map. */
+export type BusinessRecord = Omit<Business, 'business_id'> & { business_id?: string };
+
 export interface GeoPosition {
   lat?: number | string;
   lng?: number | string;

@@ -1,4 +1,4 @@
-import { Business } from './location.models';
+import { BusinessRecord } from './location.models';
 
 /** A money unit: the code and the symbol shown directly before amounts. */
 export interface Currency {
@@ -109,7 +109,7 @@ export interface OrderMethods {
 
 export interface GroupOrderSettings {
   order_methods?: OrderMethods;
-  businesses?: Record<string, Business>;
+  businesses?: Record<string, BusinessRecord>;
 }
 
 /** What the top bar shows for the current page. */

@@ -10,6 +10,7 @@ import { DeviceIdentityService } from '../services/device-identity.service';
 import { AuthStore, labelsToFetch, modifyFields } from './auth.store';
 import { CartStore } from './cart.store';
 import { LocationStore } from './location.store';
+import { MenuStore } from './menu.store';
 import { SettingsStore } from './settings.store';
 
 describe('labelsToFetch', () => {
@@ -110,6 +111,9 @@ describe('AuthStore over HTTP', () => {
     backend.match((req) => req.url.endsWith('/program_settings/labels')).forEach((r) => r.flush({}));
   }
 
+  /** A cart line as the item page adds it. */
+  const line = (menu_id: number, quantity = 1) => Object.assign(TestBed.inject(MenuStore).initSingleProduct({ menu_id }), { quantity });
+
   function signIn(user: Record<string, unknown> = ANA) {
     store.commit('setUser', { ...user, auth_token: 'tok-ana' });
   }
@@ -207,7 +211,7 @@ describe('AuthStore over HTTP', () => {
       ['an answer without text', 500, null, 'Error! Please try again or contact store.'],
       ['an answer with an empty object', 400, {}, 'Error! Please try again or contact store.'],
     ])('on %s flashes it and keeps the guest and the cart', async (_case, status, body, expected) => {
-      cart.commit('addProduct', { menu_id: 7, quantity: 2 });
+      cart.commit('addProduct', line(7, 2));
       store.loginIn(form);
       await answer('POST', '/rest/groups/101/auth_tokens', body, status);
 
@@ -372,7 +376,7 @@ describe('AuthStore over HTTP', () => {
 
     beforeEach(() => {
       signIn();
-      cart.commit('addProduct', { menu_id: 3, quantity: 1 });
+      cart.commit('addProduct', line(3));
     });
 
     it('rebuilds the cart from the validated order and opens the cart', async () => {
@@ -392,7 +396,7 @@ describe('AuthStore over HTTP', () => {
       store.reOrder(77);
       await answer('GET', '/rest/businesses/users/501/orders/77?validate=1', refused);
       expect(rebuild).not.toHaveBeenCalled();
-      expect(cart.getCartObject().products).toEqual([{ menu_id: 3, quantity: 1 }]);
+      expect(cart.getCartObject().products.map((kept) => kept.menu_id)).toEqual([3]);
       expect(flashes).toEqual(['Cannot repeat this order.']);
       expect(navigate).not.toHaveBeenCalled();
     });
@@ -441,7 +445,7 @@ describe('AuthStore over HTTP', () => {
   it('signs out: no member, no token, no labels, an empty cart with the server cart kept, the root page', async () => {
     localStorage.setItem('locale', JSON.stringify({ lang: 'es', labels: {}, rev: '3' }));
     signIn();
-    cart.commit('addProduct', { menu_id: 3, quantity: 1 });
+    cart.commit('addProduct', line(3));
     store.signOut();
 
     expect(store.getUser()).toBeNull();

@@ -30,9 +30,12 @@ export const BUILT_IN_LANG = 'en';
 
 type Id = number | string;
 
+const AUTH_MUTATIONS = ['setUser', 'setSignupFields', 'setAddresses'] as const;
+export type AuthMutations = Pick<AuthStore, (typeof AUTH_MUTATIONS)[number]>;
+
 /** The signed-in member, the label cache and the account's server calls. */
 @Injectable({ providedIn: 'root' })
-export class AuthStore extends BaseStore {
+export class AuthStore extends BaseStore<AuthMutations> {
   private user?: User | null;
   private signupFields?: SignupSettings;
   private addresses: Address[] = [];
@@ -51,7 +54,7 @@ export class AuthStore extends BaseStore {
     private readonly translate: TranslateService,
     private readonly router: Router,
   ) {
-    super();
+    super(AUTH_MUTATIONS);
     this.builtInTable = firstValueFrom(translate.use(BUILT_IN_LANG).pipe(catchError(() => of(null))), {
       defaultValue: null,
     });

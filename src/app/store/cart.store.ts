@@ -31,7 +31,7 @@ import { runtimeConfig } from '../services/runtime-config';
 import { joinMessages, serverErrorText } from '../services/server-error';
 import { isDateTime, parseUtc } from '../services/utc-time';
 import { AuthStore } from './auth.store';
-import { BaseStore } from './base.store';
+import { BaseStore, MutationArgs, MutationName } from './base.store';
 import { LocationStore } from './location.store';
 import { MenuStore } from './menu.store';
 import { calcOrderTime, generateData } from './order-payload';
@@ -49,9 +49,29 @@ const RECORD_FIELDS = new Set(['user_info', 'giftCards', 'totals', 'gateway', 'b
 
 type RemoteOperation = 'save' | 'delete';
 
+const CART_MUTATIONS = [
+  'setOrderType',
+  'setAddTime',
+  'setDoorDashTime',
+  'setOrderTime',
+  'setCompleteOrder',
+  'setSubTotals',
+  'setBusiness',
+  'setGateway',
+  'setAddress',
+  'addProduct',
+  'removeProduct',
+  'updateProduct',
+  'updateCartDate',
+  'saveTempGC',
+  'toggleOffer',
+  'resetCart',
+] as const;
+export type CartMutations = Pick<CartStore, (typeof CART_MUTATIONS)[number]>;
+
 /** The one shared cart, saved locally at every commit and, for a member, on the server. */
 @Injectable({ providedIn: 'root' })
-export class CartStore extends BaseStore {
+export class CartStore extends BaseStore<CartMutations> {
   private readonly cart = {} as Cart;
   private auth?: AuthStore;
   /** Handle of the order-time ticker; the address-and-time bars stop it. */
@@ -79,7 +99,7 @@ export class CartStore extends BaseStore {
     private readonly promt: PromtStore,
     private readonly translate: TranslateService,
   ) {
-    super();
+    super(CART_MUTATIONS);
     // The member store takes this store, so it is fetched one turn later.
     setTimeout(() => (this.auth ??= this.injector.get(AuthStore)));
     this.resetCart(true);
@@ -94,8 +114,8 @@ export class CartStore extends BaseStore {
    * Runs the mutation and its listeners, saves the whole cart locally and, for a
    * member's line change, saves the server cart 100 ms after the last change.
    */
-  override commit(name: string, data?: unknown): void {
-    super.commit(name, data);
+  override commit<K extends MutationName<CartMutations>>(name: K, ...data: MutationArgs<CartMutations[K]>): void {
+    super.commit(name, ...data);
     this.saveLocal();
     if (LINE_CHANGES.has(name) && this.isMember()) this.scheduleRemoteSave();
   }

@@ -21,9 +21,13 @@ export interface LoadMenuItemOptions extends Omit<LoadMenuOptions, 'callback'> {
   combo?: boolean;
 }
 
+/** The mutations of the menu store: the only names its commit takes. */
+const MENU_MUTATIONS = ['setMenu', 'setSingleItem', 'setSearchQuery'] as const;
+export type MenuMutations = Pick<MenuStore, (typeof MENU_MUTATIONS)[number]>;
+
 /** The menu of the cart's outlet and method, the open item, and the menu search. */
 @Injectable({ providedIn: 'root' })
-export class MenuStore extends BaseStore {
+export class MenuStore extends BaseStore<MenuMutations> {
   private menu?: Menu | null;
   private singleItem?: Product | Combo | null;
   private searchQuery = '';
@@ -36,7 +40,7 @@ export class MenuStore extends BaseStore {
     private readonly settings: SettingsStore,
     private readonly injector: Injector,
   ) {
-    super();
+    super(MENU_MUTATIONS);
     // The cart store takes this store, so it is taken one turn later.
     setTimeout(() => this.cartStore ??= this.injector.get(CartStore));
   }

@@ -52,7 +52,7 @@ describe('SettingsStore', () => {
       ['a name with blanks', 'sky blue', ''],
       ['a name that is not a text', 7, ''],
     ])('%s', (_case, theme, classes) => {
-      store.commit('setSettings', { colors: { color_theme: theme, fonts: { headline: 'Signika' } } });
+      store.commit('setSettings', { colors: { color_theme: theme as string, fonts: { headline: 'Signika' } } });
       store.loadColorsAndFonts();
       expect(document.body.className).toBe(classes);
       // The steps after the theme still ran.

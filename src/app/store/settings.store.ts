@@ -20,9 +20,23 @@ const TOP_BAR_DEFAULTS: TopBarSettings = {
   showBackButton: true,
 };
 
+/** The mutations of the settings store: the only names its commit takes. */
+const SETTINGS_MUTATIONS = [
+  'setGroupId',
+  'setSettings',
+  'setOrderMethods',
+  'setTopBar',
+  'setAlert',
+  'setPageLoader',
+  'setShowNav',
+  'setShowBottomBar',
+  'setBackButtonEvent',
+] as const;
+export type SettingsMutations = Pick<SettingsStore, (typeof SETTINGS_MUTATIONS)[number]>;
+
 /** Tenant, app settings, order methods, theme and the frame's switches. */
 @Injectable({ providedIn: 'root' })
-export class SettingsStore extends BaseStore {
+export class SettingsStore extends BaseStore<SettingsMutations> {
   private groupId?: number | string;
   private settings?: AppSettings;
   private orderMethods: OrderMethods | null = null;
@@ -40,7 +54,7 @@ export class SettingsStore extends BaseStore {
     private readonly location: LocationStore,
     private readonly shell: PhoneShellService,
   ) {
-    super();
+    super(SETTINGS_MUTATIONS);
   }
 
   getAlert(): string | undefined { return this.alert; }

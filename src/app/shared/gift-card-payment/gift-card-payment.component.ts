@@ -1,11 +1,10 @@
 import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCheckboxChange } from '@angular/material/checkbox';
-import { filter } from 'rxjs';
 import { User } from '../../models/auth.models';
 import { Cart } from '../../models/cart.models';
 import { GiftCard } from '../../models/gift-card.models';
 import { amountNumber, moneyText, sumMoney } from '../../models/money';
+import { onMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
 import { ewalletFirst, isLoyaltyCard, printedNumber } from './gift-card-display';
 
@@ -52,13 +51,7 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
   ngOnInit(): void {
     this.initCards(false);
     // The reload and auto-reload pages publish this after a change.
-    this.store.giftPromt
-      .getStream$()
-      .pipe(
-        filter((event) => event.name === 'updateGiftCards'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.initCards(true));
+    onMutation(this.store.giftPromt, 'updateGiftCards', this.destroyRef).subscribe(() => this.initCards(true));
   }
 
   ngOnChanges(changes: SimpleChanges): void {

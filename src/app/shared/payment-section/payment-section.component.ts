@@ -1,9 +1,8 @@
 import { booleanAttribute, Component, DestroyRef, Input, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { filter } from 'rxjs';
 import { Cart, CreditCard } from '../../models/cart.models';
 import { User } from '../../models/auth.models';
+import { onMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
 
 /** Brand icons of the icon font, by the card's type in lower case. */
@@ -61,13 +60,7 @@ export class PaymentSectionComponent implements OnInit {
   ngOnInit(): void {
     this.initCards(false);
     // The card-entry page commits this after it has stored a card.
-    this.store.cart
-      .getStream$()
-      .pipe(
-        filter((event) => event.name === 'updateCartDate'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.initCards(true));
+    onMutation(this.store.cart, 'updateCartDate', this.destroyRef).subscribe(() => this.initCards(true));
   }
 
   /** Every load chooses the first card again, whatever was chosen before. */
