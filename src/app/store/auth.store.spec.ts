@@ -131,7 +131,7 @@ describe('AuthStore over HTTP', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', {
-      errors: { error: 'Error! Please try again or contact store.', reorder_unavailable: 'Cannot repeat this order.' },
+      errors: { error: 'Error! Please try again or contact store.', reorder_unavailable: 'Cannot repeat this order.', 401: 'Your session has expired. Please login again' },
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
     settings = TestBed.inject(SettingsStore);
@@ -152,12 +152,13 @@ describe('AuthStore over HTTP', () => {
     await turn();
   });
 
-  it('runs with the request layer live: a 401 elsewhere signs the member out', async () => {
+  it('runs with the request layer live: a 401 elsewhere signs the member out and says why', async () => {
     signIn();
     store.loadNotificationsSettings();
     await answer('GET', '/rest/auth/users/501/profile/notification_settings', {}, 401);
     expect(store.isLoggedIn()).toBeFalsy();
     expect(navigate).toHaveBeenCalledWith(['/']);
+    expect(flashes).toEqual(['Your session has expired. Please login again']);
     backend.match(() => true);
   });
 

@@ -18,6 +18,7 @@ import { AppSettings } from '../models/settings.models';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
+import { RequestEventsService } from '../services/request-events.service';
 import { isRecord } from '../models/record';
 import { errorsMapText, flashServerError, serverErrorText } from '../services/server-error';
 import { BaseStore } from './base.store';
@@ -53,8 +54,14 @@ export class AuthStore extends BaseStore<AuthMutations> {
     private readonly location: LocationStore,
     private readonly translate: TranslateService,
     private readonly router: Router,
+    requests: RequestEventsService,
   ) {
     super(AUTH_MUTATIONS);
+    // A 401 to a request that does not handle it itself ends the session, before the caller hears of it.
+    requests.sessionRefused$.subscribe(() => {
+      this.signOut();
+      this.settings.flashWarning('errors.401', true);
+    });
     this.builtInTable = firstValueFrom(translate.use(BUILT_IN_LANG).pipe(catchError(() => of(null))), {
       defaultValue: null,
     });

@@ -1,13 +1,15 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Provider } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, map, Observable, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppSettings, GroupOrderSettings, OrderMethods, TopBarSettings } from '../models/settings.models';
 import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
+import { MAPS_API_KEY } from '../services/google-maps-config.interceptor';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { PhoneShellService } from '../services/phone-shell.service';
+import { RequestEventsService } from '../services/request-events.service';
 import { BaseStore } from './base.store';
 import { LocationStore } from './location.store';
 
@@ -53,8 +55,11 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
     private readonly translate: TranslateService,
     private readonly location: LocationStore,
     private readonly shell: PhoneShellService,
+    requests: RequestEventsService,
   ) {
     super(SETTINGS_MUTATIONS);
+    // The request layer reports each counted request; the page loader reads the count.
+    requests.openRequests$.subscribe((step) => this.commit('setPageLoader', step));
   }
 
   getAlert(): string | undefined { return this.alert; }
@@ -194,4 +199,15 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
     );
     document.addEventListener('change', (event) => (event.target as Element).classList?.remove('invalid'), true);
   }
+}
+
+/** Gives the maps configuration the tenant's key from the app settings held when the maps first load. */
+export function provideMapsApiKey(): Provider {
+  return {
+    provide: MAPS_API_KEY,
+    useFactory: () => {
+      const settings = inject(SettingsStore);
+      return () => settings.getSettings()?.link_variables?.google_api_key;
+    },
+  };
 }
