@@ -1,4 +1,4 @@
-import { Currency } from './settings.models';
+import { Currency } from './currency';
 
 /** Image addresses of one card design; pages show `image_2x`. */
 export interface ImageSet {

@@ -1,4 +1,5 @@
-import { Currency, MethodBusinessSettings } from './settings.models';
+import { Currency } from './currency';
+import { MethodBusinessSettings } from './method-settings.models';
 
 export interface BusinessAddress {
   address1?: string;

@@ -1,4 +1,4 @@
-import { Currency } from './settings.models';
+import { Currency } from './currency';
 
 export interface OrderOptionRecord {
   modifier_id: number | string;

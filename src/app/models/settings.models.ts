@@ -1,10 +1,9 @@
+import { Currency } from './currency';
 import { BusinessRecord } from './location.models';
+import { MethodBusinessSettings } from './method-settings.models';
 
-/** A money unit: the code and the symbol shown directly before amounts. */
-export interface Currency {
-  short: string;
-  symbol: string;
-}
+export type { Currency } from './currency';
+export type { MethodBusinessSettings, MethodDayHours, OpeningPeriod, PaymentSetting } from './method-settings.models';
 
 export interface ThemeColors {
   color_theme?: string;
@@ -65,37 +64,6 @@ export interface AppSettings {
   /** The member's record; present when the request carried an Auth-Token. */
   fields?: Record<string, unknown>;
   [key: string]: unknown;
-}
-
-export interface OpeningPeriod {
-  start: string;
-  end: string;
-}
-
-export interface MethodDayHours {
-  hours: OpeningPeriod[];
-  is_closed: boolean;
-}
-
-export interface PaymentSetting {
-  key: string;
-  enabled: boolean;
-}
-
-/** One outlet's settings for one order method. */
-export interface MethodBusinessSettings {
-  business_id: string;
-  family: 'delivery' | 'pick_up' | string;
-  /** Keyed by the lower-case English weekday name ("monday" …). */
-  operation_hours?: Record<string, MethodDayHours>;
-  settings?: {
-    lead_time?: number;
-    delivery_time?: number;
-    minimum_order_amount?: string;
-    contactless_delivery?: boolean;
-  };
-  payment_settings?: PaymentSetting[];
-  fields?: ({ key: string } & Record<string, unknown>)[];
 }
 
 /** Method key → the settings of every outlet that offers it. */
