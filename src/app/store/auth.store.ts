@@ -57,6 +57,7 @@ export class AuthStore extends BaseStore<AuthMutations> {
     requests: RequestEventsService,
   ) {
     super(AUTH_MUTATIONS);
+    cart.linkMember(this);
     // A 401 to a request that does not handle it itself ends the session, before the caller hears of it.
     requests.sessionRefused$.subscribe(() => {
       this.signOut();

@@ -1,4 +1,5 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { Cart } from '../models/cart.models';
 import { Combo } from '../models/combo.model';
 import { Menu, MenuCategory, MenuItem } from '../models/menu.models';
 import { IndexCounter, Product } from '../models/product.model';
@@ -6,8 +7,12 @@ import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { BaseStore } from './base.store';
-import { CartStore } from './cart.store';
 import { SettingsStore } from './settings.store';
+
+/** Where the menu store finds the cart's outlet and method: the cart store, which links itself. */
+export interface CartSource {
+  getCartObject(): Cart;
+}
 
 export interface LoadMenuOptions {
   businessId?: number | string;
@@ -33,16 +38,18 @@ export class MenuStore extends BaseStore<MenuMutations> {
   private searchQuery = '';
   /** Scroll offset of the menu list; the menu pages save and restore it. */
   scrollPosition: number | null = null;
-  private cartStore?: CartStore;
+  private cartSource?: CartSource;
 
   constructor(
     private readonly http: HttpService,
     private readonly settings: SettingsStore,
-    private readonly injector: Injector,
   ) {
     super(MENU_MUTATIONS);
-    // The cart store takes this store, so it is taken one turn later.
-    setTimeout(() => this.cartStore ??= this.injector.get(CartStore));
+  }
+
+  /** The cart store links itself when it is made: it takes this store, so this store cannot take it. */
+  linkCart(source: CartSource): void {
+    this.cartSource = source;
   }
 
   getMenu(): Menu | null | undefined { return this.menu; }
@@ -108,9 +115,8 @@ export class MenuStore extends BaseStore<MenuMutations> {
   }
 
   private cartDefaults(): { business?: string; orderMethod?: string } {
-    this.cartStore ??= this.injector.get(CartStore);
-    const cart = this.cartStore.getCartObject();
-    return { business: cart.business?.business_id, orderMethod: cart.orderMethod };
+    const cart = this.cartSource?.getCartObject();
+    return { business: cart?.business?.business_id, orderMethod: cart?.orderMethod };
   }
 }
 
