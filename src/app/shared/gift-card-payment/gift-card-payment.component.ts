@@ -89,16 +89,16 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
 
   selectCard(card: GiftCard): void {
     if (this.isSelected(card)) {
-      delete this.cart.giftCards[card.card_id];
+      this.store.cart.commit('deselectGiftCard', card.card_id);
       return;
     }
-    this.cart.giftCards[card.card_id] = {
+    this.store.cart.commit('selectGiftCard', {
       type: this.user ? 'gc_id' : 'gc_info',
       id: card.card_id,
       balance: card.balance,
       number: card.card_number,
       cvv: card.cvv,
-    };
+    });
   }
 
   toggleGCards(): void {
@@ -142,6 +142,8 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
       content: this.store.translate.instant('payment.delete_gift_card_promt'),
       success: () => {
         if (!this.user) {
+          // The shown list is the cart's own list of the guest's cards.
+          this.store.cart.commit('removeTempGC', card);
           this.dropCard(card);
           this.store.cart.commit('updateCartDate');
           return;
@@ -163,11 +165,11 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
   private dropCard(card: GiftCard): void {
     const at = this.giftCards.indexOf(card);
     if (at >= 0) this.giftCards.splice(at, 1);
-    delete this.cart.giftCards[card.card_id];
+    if (this.isSelected(card)) this.store.cart.commit('deselectGiftCard', card.card_id);
     this.calcTotal();
   }
 
   private clearSelection(): void {
-    for (const id of Object.keys(this.cart.giftCards)) delete this.cart.giftCards[id];
+    this.store.cart.commit('clearGiftCards');
   }
 }

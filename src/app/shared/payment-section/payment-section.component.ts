@@ -92,8 +92,7 @@ export class PaymentSectionComponent implements OnInit {
   }
 
   choose(card: CreditCard): void {
-    // Saved with the cart's next commit.
-    this.cart.card = card;
+    this.store.cart.commit('setCard', card);
   }
 
   /** Deleting is offered while a member is signed in. */
@@ -117,7 +116,7 @@ export class PaymentSectionComponent implements OnInit {
             const cards = this.cards ?? [];
             const at = cards.indexOf(card);
             if (at >= 0) cards.splice(at, 1);
-            this.cart.card = cards[0] ?? null;
+            this.store.cart.commit('setCard', cards[0] ?? null);
           },
         }),
     });
@@ -149,6 +148,6 @@ export class PaymentSectionComponent implements OnInit {
 
   private show(cards: CreditCard[]): void {
     this.cards = cards;
-    this.cart.card = cards[0] ?? null;
+    this.store.cart.commit('setCard', cards[0] ?? null);
   }
 }
