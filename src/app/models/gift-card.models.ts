@@ -26,7 +26,6 @@ export interface GiftCard {
   images?: ImageSet;
   all_businesses?: boolean;
   ewallet?: boolean;
-  [key: string]: unknown;
 }
 
 /** A card type that can be bought. */

@@ -44,7 +44,6 @@ export interface Business {
   distance?: string;
   orderSettings?: MethodBusinessSettings;
   paymentSettings?: Record<string, boolean>;
-  [key: string]: unknown;
 }
 
 /** An outlet as the order settings send it: its id is the record's key in their map. */
@@ -87,7 +86,6 @@ export interface Address {
   available_businesses?: (number | string)[];
   comment_customer?: string;
   address_components?: AddressComponents;
-  [key: string]: unknown;
 }
 
 /** What the app reads of a maps place or reverse-geocoding result. */

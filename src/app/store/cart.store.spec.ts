@@ -110,8 +110,9 @@ describe('CartStore', () => {
   });
 
   it('saveTempGC skips a card whose number is already held', () => {
-    store.commit('saveTempGC', { card_id: '1', card_number: '111' });
-    store.commit('saveTempGC', { card_id: '2', card_number: '111' });
+    const found = (card_id: string) => ({ card_id, card_number: '111', balance: '5.00', gift_card_type_id: '41' });
+    store.commit('saveTempGC', found('1'));
+    store.commit('saveTempGC', found('2'));
     expect(cart().tempGCards).toHaveLength(1);
   });
 

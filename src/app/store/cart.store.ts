@@ -5,9 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import {
   Cart,
-  CartGiftCard,
   CartLine,
-  CartOffer,
   CheckInSettings,
   CheckInSpot,
   CreditCard,
@@ -17,6 +15,8 @@ import {
   OrderResult,
   OrderTotals,
 } from '../models/cart.models';
+import { GiftCard } from '../models/gift-card.models';
+import { Offer } from '../models/rewards.models';
 import { Address, Business } from '../models/location.models';
 import { amountNumber, moneyText, sumMoney, toAmount } from '../models/money';
 import { GiftCardPayment, OrderPayload, OrderRecord } from '../models/order.models';
@@ -170,14 +170,14 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     this.changeDate = new Date();
   }
 
-  saveTempGC(card: CartGiftCard): void {
+  saveTempGC(card: GiftCard): void {
     if (!card) return;
     if (this.cart.tempGCards.some((held) => held.card_number === card.card_number)) return;
     this.cart.tempGCards.push(card);
   }
 
   /** In place: a guest's gift-card list shows this very list. */
-  removeTempGC(card: CartGiftCard): void {
+  removeTempGC(card: GiftCard): void {
     const at = this.cart.tempGCards.indexOf(card);
     if (at >= 0) this.cart.tempGCards.splice(at, 1);
   }
@@ -195,7 +195,7 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   }
 
   /** At most one offer: the same one again removes it, another replaces it. */
-  toggleOffer(offer: CartOffer): void {
+  toggleOffer(offer: Offer): void {
     const index = this.cart.discounts.findIndex((held) => String(held.offer_id) === String(offer?.offer_id));
     if (index >= 0) {
       this.cart.discounts.splice(index, 1);

@@ -99,18 +99,18 @@ export class MenuStore extends BaseStore<MenuMutations> {
       this.singleItem = record as null | undefined;
       return;
     }
-    this.singleItem = record['combo_meal_id'] !== undefined ? this.initComboItem(record) : this.initSingleProduct(record);
+    this.singleItem = isComboRecord(record) ? this.initComboItem(record) : this.initSingleProduct(record as Record<string, unknown> | Product);
   }
 
   setSearchQuery(query: string): void {
     this.searchQuery = query ?? '';
   }
 
-  initSingleProduct(record: Record<string, unknown>, counter?: IndexCounter): Product {
+  initSingleProduct(record: Record<string, unknown> | Product, counter?: IndexCounter): Product {
     return Product.from(record, this.settings, counter);
   }
 
-  initComboItem(record: Record<string, unknown>): Combo {
+  initComboItem(record: Record<string, unknown> | Combo): Combo {
     return Combo.from(record, this.settings);
   }
 
@@ -118,6 +118,11 @@ export class MenuStore extends BaseStore<MenuMutations> {
     const cart = this.cartSource?.getCartObject();
     return { business: cart?.business?.business_id, orderMethod: cart?.orderMethod };
   }
+}
+
+/** A combo meal's record (or a combo line) carries its combo id. */
+function isComboRecord(record: object): record is Record<string, unknown> | Combo {
+  return (record as { combo_meal_id?: unknown }).combo_meal_id !== undefined;
 }
 
 /** Depth first in menu order; a numeric id matches the category whose id text has that value. */

@@ -74,7 +74,7 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
       });
     } else {
       // A guest's found cards: the cart's own list, so a deletion reaches the cart.
-      this.giftCards = this.cart.tempGCards as GiftCard[];
+      this.giftCards = this.cart.tempGCards;
       this.calcTotal();
     }
   }

@@ -3,6 +3,7 @@ import { AuthStore } from '../auth.store';
 import { CartStore } from '../cart.store';
 import { MemberBed, setUpMember } from '../../testing/member-testbed';
 import { OrderRecord } from '../../models/order.models';
+import { Product } from '../../models/product.model';
 import { turn } from '../../testing/widget-testbed';
 
 describe('the account calls', () => {
@@ -86,7 +87,7 @@ describe('the account calls', () => {
       store.reOrder(77);
       await answer('GET', '/rest/businesses/users/501/orders/77?validate=1', refused);
       expect(rebuild).not.toHaveBeenCalled();
-      expect(cart.getCartObject().products.map((kept) => kept.menu_id)).toEqual([3]);
+      expect(cart.getCartObject().products.map((kept) => (kept instanceof Product ? kept.menu_id : kept.combo_meal_id))).toEqual([3]);
       expect(flashes).toEqual(['Cannot repeat this order.']);
       expect(navigate).not.toHaveBeenCalled();
     });

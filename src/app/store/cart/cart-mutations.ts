@@ -1,4 +1,6 @@
-import { Cart, CartGiftCard, CartLine, CartOffer, CreditCard, DeliveryEstimate, GatewayInfo, OrderResult, OrderTotals } from '../../models/cart.models';
+import { Cart, CartLine, CreditCard, DeliveryEstimate, GatewayInfo, OrderResult, OrderTotals } from '../../models/cart.models';
+import { GiftCard } from '../../models/gift-card.models';
+import { Offer } from '../../models/rewards.models';
 import { Address, Business } from '../../models/location.models';
 import { GiftCardPayment } from '../../models/order.models';
 import { Commit } from '../base.store';
@@ -22,8 +24,8 @@ export interface CartMutations {
   removeProduct(index: number): void;
   updateProduct(change: { index: number; product: CartLine }): void;
   updateCartDate(): void;
-  saveTempGC(card: CartGiftCard): void;
-  toggleOffer(offer: CartOffer): void;
+  saveTempGC(card: GiftCard): void;
+  toggleOffer(offer: Offer): void;
   resetCart(keepServerCart?: boolean): void;
   /** The card that pays, chosen in the saved-card section. */
   setCard(card: CreditCard | null): void;
@@ -32,7 +34,7 @@ export interface CartMutations {
   deselectGiftCard(cardId: string | number): void;
   clearGiftCards(): void;
   /** A guest's found gift card leaves the cart. */
-  removeTempGC(card: CartGiftCard): void;
+  removeTempGC(card: GiftCard): void;
 }
 
 /** Every mutation once: the compiler checks the list against the interface. */

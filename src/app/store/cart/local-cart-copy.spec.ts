@@ -24,7 +24,7 @@ describe('the local copy of the cart', () => {
     c.card = { credit_card_id: 'g-1', credit_card_token: 'tok-card' };
     c.tempCards = [{ credit_card_id: 'g-1', credit_card_token: 'tok-card' }];
     c.giftCards = { g1: { type: 'gc_info', id: 'g1', number: '111', cvv: '987' } };
-    c.tempGCards = [{ card_id: 'g1', card_number: '111', cvv: '987' }];
+    c.tempGCards = [{ card_id: 'g1', card_number: '111', cvv: '987', balance: '5.00', gift_card_type_id: '41' }];
     c.user_info = { first_name: 'Ana', auth_token: 'tok-ana-501' };
     store.commit('updateCartDate');
     const text = localStorage.getItem('cart') ?? '';
