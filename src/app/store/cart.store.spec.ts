@@ -1,45 +1,27 @@
-import { Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { Business } from '../models/location.models';
-import { CartBed, setUpCart, tearDownCart } from '../testing/cart-testbed';
-import { CartStore } from './cart.store';
-import { FakeHttp } from '../testing/fake-http';
+import { useCartBed } from '../testing/cart-testbed';
 import { PromtStore } from './promt.store';
 
 describe('CartStore', () => {
-  let bed: CartBed;
-  let http: FakeHttp;
-  let store: CartStore;
-  let router: Router;
-
-  beforeEach(() => {
-    bed = setUpCart();
-    ({ http, store, router } = bed);
-  });
-
-  afterEach(tearDownCart);
-
-  const cart = () => bed.cart();
-  const saved = () => bed.saved();
-  const signIn = () => bed.signIn();
-  const withOutlet = (id?: '11' | '12') => bed.withOutlet(id);
-  const line = (menuId: number, price?: string) => bed.line(menuId, price);
+  const bed = useCartBed();
+  const { cart, saved, signIn, withOutlet, line } = bed;
 
   describe('commit', () => {
     it("saves a guest's cart locally at every commit and never sends it to the server", () => {
       withOutlet();
-      store.commit('addProduct', line(1));
+      bed.store.commit('addProduct', line(1));
       vi.advanceTimersByTime(1000);
       expect(saved().products).toHaveLength(1);
       expect(saved().orderTime).toBe(new Date(2030, 4, 6, 11, 0).toISOString());
-      expect(http.calls).toEqual([]);
+      expect(bed.http.calls).toEqual([]);
     });
 
     it('publishes before the local save, so a listener\'s direct change is saved by the same commit', () => {
-      store.getStream$().subscribe((event) => {
+      bed.store.getStream$().subscribe((event) => {
         if (event.name === 'updateCartDate') cart().comment = 'from a listener';
       });
-      store.commit('updateCartDate');
+      bed.store.commit('updateCartDate');
       expect(saved().comment).toBe('from a listener');
     });
   });
@@ -47,30 +29,30 @@ describe('CartStore', () => {
   describe('resetCart', () => {
     it('empties the order as the user and the saved copy see it, keeping the comment and the last order', () => {
       withOutlet();
-      store.commit('addProduct', line(1));
-      store.commit('toggleOffer', { offer_id: 7 });
-      store.commit('setCard', { credit_card_id: 3 });
-      store.commit('selectGiftCard', { type: 'gc_id', id: 'g1', balance: '5.00' });
-      store.commit('setCompleteOrder', { order_id: 41 });
+      bed.store.commit('addProduct', line(1));
+      bed.store.commit('toggleOffer', { offer_id: 7 });
+      bed.store.commit('setCard', { credit_card_id: 3 });
+      bed.store.commit('selectGiftCard', { type: 'gc_id', id: 'g1', balance: '5.00' });
+      bed.store.commit('setCompleteOrder', { order_id: 41 });
       cart().comment = 'keep me';
       cart().cartSubtotal = '3.00';
 
-      store.commit('resetCart', true);
+      bed.store.commit('resetCart', true);
 
       expect(cart().calcTotalCartQuantity()).toBe(0);
       expect(cart().subTotal()).toBe(0);
-      expect(store.getBusiness()).toBeNull();
-      expect(store.getOrderType()).toBe('');
+      expect(bed.store.getBusiness()).toBeNull();
+      expect(bed.store.getOrderType()).toBe('');
       const copy = saved();
       expect(copy).toMatchObject({ products: [], discounts: [], giftCards: {}, card: null, business: null, orderMethod: '', orderTime: null });
       expect(copy).not.toHaveProperty('cartSubtotal');
       expect(copy).toMatchObject({ comment: 'keep me', completeOrder: { order_id: 41 } });
       // A guest's reset sends nothing.
-      expect(http.calls).toEqual([]);
+      expect(bed.http.calls).toEqual([]);
 
       // The emptied cart takes a new order at once.
       withOutlet();
-      store.commit('addProduct', line(2, '4.00'));
+      bed.store.commit('addProduct', line(2, '4.00'));
       expect(cart().subTotal()).toBe(4);
       expect(cart().generateData().items.map((item) => item.item_id)).toEqual([2]);
     });
@@ -86,7 +68,7 @@ describe('CartStore', () => {
     ])('%s', (_case, entries, before, expected) => {
       cart().paymentMethod = before;
       const business: Business = { business_id: '12', orderSettings: { business_id: '12', family: 'pick_up', payment_settings: entries.map(([key, enabled]) => ({ key, enabled })) } };
-      store.commit('setBusiness', business);
+      bed.store.commit('setBusiness', business);
       expect(cart().paymentMethod).toBe(expected);
       expect(business.paymentSettings).toEqual(Object.fromEntries(entries));
       expect(cart().business).toBe(business);
@@ -95,24 +77,24 @@ describe('CartStore', () => {
     it('an outlet without method settings gets no payment settings and leaves the method', () => {
       cart().paymentMethod = 'cash';
       const business: Business = { business_id: '12' };
-      store.commit('setBusiness', business);
+      bed.store.commit('setBusiness', business);
       expect(business.paymentSettings).toBeUndefined();
       expect(cart().paymentMethod).toBe('cash');
     });
   });
 
   it('toggleOffer keeps at most one offer; the same offer again (7 and "7") removes it', () => {
-    store.commit('toggleOffer', { offer_id: 7 });
-    store.commit('toggleOffer', { offer_id: 8 });
+    bed.store.commit('toggleOffer', { offer_id: 7 });
+    bed.store.commit('toggleOffer', { offer_id: 8 });
     expect(cart().discounts).toEqual([{ offer_id: 8 }]);
-    store.commit('toggleOffer', { offer_id: '8' });
+    bed.store.commit('toggleOffer', { offer_id: '8' });
     expect(cart().discounts).toEqual([]);
   });
 
   it('saveTempGC skips a card whose number is already held', () => {
     const found = (card_id: string) => ({ card_id, card_number: '111', balance: '5.00', gift_card_type_id: '41' });
-    store.commit('saveTempGC', found('1'));
-    store.commit('saveTempGC', found('2'));
+    bed.store.commit('saveTempGC', found('1'));
+    bed.store.commit('saveTempGC', found('2'));
     expect(cart().tempGCards).toHaveLength(1);
   });
 
@@ -124,7 +106,7 @@ describe('CartStore', () => {
       [['5.00'], '5.00', '0.00'],
     ])('lines %j minus %s: %s', (prices, value, expected) => {
       for (const price of prices) cart().products.push(line(1, price));
-      expect(store.calculateSubtotal(value)).toBe(expected);
+      expect(bed.store.calculateSubtotal(value)).toBe(expected);
     });
 
     it('adds the line totals as a number and counts the quantities', () => {
@@ -140,8 +122,8 @@ describe('CartStore', () => {
     it('asks with the cancel text and the default buttons; declining changes nothing', () => {
       const promt = TestBed.inject(PromtStore);
       withOutlet();
-      store.commit('addProduct', line(1));
-      store.cancelOrder();
+      bed.store.commit('addProduct', line(1));
+      bed.store.cancelOrder();
       const request = promt.getSettings();
       expect(request.content).toBe('Are you sure you want to cancel your order?');
       expect(request.buttonConfirm).toBeUndefined();
@@ -153,12 +135,12 @@ describe('CartStore', () => {
     it("confirmed by a member: the server cart is deleted, the ticker stops and '/' opens", () => {
       signIn();
       withOutlet();
-      store.incrementOrderTime();
-      store.cancelOrder();
+      bed.store.incrementOrderTime();
+      bed.store.cancelOrder();
       TestBed.inject(PromtStore).getSettings().success?.();
       expect(cart().business).toBeNull();
-      expect(http.last('DELETE', '/users/501/cart')).toBeTruthy();
-      expect(router.navigate).toHaveBeenCalledWith(['/']);
+      expect(bed.http.last('DELETE', '/users/501/cart')).toBeTruthy();
+      expect(bed.router.navigate).toHaveBeenCalledWith(['/']);
       vi.advanceTimersByTime(3000);
       expect(cart().orderTime).toBeNull();
     });
@@ -168,18 +150,18 @@ describe('CartStore', () => {
     withOutlet();
     cart().orderTime = new Date(2030, 4, 6, 10, 5);
     const events = vi.fn();
-    store.getStream$().subscribe(events);
-    store.incrementOrderTime();
+    bed.store.getStream$().subscribe(events);
+    bed.store.incrementOrderTime();
     vi.advanceTimersByTime(1000);
     expect(cart().orderTime).toEqual(new Date(2030, 4, 6, 10, 15, 1));
     expect(events).not.toHaveBeenCalled();
-    clearInterval(store.orderInterval);
+    clearInterval(bed.store.orderInterval);
   });
 
   it('the message channel gives a late listener the latest message at once', () => {
-    store.changeMyVar('token-ready');
+    bed.store.changeMyVar('token-ready');
     const heard: string[] = [];
-    store.changeVar.subscribe((m) => heard.push(m));
+    bed.store.changeVar.subscribe((m) => heard.push(m));
     expect(heard).toEqual(['token-ready']);
   });
 });

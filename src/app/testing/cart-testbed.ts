@@ -74,7 +74,40 @@ export interface CartBed {
   line(menuId: number, price?: string): ReturnType<MenuStore['initSingleProduct']>;
 }
 
-export function setUpCart(): CartBed {
+/**
+ * Sets up a fresh cart bed before each test of the calling `describe` and
+ * tears it down after; the returned object always reads the current one.
+ */
+export function useCartBed(): CartBed {
+  let current: CartBed | undefined;
+  beforeEach(() => (current = setUpCart()));
+  afterEach(() => {
+    current = undefined;
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+  const now = (): CartBed => {
+    if (!current) throw new Error('The cart bed is used outside a test');
+    return current;
+  };
+  return {
+    get http() { return now().http; },
+    get store() { return now().store; },
+    get auth() { return now().auth; },
+    get settings() { return now().settings; },
+    get location() { return now().location; },
+    get menu() { return now().menu; },
+    get router() { return now().router; },
+    cart: () => now().cart(),
+    saved: () => now().saved(),
+    signIn: () => now().signIn(),
+    serverCartCalls: () => now().serverCartCalls(),
+    withOutlet: (id) => now().withOutlet(id),
+    line: (menuId, price) => now().line(menuId, price),
+  };
+}
+
+function setUpCart(): CartBed {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   localStorage.clear();
@@ -123,9 +156,4 @@ export function setUpCart(): CartBed {
     },
     line: (menu_id, price = '5.00') => menu.initSingleProduct({ menu_id, menu_title: `Item ${menu_id}`, price, modifier_groups: [] }),
   };
-}
-
-export function tearDownCart(): void {
-  vi.useRealTimers();
-  TestBed.resetTestingModule();
 }

@@ -42,7 +42,34 @@ export interface MemberBed {
   signIn(user?: Partial<User>): void;
 }
 
-export async function setUpMember(): Promise<MemberBed> {
+/**
+ * Sets up a fresh member bed before each test of the calling `describe`; the
+ * returned object always reads the current one.
+ */
+export function useMemberBed(): MemberBed {
+  let current: MemberBed | undefined;
+  beforeEach(async () => (current = await setUpMember()));
+  afterEach(() => (current = undefined));
+  const now = (): MemberBed => {
+    if (!current) throw new Error('The member bed is used outside a test');
+    return current;
+  };
+  return {
+    get store() { return now().store; },
+    get settings() { return now().settings; },
+    get cart() { return now().cart; },
+    get backend() { return now().backend; },
+    get navigate() { return now().navigate; },
+    get flashes() { return now().flashes; },
+    expectRequest: (method, url) => now().expectRequest(method, url),
+    answer: (method, url, body, status) => now().answer(method, url, body, status),
+    dropLabelRequests: () => now().dropLabelRequests(),
+    line: (menuId, quantity) => now().line(menuId, quantity),
+    signIn: (user) => now().signIn(user),
+  };
+}
+
+async function setUpMember(): Promise<MemberBed> {
   localStorage.clear();
   TestBed.configureTestingModule({
     providers: [

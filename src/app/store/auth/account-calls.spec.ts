@@ -1,64 +1,48 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { AuthStore } from '../auth.store';
-import { CartStore } from '../cart.store';
-import { MemberBed, setUpMember } from '../../testing/member-testbed';
+import { useMemberBed } from '../../testing/member-testbed';
 import { OrderRecord } from '../../models/order.models';
 import { Product } from '../../models/product.model';
 import { turn } from '../../testing/widget-testbed';
 
 describe('the account calls', () => {
-  let bed: MemberBed;
-  let store: AuthStore;
-  let cart: CartStore;
-  let backend: HttpTestingController;
-  let navigate: MemberBed['navigate'];
-  let flashes: string[];
-  let answer: MemberBed['answer'];
-  let dropLabelRequests: MemberBed['dropLabelRequests'];
-  let line: MemberBed['line'];
-  let signIn: MemberBed['signIn'];
-
-  beforeEach(async () => {
-    bed = await setUpMember();
-    ({ store, cart, backend, navigate, flashes, answer, dropLabelRequests, line, signIn } = bed);
-  });
+  const bed = useMemberBed();
+  const { answer, dropLabelRequests, line, signIn } = bed;
 
   describe('favourites', () => {
     it('toggle optimistically without loader: POST, then DELETE', async () => {
       signIn();
-      store.toggleFavoritesBusiness(14);
-      expect(store.getFavouriteBusinesses()).toEqual({ 14: 1 });
-      store.toggleFavoritesBusiness(14);
-      expect(store.getFavouriteBusinesses()).toEqual({});
+      bed.store.toggleFavoritesBusiness(14);
+      expect(bed.store.getFavouriteBusinesses()).toEqual({ 14: 1 });
+      bed.store.toggleFavoritesBusiness(14);
+      expect(bed.store.getFavouriteBusinesses()).toEqual({});
       await turn();
-      const sent = backend.match((req) => req.url === '/rest/users/501/businesses/14/favorites');
+      const sent = bed.backend.match((req) => req.url === '/rest/users/501/businesses/14/favorites');
       expect(sent.map((r) => `${r.request.method} ${r.request.urlWithParams}`)).toEqual([
         'POST /rest/users/501/businesses/14/favorites?skipLoader=true',
         'DELETE /rest/users/501/businesses/14/favorites?skipLoader=true',
       ]);
       // A refused toggle is not rolled back.
       sent[0].flush({}, { status: 500, statusText: 'Error' });
-      expect(store.getFavouriteBusinesses()).toEqual({});
+      expect(bed.store.getFavouriteBusinesses()).toEqual({});
     });
 
     it('are cleared at sign-out and before each load', async () => {
       signIn();
-      store.loadFavoritesBusinesses();
+      bed.store.loadFavoritesBusinesses();
       await answer('GET', '/rest/users/501/businesses/favorites', [{ id: 11, name: 'East Side' }]);
-      const favourites = store.getFavouriteBusinesses();
+      const favourites = bed.store.getFavouriteBusinesses();
       expect(favourites).toEqual({ 11: 'East Side' });
 
-      store.signOut();
+      bed.store.signOut();
       dropLabelRequests();
       expect(favourites).toEqual({});
 
       signIn({ id: 502, first_name: 'Ben', locale: 'en' });
-      store.toggleFavoritesBusiness(14);
-      store.loadFavoritesBusinesses();
+      bed.store.toggleFavoritesBusiness(14);
+      bed.store.loadFavoritesBusinesses();
       expect(favourites).toEqual({});
       await answer('GET', '/rest/users/502/businesses/favorites', [{ id: 12, name: 'Downtown' }]);
       expect(favourites).toEqual({ 12: 'Downtown' });
-      backend.match(() => true);
+      bed.backend.match(() => true);
     });
   });
 
@@ -67,15 +51,15 @@ describe('the account calls', () => {
 
     beforeEach(() => {
       signIn();
-      cart.commit('addProduct', line(3));
+      bed.cart.commit('addProduct', line(3));
     });
 
     it('rebuilds the cart from the validated order and opens the cart', async () => {
-      const rebuild = vi.spyOn(cart, 'generateCartFromData').mockImplementation(() => undefined);
-      store.reOrder(77);
+      const rebuild = vi.spyOn(bed.cart, 'generateCartFromData').mockImplementation(() => undefined);
+      bed.store.reOrder(77);
       await answer('GET', '/rest/businesses/users/501/orders/77?validate=1', order);
       expect(rebuild).toHaveBeenCalledWith(order);
-      expect(navigate).toHaveBeenCalledWith(['/cart']);
+      expect(bed.navigate).toHaveBeenCalledWith(['/cart']);
     });
 
     it.each<[string, OrderRecord]>([
@@ -83,32 +67,32 @@ describe('the account calls', () => {
       ['the outlet no longer offers the method', { ...order, business_info: { business_id: 14 } }],
       ['the method is gone', { ...order, method_key: 'drone' }],
     ])('keeps the cart and flashes when %s', async (_case, refused) => {
-      const rebuild = vi.spyOn(cart, 'generateCartFromData');
-      store.reOrder(77);
+      const rebuild = vi.spyOn(bed.cart, 'generateCartFromData');
+      bed.store.reOrder(77);
       await answer('GET', '/rest/businesses/users/501/orders/77?validate=1', refused);
       expect(rebuild).not.toHaveBeenCalled();
-      expect(cart.getCartObject().products.map((kept) => (kept instanceof Product ? kept.menu_id : kept.combo_meal_id))).toEqual([3]);
-      expect(flashes).toEqual(['Cannot repeat this order.']);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(bed.cart.getCartObject().products.map((kept) => (kept instanceof Product ? kept.menu_id : kept.combo_meal_id))).toEqual([3]);
+      expect(bed.flashes).toEqual(['Cannot repeat this order.']);
+      expect(bed.navigate).not.toHaveBeenCalled();
     });
 
     it("shows the server's refusal and keeps the cart", async () => {
-      store.reOrder(77);
+      bed.store.reOrder(77);
       await answer('GET', '/rest/businesses/users/501/orders/77?validate=1', { message: 'Items are no longer sold' }, 422);
-      expect(cart.getCartObject().products).toHaveLength(1);
-      expect(flashes).toEqual(['Items are no longer sold']);
+      expect(bed.cart.getCartObject().products).toHaveLength(1);
+      expect(bed.flashes).toEqual(['Items are no longer sold']);
     });
   });
 
   it('pages the order history and sends nothing for a guest', async () => {
     const got = vi.fn();
-    store.loadOrderHistory().subscribe({ complete: got });
+    bed.store.loadOrderHistory().subscribe({ complete: got });
     await turn();
-    backend.expectNone(() => true);
+    bed.backend.expectNone(() => true);
     expect(got).toHaveBeenCalled();
 
     signIn();
-    store.loadOrderHistory().subscribe(got);
+    bed.store.loadOrderHistory().subscribe(got);
     await answer('GET', '/rest/businesses/users/501/orders?page=1&per_page=20', [{ id: 1 }]);
     expect(got).toHaveBeenCalledWith([{ id: 1 }]);
   });
@@ -116,7 +100,7 @@ describe('the account calls', () => {
   it('asks for a session token for the member', async () => {
     signIn();
     const got = vi.fn();
-    store.loadSessionToken(got);
+    bed.store.loadSessionToken(got);
     const request = await answer('POST', '/rest/users/501/session_token/generate', { token: 'qr-1' });
     expect(request.request.body).toEqual({ type: 'user', id: 501 });
     expect(got.mock.calls[0][0].body).toEqual({ token: 'qr-1' });
@@ -125,10 +109,10 @@ describe('the account calls', () => {
   it('merges a profile update into the member, without the password, and follows its language', async () => {
     localStorage.setItem('locale', JSON.stringify({ lang: 'en', labels: {}, rev: '3' }));
     signIn();
-    store.updateProfile({ first_name: 'Anna', locale: 'es', password: 'n3w!' });
+    bed.store.updateProfile({ first_name: 'Anna', locale: 'es', password: 'n3w!' });
     await answer('PUT', '/rest/groups/101/users/501/profile', {});
-    expect(store.getUser()).toMatchObject({ first_name: 'Anna', locale: 'es', member_id: 501, auth_token: 'tok-ana' });
-    expect(store.getUser()).not.toHaveProperty('password');
+    expect(bed.store.getUser()).toMatchObject({ first_name: 'Anna', locale: 'es', member_id: 501, auth_token: 'tok-ana' });
+    expect(bed.store.getUser()).not.toHaveProperty('password');
     await answer('GET', '/rest/groups/101/program_settings/labels?rev=3&locale=es', { es: { home: { hello: 'Hola' } } });
     expect(JSON.parse(localStorage.getItem('locale')!)).toEqual({ lang: 'es', labels: { home: { hello: 'Hola' } }, rev: '3' });
   });

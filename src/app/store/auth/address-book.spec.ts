@@ -1,78 +1,66 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { AuthStore } from '../auth.store';
-import { MemberBed, setUpMember } from '../../testing/member-testbed';
+import { useMemberBed } from '../../testing/member-testbed';
 
 describe('the address book', () => {
-  let bed: MemberBed;
-  let store: AuthStore;
-  let backend: HttpTestingController;
-  let flashes: string[];
-  let answer: MemberBed['answer'];
-  let dropLabelRequests: MemberBed['dropLabelRequests'];
-  let signIn: MemberBed['signIn'];
-
-  beforeEach(async () => {
-    bed = await setUpMember();
-    ({ store, backend, flashes, answer, dropLabelRequests, signIn } = bed);
-  });
+  const bed = useMemberBed();
+  const { answer, dropLabelRequests, signIn } = bed;
 
   const home = { label: 'Home', lat: 30.1, lng: -97.7 };
   const work = { label: 'Work', lat: 30.2, lng: -97.8 };
   const gym = { label: 'Gym', lat: 30.3, lng: -97.9 };
 
   it("keep a guest's list in local storage: add, edit by index, remove, across a reload", () => {
-    store.loadAddresses();
-    for (const address of [home, work, gym]) store.saveAddress({ address });
-    store.saveAddress({ address: { ...work, label: 'Office' }, index: 1 });
+    bed.store.loadAddresses();
+    for (const address of [home, work, gym]) bed.store.saveAddress({ address });
+    bed.store.saveAddress({ address: { ...work, label: 'Office' }, index: 1 });
     expect(JSON.parse(localStorage.getItem('myAddresses')!).map((a: { label: string }) => a.label)).toEqual(['Home', 'Office', 'Gym']);
 
     // A new start reads the stored list.
     const reloaded = vi.fn();
-    store.loadAddresses(reloaded);
+    bed.store.loadAddresses(reloaded);
     expect(reloaded.mock.calls[0][0].map((a: { label: string }) => a.label)).toEqual(['Home', 'Office', 'Gym']);
 
-    for (let i = 0; i < 3; i++) store.removeAddress({ index: 0 });
+    for (let i = 0; i < 3; i++) bed.store.removeAddress({ index: 0 });
     expect(localStorage.getItem('myAddresses')).toBe('[]');
-    backend.expectNone(() => true);
+    bed.backend.expectNone(() => true);
   });
 
   it("never adds to a guest's list what was not stored", () => {
     localStorage.setItem('myAddresses', JSON.stringify([home]));
-    store.saveAddress({ address: work });
+    bed.store.saveAddress({ address: work });
     expect(JSON.parse(localStorage.getItem('myAddresses')!)).toEqual([home, work]);
   });
 
   it("keep a member's on the server and never hand them to the next guest", async () => {
     signIn();
     const loaded = vi.fn();
-    store.loadAddresses(loaded);
+    bed.store.loadAddresses(loaded);
     await answer('GET', '/rest/users/501/addresses', { addresses: [{ id: 7, ...home }, { id: 8, ...work }] });
-    expect(loaded).toHaveBeenCalledWith(store.getAddresses());
+    expect(loaded).toHaveBeenCalledWith(bed.store.getAddresses());
 
-    store.saveAddress({ address: { id: 8, ...work, label: 'Office' } });
+    bed.store.saveAddress({ address: { id: 8, ...work, label: 'Office' } });
     await answer('POST', '/rest/users/501/addresses/8', { id: 8 });
-    store.saveAddress({ address: gym });
+    bed.store.saveAddress({ address: gym });
     expect((await answer('POST', '/rest/users/501/addresses', { id: 9 })).request.body).toEqual(gym);
 
-    store.removeAddress({ index: 0 });
+    bed.store.removeAddress({ index: 0 });
     await answer('DELETE', '/rest/users/501/addresses/7', {});
-    expect(store.getAddresses().map((a) => a.id)).toEqual([8]);
+    expect(bed.store.getAddresses().map((a) => a.id)).toEqual([8]);
 
-    store.signOut();
+    bed.store.signOut();
     dropLabelRequests();
-    store.saveAddress({ address: home });
+    bed.store.saveAddress({ address: home });
     expect(JSON.parse(localStorage.getItem('myAddresses')!)).toEqual([home]);
   });
 
   it('keep the list and flash when a removal is refused', async () => {
     signIn();
-    store.loadAddresses();
+    bed.store.loadAddresses();
     await answer('GET', '/rest/users/501/addresses', { addresses: [{ id: 7, ...home }] });
     const done = vi.fn();
-    store.removeAddress({ index: 0, callback: done });
+    bed.store.removeAddress({ index: 0, callback: done });
     await answer('DELETE', '/rest/users/501/addresses/7', { message: 'Address in use' }, 409);
-    expect(store.getAddresses()).toHaveLength(1);
+    expect(bed.store.getAddresses()).toHaveLength(1);
     expect(done).not.toHaveBeenCalled();
-    expect(flashes).toEqual(['Address in use']);
+    expect(bed.flashes).toEqual(['Address in use']);
   });
 });

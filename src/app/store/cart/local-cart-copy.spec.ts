@@ -1,23 +1,9 @@
-import { CartBed, setUpCart, tearDownCart } from '../../testing/cart-testbed';
-import { CartStore } from '../cart.store';
-import { MenuStore } from '../menu.store';
+import { useCartBed } from '../../testing/cart-testbed';
 import { Product } from '../../models/product.model';
 
 describe('the local copy of the cart', () => {
-  let bed: CartBed;
-  let store: CartStore;
-  let menu: MenuStore;
-
-  beforeEach(() => {
-    bed = setUpCart();
-    ({ store, menu } = bed);
-  });
-
-  afterEach(tearDownCart);
-
-  const cart = () => bed.cart();
-  const saved = () => bed.saved();
-  const withOutlet = (id?: '11' | '12') => bed.withOutlet(id);
+  const bed = useCartBed();
+  const { cart, saved, withOutlet } = bed;
 
   it('keeps card tokens, security codes and the sign-in token out of the saved cart, not out of memory', () => {
     const c = cart();
@@ -26,7 +12,7 @@ describe('the local copy of the cart', () => {
     c.giftCards = { g1: { type: 'gc_info', id: 'g1', number: '111', cvv: '987' } };
     c.tempGCards = [{ card_id: 'g1', card_number: '111', cvv: '987', balance: '5.00', gift_card_type_id: '41' }];
     c.user_info = { first_name: 'Ana', auth_token: 'tok-ana-501' };
-    store.commit('updateCartDate');
+    bed.store.commit('updateCartDate');
     const text = localStorage.getItem('cart') ?? '';
     for (const secret of ['tok-card', '987', 'tok-ana-501']) expect(text).not.toContain(secret);
     expect(saved().giftCards.g1).toEqual({ type: 'gc_info', id: 'g1', number: '111' });
@@ -38,14 +24,14 @@ describe('the local copy of the cart', () => {
 
   it('a guest without a saved cart: the cart stays reset and the callback runs once', () => {
     const callback = vi.fn();
-    store.checkSaved(callback);
+    bed.store.checkSaved(callback);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(cart().products).toEqual([]);
   });
 
   it("brings a guest's lines back re-openable, with their options and operations", () => {
     withOutlet();
-    const burger = menu.initSingleProduct({
+    const burger = bed.menu.initSingleProduct({
       menu_id: 5,
       price: '5.00',
       modifier_groups: [
@@ -53,12 +39,12 @@ describe('the local copy of the cart', () => {
       ],
     });
     burger.toggleOption(burger.modifier_groups![0].modifiers[1], burger.modifier_groups![0]);
-    store.commit('addProduct', burger);
+    bed.store.commit('addProduct', burger);
     const text = localStorage.getItem('cart');
 
-    store.resetCart(true);
+    bed.store.resetCart(true);
     localStorage.setItem('cart', text!);
-    store.checkSaved(() => undefined);
+    bed.store.checkSaved(() => undefined);
     const [restored] = cart().products as Product[];
     expect(restored).toBeInstanceOf(Product);
     expect(Object.keys(restored.activeModifiers)).toEqual(['12']);
@@ -75,7 +61,7 @@ describe('the local copy of the cart', () => {
     ['not a date', 'soon'],
   ])('a saved order time that is %s is restored as not set', (_case, orderTime) => {
     localStorage.setItem('cart', JSON.stringify({ orderMethod: 'pick up', orderTime }));
-    store.checkSaved(() => undefined);
+    bed.store.checkSaved(() => undefined);
     expect(cart().orderMethod).toBe('pick up');
     expect(cart().orderTime).toBeNull();
   });
@@ -83,7 +69,7 @@ describe('the local copy of the cart', () => {
   it('a saved cart with broken fields keeps the reset values for them and the bound operations', () => {
     localStorage.setItem('cart', JSON.stringify({ products: 'x', user_info: [1], discounts: {}, subTotal: 5, calcOrderTime: 1, comment: 'ok' }));
     const callback = vi.fn();
-    store.checkSaved(callback);
+    bed.store.checkSaved(callback);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(cart()).toMatchObject({ products: [], user_info: {}, discounts: [], comment: 'ok' });
     expect(typeof cart().subTotal).toBe('function');

@@ -1,31 +1,16 @@
-import { CartBed, pickUpOrder, setUpCart, tearDownCart } from '../../testing/cart-testbed';
-import { CartStore } from '../cart.store';
+import { pickUpOrder, useCartBed } from '../../testing/cart-testbed';
 import { FakeHttp } from '../../testing/fake-http';
 import { OrderPayload } from '../../models/order.models';
 
 describe("the member's server cart", () => {
-  let bed: CartBed;
-  let http: FakeHttp;
-  let store: CartStore;
-
-  beforeEach(() => {
-    bed = setUpCart();
-    ({ http, store } = bed);
-  });
-
-  afterEach(tearDownCart);
-
-  const cart = () => bed.cart();
-  const signIn = () => bed.signIn();
-  const serverCartCalls = () => bed.serverCartCalls();
-  const withOutlet = (id?: '11' | '12') => bed.withOutlet(id);
-  const line = (menuId: number, price?: string) => bed.line(menuId, price);
+  const bed = useCartBed();
+  const { cart, signIn, serverCartCalls, withOutlet, line } = bed;
 
   it('gathers three line changes 50 ms apart into one POST 100 ms after the last, with all three', () => {
     signIn();
     withOutlet();
     for (const id of [1, 2, 3]) {
-      store.commit('addProduct', line(id));
+      bed.store.commit('addProduct', line(id));
       vi.advanceTimersByTime(50);
     }
     expect(serverCartCalls()).toEqual([]);
@@ -42,11 +27,11 @@ describe("the member's server cart", () => {
   it('never has two saves in flight: the next leaves after the answer and carries the latest cart as PUT', () => {
     signIn();
     withOutlet();
-    store.commit('addProduct', line(1));
+    bed.store.commit('addProduct', line(1));
     vi.advanceTimersByTime(100);
-    store.commit('addProduct', line(2));
+    bed.store.commit('addProduct', line(2));
     vi.advanceTimersByTime(100);
-    store.commit('removeProduct', 0);
+    bed.store.commit('removeProduct', 0);
     vi.advanceTimersByTime(100);
     expect(serverCartCalls()).toHaveLength(1);
     serverCartCalls()[0].answer({});
@@ -59,16 +44,16 @@ describe("the member's server cart", () => {
   it('a failed first POST is followed by a POST; a successful one by PUTs', () => {
     signIn();
     withOutlet();
-    store.commit('addProduct', line(1));
+    bed.store.commit('addProduct', line(1));
     vi.advanceTimersByTime(100);
     serverCartCalls()[0].fail(500);
     expect(cart().hasRemoteCart).toBe(false);
-    store.commit('addProduct', line(2));
+    bed.store.commit('addProduct', line(2));
     vi.advanceTimersByTime(100);
     expect(serverCartCalls()[1].method).toBe('POST');
     serverCartCalls()[1].answer({});
     expect(cart().hasRemoteCart).toBe(true);
-    store.commit('updateProduct', { index: 0, product: line(3) });
+    bed.store.commit('updateProduct', { index: 0, product: line(3) });
     vi.advanceTimersByTime(100);
     expect(serverCartCalls()[2].method).toBe('PUT');
   });
@@ -76,9 +61,9 @@ describe("the member's server cart", () => {
   it('other mutations never reach the server cart', () => {
     signIn();
     withOutlet();
-    store.commit('setAddTime', 5);
-    store.commit('toggleOffer', { offer_id: 1 });
-    store.commit('updateCartDate');
+    bed.store.commit('setAddTime', 5);
+    bed.store.commit('toggleOffer', { offer_id: 1 });
+    bed.store.commit('updateCartDate');
     vi.advanceTimersByTime(500);
     expect(serverCartCalls()).toEqual([]);
   });
@@ -86,16 +71,16 @@ describe("the member's server cart", () => {
   it('a reset while a POST is pending: the delete waits for it, and the next change is a POST again', () => {
     signIn();
     withOutlet();
-    store.commit('addProduct', line(1));
+    bed.store.commit('addProduct', line(1));
     vi.advanceTimersByTime(100);
-    store.commit('resetCart');
+    bed.store.commit('resetCart');
     expect(serverCartCalls()).toHaveLength(1);
     serverCartCalls()[0].answer({});
     expect(serverCartCalls()[1].method).toBe('DELETE');
     expect(cart().hasRemoteCart).toBe(false);
     serverCartCalls()[1].answer({});
     withOutlet();
-    store.commit('addProduct', line(2));
+    bed.store.commit('addProduct', line(2));
     vi.advanceTimersByTime(100);
     expect(serverCartCalls()[2].method).toBe('POST');
   });
@@ -104,8 +89,8 @@ describe("the member's server cart", () => {
     localStorage.setItem('cart', JSON.stringify({ comment: 'local' }));
     signIn();
     const callback = vi.fn();
-    store.checkSaved(callback);
-    const get = http.last('GET', '/users/501/cart');
+    bed.store.checkSaved(callback);
+    const get = bed.http.last('GET', '/users/501/cart');
     expect(get.options).toMatchObject({ skipLoader: true, observe: 'response' });
     expect(callback).not.toHaveBeenCalled();
     get.answer(pickUpOrder());
@@ -114,7 +99,7 @@ describe("the member's server cart", () => {
     expect(cart().hasRemoteCart).toBe(true);
     expect(cart().comment).toBe('extra napkins');
     vi.advanceTimersByTime(500);
-    expect(http.find(undefined, '/users/501/cart')).toHaveLength(1);
+    expect(bed.http.find(undefined, '/users/501/cart')).toHaveLength(1);
   });
 
   it.each<[string, (call: ReturnType<FakeHttp['last']>) => void]>([
@@ -124,15 +109,15 @@ describe("the member's server cart", () => {
   ])('a member whose server cart request %s: an empty cart, the callback once, then POST', (_case, settle) => {
     signIn();
     const callback = vi.fn();
-    store.checkSaved(callback);
-    settle(http.last('GET', '/users/501/cart'));
+    bed.store.checkSaved(callback);
+    settle(bed.http.last('GET', '/users/501/cart'));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(cart().products).toEqual([]);
     expect(cart().hasRemoteCart).toBe(false);
     withOutlet();
-    store.commit('addProduct', line(1));
+    bed.store.commit('addProduct', line(1));
     vi.advanceTimersByTime(100);
-    expect(http.last(undefined, '/users/501/cart').method).toBe('POST');
+    expect(bed.http.last(undefined, '/users/501/cart').method).toBe('POST');
   });
 
   it.each([
@@ -141,8 +126,8 @@ describe("the member's server cart", () => {
     ['a guest: nothing is sent', false, undefined, 0],
   ])('a reset of %s', (_case, member, keep, deletes) => {
     if (member) signIn();
-    store.commit('resetCart', keep);
-    expect(http.find('DELETE')).toHaveLength(deletes);
-    if (deletes) expect(http.last('DELETE').options.skipLoader).toBe(true);
+    bed.store.commit('resetCart', keep);
+    expect(bed.http.find('DELETE')).toHaveLength(deletes);
+    if (deletes) expect(bed.http.last('DELETE').options.skipLoader).toBe(true);
   });
 });
