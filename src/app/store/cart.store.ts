@@ -31,7 +31,7 @@ import { OrderingCalls } from './cart/ordering-calls';
 import { ServerCartSync } from './cart/server-cart-sync';
 import { LocationStore } from './location.store';
 import { MenuStore } from './menu.store';
-import { calcOrderTime, generateData } from './order-payload';
+import { calcOrderTime, generateData } from './cart/order-payload';
 import { PromtStore } from './promt.store';
 import { SettingsStore } from './settings.store';
 
@@ -73,7 +73,7 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     localStorage: LocalStorageService,
     menu: MenuStore,
     http: HttpService,
-    private readonly settings: SettingsStore,
+    settings: SettingsStore,
     location: LocationStore,
     private readonly router: Router,
     private readonly promt: PromtStore,
