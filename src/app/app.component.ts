@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { PushNotificationsService } from './services/push-notifications.service';
+import { onMutation } from './store/on-mutation';
 import { Store } from './store/store';
 
 /** The app shell: the frame around every page. */
@@ -24,14 +25,8 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.push.available && this.store.auth.isLoggedIn()) this.push.initNotifications();
-    this.store.settings
-      .getStream$()
-      .pipe(
-        filter((event) => event.name === 'setShowBottomBar'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => setTimeout(() => (this.showBottomBar = this.store.settings.getShowBottomBar())));
+    if (this.push.available && this.store.auth.isLoggedIn()) this.push.initNotifications(this.store.auth.getUser()?.id);
+    onMutation(this.store.settings, 'setShowBottomBar', this.destroyRef).subscribe(() => setTimeout(() => (this.showBottomBar = this.store.settings.getShowBottomBar())));
     this.watchHistorySteps();
   }
 

@@ -28,6 +28,7 @@ import { PromtComponent } from './shared/promt/promt.component';
 import { TopBarComponent } from './shared/top-bar/top-bar.component';
 import { NotFoundComponent } from './pages/not-found/not-found.component';
 import { SharedModule } from './shared/shared.module';
+import { provideMapsApiKey } from './store/settings.store';
 import { Store } from './store/store';
 
 @NgModule({
@@ -65,6 +66,7 @@ import { Store } from './store/store';
     }),
     { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
     { provide: MAPS_CONFIG, useClass: GoogleMapsConfigInterceptor },
+    provideMapsApiKey(),
     provideAppInitializer(() => {
       exposeTestHooks(inject(Store));
       return initializeApp(inject(Store), inject(LocalStorageService))();

@@ -10,7 +10,6 @@ export interface User {
   email?: string;
   phone?: string;
   locale?: string;
-  [key: string]: unknown;
 }
 
 /** Server labels cached in local storage under "locale". */

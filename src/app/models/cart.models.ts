@@ -1,7 +1,9 @@
 import { Combo } from './combo.model';
+import { GiftCard } from './gift-card.models';
 import { Address, Business } from './location.models';
 import { GiftCardPayment, OrderPayload, OrderRecord } from './order.models';
 import { Product } from './product.model';
+import { Offer } from './rewards.models';
 import { MethodBusinessSettings } from './settings.models';
 
 /** One entry of the cart: a product or a combo of the menu model (isCombo tells which). */
@@ -12,7 +14,6 @@ export interface OrderingStatus {
   lead_time: number | string;
   /** True: the outlet takes no orders now. */
   ordering_suspended: boolean;
-  [key: string]: unknown;
 }
 
 /** The delivery service's estimate, kept whole. */
@@ -21,7 +22,6 @@ export interface DeliveryEstimate {
   ready_at_datetime_utc: string;
   /** The same instant as a date-time, added by the store; a text after a restore counts as no estimate. */
   ready_time?: Date | string;
-  [key: string]: unknown;
 }
 
 /** The validated totals (decimal texts by key, in the server's order) plus the tip. */
@@ -48,7 +48,6 @@ export interface OrderResult {
   url?: string;
   params?: Record<string, unknown>;
   summary?: OrderRecord;
-  [key: string]: unknown;
 }
 
 export interface CheckInSpot {
@@ -75,7 +74,6 @@ export interface CreditCard {
   /** Month then the year's last two digits, as in "0222". */
   expiration_date?: string;
   one_time_use?: boolean;
-  [key: string]: unknown;
 }
 
 export type GatewayType = 'authorize' | 'cybersource' | 'bluepay' | 'cardconnect' | 'fac' | 'azul' | 'paygistix';
@@ -90,23 +88,6 @@ export interface GatewayInfo {
   token?: unknown;
   /** Added: the gift-card type id the settings were loaded for; null for an outlet. */
   giftcard?: string | number | null;
-  [key: string]: unknown;
-}
-
-/** A chosen reward offer, as far as the cart reads it. */
-export interface CartOffer {
-  offer_id: number | string;
-  [key: string]: unknown;
-}
-
-/** A guest's gift card found by number, as far as the cart reads it. */
-export interface CartGiftCard {
-  card_id?: string | number;
-  card_number?: string;
-  /** Kept in memory only. */
-  cvv?: string;
-  balance?: string;
-  [key: string]: unknown;
 }
 
 /** The one shared cart; field names are the persisted JSON keys. */
@@ -123,7 +104,7 @@ export interface Cart {
   orderTime: Date | null;
   products: CartLine[];
   card: CreditCard | null;
-  discounts: CartOffer[];
+  discounts: Offer[];
   user_info: Record<string, unknown>;
   totals: OrderTotals | null;
   gateway: GatewayInfo | null;
@@ -131,7 +112,7 @@ export interface Cart {
   apply_points: boolean;
   tempCards: CreditCard[];
   giftCards: Record<string, GiftCardPayment>;
-  tempGCards: CartGiftCard[];
+  tempGCards: GiftCard[];
   hasRemoteCart: boolean;
   comment?: string;
   completeOrder?: OrderResult;

@@ -9,7 +9,6 @@ export interface ComboItem {
   price?: string | number;
   menu_id?: number | string;
   menu_item: Product;
-  [key: string]: unknown;
 }
 
 export interface ComboOptionGroup {
@@ -18,29 +17,31 @@ export interface ComboOptionGroup {
   items: ComboItem[];
   /** The menu_id of the chosen item. */
   active_item?: number | string;
-  [key: string]: unknown;
 }
 
 /** A combo meal: a main item plus one chosen item per option group. */
 export class Combo {
-  [key: string]: unknown;
   declare combo_meal_id: number | string;
   declare combo_title?: string;
   declare combo_meal_description?: string;
   declare combo_meal_price?: string | number;
+  declare main_menu_item_title?: string;
+  declare photo_small?: string;
   declare photo_large?: string;
   declare nutritional_facts?: Record<string, unknown>;
   declare combo_meal_flags?: { flags?: MenuFlag }[];
   declare main_menu: Product;
   declare comment?: string;
+  /** A line rebuilt from an order record: its menu data is loaded again before it is edited. */
   declare needData?: boolean;
+  declare quantityStep?: number;
   option_groups: ComboOptionGroup[] = [];
   quantity = 1;
   quantityMin = 1;
   isCombo = true;
 
   /** New from the combo-meal answer (no quantity), or a deep copy of a cart line. */
-  static from(record: Record<string, unknown>, flasher?: Flasher): Combo {
+  static from(record: Record<string, unknown> | Combo, flasher?: Flasher): Combo {
     const combo = new Combo();
     Object.assign(combo, record['quantity'] ? deepCopy(record) : record);
     combo.isCombo = true;

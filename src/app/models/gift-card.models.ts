@@ -1,4 +1,4 @@
-import { Currency } from './settings.models';
+import { Currency } from './currency';
 
 /** Image addresses of one card design; pages show `image_2x`. */
 export interface ImageSet {
@@ -26,7 +26,6 @@ export interface GiftCard {
   images?: ImageSet;
   all_businesses?: boolean;
   ewallet?: boolean;
-  [key: string]: unknown;
 }
 
 /** A card type that can be bought. */

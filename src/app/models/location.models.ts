@@ -1,4 +1,5 @@
-import { Currency, MethodBusinessSettings } from './settings.models';
+import { Currency } from './currency';
+import { MethodBusinessSettings } from './method-settings.models';
 
 export interface BusinessAddress {
   address1?: string;
@@ -43,8 +44,10 @@ export interface Business {
   distance?: string;
   orderSettings?: MethodBusinessSettings;
   paymentSettings?: Record<string, boolean>;
-  [key: string]: unknown;
 }
+
+/** An outlet as the order settings send it: its id is the record's key in their map. */
+export type BusinessRecord = Omit<Business, 'business_id'> & { business_id?: string };
 
 export interface GeoPosition {
   lat?: number | string;
@@ -83,7 +86,6 @@ export interface Address {
   available_businesses?: (number | string)[];
   comment_customer?: string;
   address_components?: AddressComponents;
-  [key: string]: unknown;
 }
 
 /** What the app reads of a maps place or reverse-geocoding result. */

@@ -1,5 +1,6 @@
-import { Currency } from './settings.models';
+import { Currency } from './currency';
 
+/** One chosen option of an order record, with the server's other option fields as they come. */
 export interface OrderOptionRecord {
   modifier_id: number | string;
   modifier_group_id: number | string;
@@ -30,8 +31,28 @@ export interface OrderComboRecord {
   photo_small?: string;
   photo_large?: string;
   modifiers?: OrderOptionRecord[];
-  /** group_id: the combo group the option was chosen in. */
-  combo_options?: { item_id: number | string; group_id?: number | string; title?: string; price?: string; modifiers?: OrderOptionRecord[]; [key: string]: unknown }[];
+  combo_options?: OrderComboOptionRecord[];
+}
+
+/** The item chosen in one option group of a combo. */
+export interface OrderComboOptionRecord {
+  item_id: number | string;
+  /** The combo group the option was chosen in. */
+  group_id?: number | string;
+  title?: string;
+  price?: string;
+  modifiers?: OrderOptionRecord[];
+}
+
+/** An order's totals: decimal texts by key, and the applied discounts. */
+export interface OrderRecordTotals {
+  sub_total?: string;
+  tax?: string;
+  service_fee?: string;
+  delivery_fee?: string;
+  tip?: string;
+  total?: string;
+  discounts?: unknown[];
 }
 
 /** An order as the server reads it back: history, detail, server cart, completion summary. */
@@ -49,7 +70,7 @@ export interface OrderRecord {
     email?: string;
   };
   currency?: Currency;
-  totals?: Record<string, unknown>;
+  totals?: OrderRecordTotals;
   ready_at_datetime_utc?: string;
   order_status?: string;
   is_active?: boolean;
@@ -60,9 +81,10 @@ export interface OrderRecord {
   delivery_info?: { address_id?: number | string };
   items?: OrderItemRecord[];
   combo_meals?: OrderComboRecord[];
+  /** Added by the completion pages. */
   ready_time?: Date | string;
+  /** Added by check-in: the spot chosen. */
   checkedInSpot?: number | string;
-  [key: string]: unknown;
 }
 
 /** One gift card applied to the order, keyed by its card_id in the cart's giftCards. */

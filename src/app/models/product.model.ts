@@ -1,4 +1,4 @@
-import { Flasher, GROUP_FLAGS, Modifier, ModifierGroup, PizzaTopping } from './menu.models';
+import { Flasher, GROUP_FLAGS, MenuFlag, Modifier, ModifierGroup, PizzaTopping } from './menu.models';
 import { moneyText, toAmount } from './money';
 import { isRecord } from './record';
 
@@ -9,13 +9,21 @@ export interface IndexCounter {
 
 /** A menu item with its chosen options, quantity and comment: the item page's model and a cart line. */
 export class Product {
-  [key: string]: unknown;
   declare menu_id: number | string;
   declare menu_title?: string;
+  declare menu_description?: string;
   declare price?: string | number;
+  declare photo_small?: string;
+  declare photo_large?: string;
+  declare flags?: MenuFlag[];
+  declare nutritional_facts?: Record<string, unknown>;
+  declare is_combo?: boolean;
+  declare has_combo?: boolean;
   declare modifier_groups?: ModifierGroup[];
   declare comment?: string;
+  /** A line rebuilt from an order record: its menu data is loaded again before it is edited. */
   declare needData?: boolean;
+  declare quantityStep?: number;
   /** Option id → chosen option; a counted option is the group's own record, so its count is live. */
   activeModifiers: Record<string, Modifier> = {};
   quantity = 1;
@@ -32,7 +40,7 @@ export class Product {
    * Builds a model from a menu item (new: shallow copy over the defaults) or
    * from a cart line (has a quantity: deep copy that keeps exactly its options).
    */
-  static from(record: Record<string, unknown>, flasher?: Flasher, counter: IndexCounter = { value: 0 }): Product {
+  static from(record: Record<string, unknown> | Product, flasher?: Flasher, counter: IndexCounter = { value: 0 }): Product {
     const product = new Product(flasher);
     const isNew = !record['quantity'];
     Object.assign(product, isNew ? record : deepCopy(record));

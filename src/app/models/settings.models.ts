@@ -1,10 +1,9 @@
-import { Business } from './location.models';
+import { Currency } from './currency';
+import { BusinessRecord } from './location.models';
+import { MethodBusinessSettings } from './method-settings.models';
 
-/** A money unit: the code and the symbol shown directly before amounts. */
-export interface Currency {
-  short: string;
-  symbol: string;
-}
+export type { Currency } from './currency';
+export type { MethodBusinessSettings, MethodDayHours, OpeningPeriod, PaymentSetting } from './method-settings.models';
 
 export interface ThemeColors {
   color_theme?: string;
@@ -67,37 +66,6 @@ export interface AppSettings {
   [key: string]: unknown;
 }
 
-export interface OpeningPeriod {
-  start: string;
-  end: string;
-}
-
-export interface MethodDayHours {
-  hours: OpeningPeriod[];
-  is_closed: boolean;
-}
-
-export interface PaymentSetting {
-  key: string;
-  enabled: boolean;
-}
-
-/** One outlet's settings for one order method. */
-export interface MethodBusinessSettings {
-  business_id: string;
-  family: 'delivery' | 'pick_up' | string;
-  /** Keyed by the lower-case English weekday name ("monday" …). */
-  operation_hours?: Record<string, MethodDayHours>;
-  settings?: {
-    lead_time?: number;
-    delivery_time?: number;
-    minimum_order_amount?: string;
-    contactless_delivery?: boolean;
-  };
-  payment_settings?: PaymentSetting[];
-  fields?: ({ key: string } & Record<string, unknown>)[];
-}
-
 /** Method key → the settings of every outlet that offers it. */
 export type MethodMap = Record<string, MethodBusinessSettings[]>;
 
@@ -109,7 +77,7 @@ export interface OrderMethods {
 
 export interface GroupOrderSettings {
   order_methods?: OrderMethods;
-  businesses?: Record<string, Business>;
+  businesses?: Record<string, BusinessRecord>;
 }
 
 /** What the top bar shows for the current page. */

@@ -1,9 +1,9 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpContext, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Store } from '../store/store';
 import { ApiBaseInterceptor } from './api-base.interceptor';
 import { OWN_401 } from './request-context';
+import { RequestEventsService } from './request-events.service';
 
 describe('ApiBaseInterceptor', () => {
   let count: number;
@@ -14,23 +14,17 @@ describe('ApiBaseInterceptor', () => {
   beforeEach(async () => {
     count = 0;
     calls = [];
-    const fakeStore = {
-      settings: {
-        commit: (name: string, step: number) => {
-          if (name === 'setPageLoader') count = Math.max(0, count + step);
-        },
-        flashWarning: (key: string) => calls.push(`flash ${key}`),
-      },
-      auth: { signOut: () => calls.push('signOut') },
-    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
-        { provide: Store, useValue: fakeStore },
       ],
     });
+    // What the stores hear: the count's steps and the refused session.
+    const events = TestBed.inject(RequestEventsService);
+    events.openRequests$.subscribe((step) => (count += step));
+    events.sessionRefused$.subscribe(() => calls.push('session refused'));
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     // The first request creates the interceptor, which passes through this turn.
@@ -67,10 +61,10 @@ describe('ApiBaseInterceptor', () => {
     expect(count).toBe(0);
   });
 
-  it('signs out and flashes on a 401 before the caller hears of it', () => {
+  it('reports a 401 before the caller hears of it', () => {
     http.get('/me').subscribe({ error: (e) => calls.push(`caller ${e.status}`) });
     backend.expectOne('/me').flush({}, { status: 401, statusText: 'Unauthorized' });
-    expect(calls).toEqual(['signOut', 'flash errors.401', 'caller 401']);
+    expect(calls).toEqual(['session refused', 'caller 401']);
     expect(count).toBe(0);
   });
 

@@ -6,36 +6,38 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { catchError, finalize, Observable, tap, throwError } from 'rxjs';
-import { Store } from '../store/store';
 import { OWN_401, PASS_THROUGH, RequestPhase } from './request-context';
+import { RequestEventsService } from './request-events.service';
 
-/** Counts open requests for the page loader and signs the member out on a 401. */
+/** Reports open requests and a 401 answer to the stores, which count and sign out. */
 @Injectable()
 export class ApiBaseInterceptor implements HttpInterceptor {
-  private store?: Store;
+  private counting = false;
 
-  constructor(injector: Injector, phase: RequestPhase) {
-    // The stores depend on the HTTP client that creates this interceptor, so the
-    // facade can only be taken once this turn is over.
+  constructor(
+    private readonly events: RequestEventsService,
+    phase: RequestPhase,
+  ) {
+    // Requests of the start-up turn (the built-in table, the settings) pass
+    // uncounted and without 401 handling; counting starts on the next turn.
     setTimeout(() => {
-      this.store = injector.get(Store);
+      this.counting = true;
       phase.passing = false;
     });
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const store = this.store;
-    if (!store || request.context.get(PASS_THROUGH)) return next.handle(request);
+    if (!this.counting || request.context.get(PASS_THROUGH)) return next.handle(request);
 
     let open = !request.params.has('skipLoader');
-    if (open) store.settings.commit('setPageLoader', 1);
+    if (open) this.events.requestOpened();
     // Runs once per request: on the answer, the failure, or when the caller gives up.
     const close = () => {
       if (!open) return;
       open = false;
-      store.settings.commit('setPageLoader', -1);
+      this.events.requestClosed();
     };
 
     return next.handle(request).pipe(
@@ -45,8 +47,7 @@ export class ApiBaseInterceptor implements HttpInterceptor {
       catchError((error: unknown) => {
         close();
         if (error instanceof HttpErrorResponse && error.status === 401 && !request.context.get(OWN_401)) {
-          store.auth.signOut();
-          store.settings.flashWarning('errors.401', true);
+          this.events.sessionRefused();
         }
         return throwError(() => error);
       }),

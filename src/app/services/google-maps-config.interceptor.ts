@@ -1,5 +1,4 @@
-import { Injectable, InjectionToken } from '@angular/core';
-import { SettingsStore } from '../store/settings.store';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 
 export interface MapsConfig {
   apiKey?: string;
@@ -8,13 +7,16 @@ export interface MapsConfig {
 
 export const MAPS_CONFIG = new InjectionToken<MapsConfig>('MAPS_CONFIG');
 
+/** The tenant's maps key as the app settings hold it now; the settings store provides it. */
+export const MAPS_API_KEY = new InjectionToken<() => string | undefined>('MAPS_API_KEY');
+
 /** The maps script's configuration, read once when a page first needs the maps. */
 @Injectable()
 export class GoogleMapsConfigInterceptor implements MapsConfig {
   readonly apiKey?: string;
   readonly libraries = ['places'];
 
-  constructor(settings: SettingsStore) {
-    this.apiKey = settings.getSettings()?.link_variables?.google_api_key;
+  constructor(@Inject(MAPS_API_KEY) mapsApiKey: () => string | undefined) {
+    this.apiKey = mapsApiKey();
   }
 }

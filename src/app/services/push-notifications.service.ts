@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { apiPath } from './api-path';
 import { HttpService } from './http.service';
 import { PhoneShellService } from './phone-shell.service';
-import { AuthStore } from '../store/auth.store';
 
 const CHANNEL = {
   id: 'PushPluginChannel',
@@ -23,14 +22,14 @@ export class PushNotificationsService {
   constructor(
     private readonly shell: PhoneShellService,
     private readonly http: HttpService,
-    private readonly auth: AuthStore,
   ) {}
 
   get available(): boolean {
     return !!this.shell.push;
   }
 
-  initNotifications(): void {
+  /** Registers for the member whose id is given (the signed-in user's `id` at this call). */
+  initNotifications(userId: number | string | null | undefined): void {
     const push = this.shell.push;
     if (!push) return;
     push.createChannel?.(
@@ -39,7 +38,6 @@ export class PushNotificationsService {
       CHANNEL,
     );
     const plugin = push.init(OPTIONS);
-    const userId = this.auth.getUser()?.id;
     const platform = this.shell.platformId;
     plugin.on('registration', (data: { registrationId: string }) => {
       if (userId === undefined || userId === null) return;

@@ -2,9 +2,15 @@ import { Injectable } from '@angular/core';
 import { PromptRequest } from '../models/prompt.models';
 import { BaseStore } from './base.store';
 
+export type CheckoutPromptMutations = Pick<CheckoutPromptService, 'setCheckoutPrompt'>;
+
 /** Requests for the checkout's confirmation overlay, which opens on each of its events. */
 @Injectable({ providedIn: 'root' })
-export class CheckoutPromptService extends BaseStore {
+export class CheckoutPromptService extends BaseStore<CheckoutPromptMutations> {
+  constructor() {
+    super(['setCheckoutPrompt']);
+  }
+
   private settings: PromptRequest = { content: '', buttonConfirm: '', buttonCancel: '' };
 
   getSettings(): PromptRequest { return this.settings; }

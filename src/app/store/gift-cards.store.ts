@@ -24,7 +24,7 @@ const present = (id: Id): id is number | string => id !== null && id !== undefin
 
 /** Gift-card types, the e-gift purchase in progress, and the member's cards. */
 @Injectable({ providedIn: 'root' })
-export class GiftCardsStore extends BaseStore {
+export class GiftCardsStore extends BaseStore<Record<never, never>> {
   private giftCardData: GiftCart = emptyGiftCart();
   private allGiftCards?: GiftCardType[];
   private allEwalletCards?: GiftCardType[];
@@ -33,7 +33,8 @@ export class GiftCardsStore extends BaseStore {
     private readonly http: HttpService,
     private readonly settings: SettingsStore,
   ) {
-    super();
+    // Nothing here is committed: the purchase is changed in place by the pages.
+    super([]);
   }
 
   getGiftCardData(): GiftCart { return this.giftCardData; }

@@ -2,9 +2,15 @@ import { Injectable } from '@angular/core';
 import { GiftCard } from '../models/gift-card.models';
 import { BaseStore } from './base.store';
 
+export type GiftPromtMutations = Pick<GiftPromtStore, 'setCard' | 'updateGiftCards'>;
+
 /** Requests for the gift-card view, which opens on each of its events on the last card shown. */
 @Injectable({ providedIn: 'root' })
-export class GiftPromtStore extends BaseStore {
+export class GiftPromtStore extends BaseStore<GiftPromtMutations> {
+  constructor() {
+    super(['setCard', 'updateGiftCards']);
+  }
+
   private card?: GiftCard;
   private date?: Date;
 

@@ -65,7 +65,8 @@ describe('LocationStore', () => {
     expect(store.getOrderBusinesses(true)).toHaveLength(3);
     store.commit('setAvailableBusinessesIDs', []);
     expect(store.getOrderBusinesses()).toHaveLength(3);
-    store.commit('setAvailableBusinessesIDs', 'oops');
+    // An address's outlet list as a malformed server answer may give it.
+    store.commit('setAvailableBusinessesIDs', 'oops' as unknown as string[]);
     expect(store.getOrderBusinesses()).toHaveLength(3);
   });
 

@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
-import { Address, Business, GeoPosition, MapSettings, PlaceResult } from '../models/location.models';
+import { Address, Business, BusinessRecord, GeoPosition, MapSettings, PlaceResult } from '../models/location.models';
 import { isRecord } from '../models/record';
 import { LocalStorageService } from '../services/local-storage.service';
 import { BaseStore } from './base.store';
 
+/** The mutations of the outlet store: the only names its commit takes. */
+const LOCATION_MUTATIONS = ['setBusinesses', 'setGeoPosition', 'setAvailableBusinessesIDs', 'setFullHeight', 'setTempAddress'] as const;
+export type LocationMutations = Pick<LocationStore, (typeof LOCATION_MUTATIONS)[number]>;
+
 /** The group's outlets, the user's position, distances and the outlet filter. */
 @Injectable({ providedIn: 'root' })
-export class LocationStore extends BaseStore {
+export class LocationStore extends BaseStore<LocationMutations> {
   private businesses?: Business[];
   private geoPosition: GeoPosition = {};
   private readonly mapSettings: MapSettings = { center: null, selectedBusinessID: null };
@@ -17,7 +21,7 @@ export class LocationStore extends BaseStore {
   private mapAddress: Address | null = null;
 
   constructor(private readonly localStorage: LocalStorageService) {
-    super();
+    super(LOCATION_MUTATIONS);
   }
 
   getBusinesses(): Business[] | undefined { return this.businesses; }
@@ -44,7 +48,7 @@ export class LocationStore extends BaseStore {
   }
 
   // Mutations, run through commit.
-  setBusinesses(map: Record<string, Business> | null | undefined): void {
+  setBusinesses(map: Record<string, BusinessRecord> | null | undefined): void {
     const records = isRecord(map) ? map : {};
     this.businesses = serverKeyOrder(Object.keys(records))
       .filter((key) => isRecord(records[key]))

@@ -1,4 +1,5 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { Cart } from '../models/cart.models';
 import { Combo } from '../models/combo.model';
 import { Menu, MenuCategory, MenuItem } from '../models/menu.models';
 import { IndexCounter, Product } from '../models/product.model';
@@ -6,8 +7,12 @@ import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { BaseStore } from './base.store';
-import { CartStore } from './cart.store';
 import { SettingsStore } from './settings.store';
+
+/** Where the menu store finds the cart's outlet and method: the cart store, which links itself. */
+export interface CartSource {
+  getCartObject(): Cart;
+}
 
 export interface LoadMenuOptions {
   businessId?: number | string;
@@ -21,24 +26,30 @@ export interface LoadMenuItemOptions extends Omit<LoadMenuOptions, 'callback'> {
   combo?: boolean;
 }
 
+/** The mutations of the menu store: the only names its commit takes. */
+const MENU_MUTATIONS = ['setMenu', 'setSingleItem', 'setSearchQuery'] as const;
+export type MenuMutations = Pick<MenuStore, (typeof MENU_MUTATIONS)[number]>;
+
 /** The menu of the cart's outlet and method, the open item, and the menu search. */
 @Injectable({ providedIn: 'root' })
-export class MenuStore extends BaseStore {
+export class MenuStore extends BaseStore<MenuMutations> {
   private menu?: Menu | null;
   private singleItem?: Product | Combo | null;
   private searchQuery = '';
   /** Scroll offset of the menu list; the menu pages save and restore it. */
   scrollPosition: number | null = null;
-  private cartStore?: CartStore;
+  private cartSource?: CartSource;
 
   constructor(
     private readonly http: HttpService,
     private readonly settings: SettingsStore,
-    private readonly injector: Injector,
   ) {
-    super();
-    // The cart store takes this store, so it is taken one turn later.
-    setTimeout(() => this.cartStore ??= this.injector.get(CartStore));
+    super(MENU_MUTATIONS);
+  }
+
+  /** The cart store links itself when it is made: it takes this store, so this store cannot take it. */
+  linkCart(source: CartSource): void {
+    this.cartSource = source;
   }
 
   getMenu(): Menu | null | undefined { return this.menu; }
@@ -88,26 +99,30 @@ export class MenuStore extends BaseStore {
       this.singleItem = record as null | undefined;
       return;
     }
-    this.singleItem = record['combo_meal_id'] !== undefined ? this.initComboItem(record) : this.initSingleProduct(record);
+    this.singleItem = isComboRecord(record) ? this.initComboItem(record) : this.initSingleProduct(record as Record<string, unknown> | Product);
   }
 
   setSearchQuery(query: string): void {
     this.searchQuery = query ?? '';
   }
 
-  initSingleProduct(record: Record<string, unknown>, counter?: IndexCounter): Product {
+  initSingleProduct(record: Record<string, unknown> | Product, counter?: IndexCounter): Product {
     return Product.from(record, this.settings, counter);
   }
 
-  initComboItem(record: Record<string, unknown>): Combo {
+  initComboItem(record: Record<string, unknown> | Combo): Combo {
     return Combo.from(record, this.settings);
   }
 
   private cartDefaults(): { business?: string; orderMethod?: string } {
-    this.cartStore ??= this.injector.get(CartStore);
-    const cart = this.cartStore.getCartObject();
-    return { business: cart.business?.business_id, orderMethod: cart.orderMethod };
+    const cart = this.cartSource?.getCartObject();
+    return { business: cart?.business?.business_id, orderMethod: cart?.orderMethod };
   }
+}
+
+/** A combo meal's record (or a combo line) carries its combo id. */
+function isComboRecord(record: object): record is Record<string, unknown> | Combo {
+  return (record as { combo_meal_id?: unknown }).combo_meal_id !== undefined;
 }
 
 /** Depth first in menu order; a numeric id matches the category whose id text has that value. */

@@ -1,11 +1,20 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { PromptRequest } from '../models/prompt.models';
 import { LoaderService } from '../services/loader.service';
 import { CheckoutPromptService } from './checkout-prompt.service';
 import { GiftPromtStore } from './gift-promt.store';
 import { PromtStore } from './promt.store';
 
+/** What the two confirm-request stores share. */
+interface RequestStore {
+  getStream$(): Observable<{ name: string }>;
+  getSettings(): PromptRequest;
+  show(request: PromptRequest): void;
+}
+
 describe('prompt and loader requests', () => {
-  it.each([
+  it.each<[string, () => RequestStore, string]>([
     ['PromtStore', () => TestBed.inject(PromtStore), 'setPrompt'],
     ['CheckoutPromptService', () => TestBed.inject(CheckoutPromptService), 'setCheckoutPrompt'],
   ])('%s publishes each request inside show; the later one replaces the earlier', (_name, get, event) => {

@@ -8,9 +8,12 @@ import { AuthStore } from './auth.store';
 import { BaseStore } from './base.store';
 import { SettingsStore } from './settings.store';
 
+const REWARDS_MUTATIONS = ['setRewards'] as const;
+export type RewardsMutations = Pick<RewardsStore, (typeof REWARDS_MUTATIONS)[number]>;
+
 /** The member's loyalty standing, offers and history. */
 @Injectable({ providedIn: 'root' })
-export class RewardsStore extends BaseStore {
+export class RewardsStore extends BaseStore<RewardsMutations> {
   private rewards?: RewardsSummary;
   /** Whose summary is held, so that the next member never sees it. */
   private rewardsOf?: number | string;
@@ -20,7 +23,7 @@ export class RewardsStore extends BaseStore {
     private readonly settings: SettingsStore,
     private readonly auth: AuthStore,
   ) {
-    super();
+    super(REWARDS_MUTATIONS);
     auth.getStream$().subscribe((event) => {
       if (event.name === 'setUser' && this.rewards && this.auth.isLoggedIn() !== this.rewardsOf) this.commit('setRewards', undefined);
     });

@@ -2,14 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { SettingsStore } from './settings.store';
+import { MAPS_API_KEY } from '../services/google-maps-config.interceptor';
+import { RequestEventsService } from '../services/request-events.service';
+import { provideMapsApiKey, SettingsStore } from './settings.store';
 
 describe('SettingsStore', () => {
   let store: SettingsStore;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ lang: 'en' })],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ lang: 'en' }), provideMapsApiKey()],
     });
     TestBed.inject(TranslateService).setTranslation('en', { checkout: { cart: 'Cart' } });
     store = TestBed.inject(SettingsStore);
@@ -52,7 +54,7 @@ describe('SettingsStore', () => {
       ['a name with blanks', 'sky blue', ''],
       ['a name that is not a text', 7, ''],
     ])('%s', (_case, theme, classes) => {
-      store.commit('setSettings', { colors: { color_theme: theme, fonts: { headline: 'Signika' } } });
+      store.commit('setSettings', { colors: { color_theme: theme as string, fonts: { headline: 'Signika' } } });
       store.loadColorsAndFonts();
       expect(document.body.className).toBe(classes);
       // The steps after the theme still ran.
@@ -61,11 +63,25 @@ describe('SettingsStore', () => {
     });
   });
 
-  it('never lets the request count drop below zero', () => {
-    store.commit('setPageLoader', 1);
-    store.commit('setPageLoader', -1);
-    store.commit('setPageLoader', -1);
+  it('counts what the request layer reports, publishing each step, and never drops below zero', () => {
+    const requests = TestBed.inject(RequestEventsService);
+    const steps: number[] = [];
+    store.getStream$().subscribe((event) => event.name === 'setPageLoader' && steps.push(event.data));
+    requests.requestOpened();
+    requests.requestOpened();
+    expect(store.getPageLoader()).toBe(2);
+    requests.requestClosed();
+    requests.requestClosed();
+    requests.requestClosed();
     expect(store.getPageLoader()).toBe(0);
+    expect(steps).toEqual([1, 1, -1, -1, -1]);
+  });
+
+  it('hands the maps configuration the key of the settings held at that time', () => {
+    const mapsKey = TestBed.inject(MAPS_API_KEY);
+    expect(mapsKey()).toBeUndefined();
+    store.commit('setSettings', { link_variables: { google_api_key: 'key-1' } });
+    expect(mapsKey()).toBe('key-1');
   });
 
   describe('getParameterByName', () => {

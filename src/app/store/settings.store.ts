@@ -1,13 +1,15 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Provider } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, map, Observable, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppSettings, GroupOrderSettings, OrderMethods, TopBarSettings } from '../models/settings.models';
 import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
+import { MAPS_API_KEY } from '../services/google-maps-config.interceptor';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { PhoneShellService } from '../services/phone-shell.service';
+import { RequestEventsService } from '../services/request-events.service';
 import { BaseStore } from './base.store';
 import { LocationStore } from './location.store';
 
@@ -20,9 +22,23 @@ const TOP_BAR_DEFAULTS: TopBarSettings = {
   showBackButton: true,
 };
 
+/** The mutations of the settings store: the only names its commit takes. */
+const SETTINGS_MUTATIONS = [
+  'setGroupId',
+  'setSettings',
+  'setOrderMethods',
+  'setTopBar',
+  'setAlert',
+  'setPageLoader',
+  'setShowNav',
+  'setShowBottomBar',
+  'setBackButtonEvent',
+] as const;
+export type SettingsMutations = Pick<SettingsStore, (typeof SETTINGS_MUTATIONS)[number]>;
+
 /** Tenant, app settings, order methods, theme and the frame's switches. */
 @Injectable({ providedIn: 'root' })
-export class SettingsStore extends BaseStore {
+export class SettingsStore extends BaseStore<SettingsMutations> {
   private groupId?: number | string;
   private settings?: AppSettings;
   private orderMethods: OrderMethods | null = null;
@@ -39,8 +55,11 @@ export class SettingsStore extends BaseStore {
     private readonly translate: TranslateService,
     private readonly location: LocationStore,
     private readonly shell: PhoneShellService,
+    requests: RequestEventsService,
   ) {
-    super();
+    super(SETTINGS_MUTATIONS);
+    // The request layer reports each counted request; the page loader reads the count.
+    requests.openRequests$.subscribe((step) => this.commit('setPageLoader', step));
   }
 
   getAlert(): string | undefined { return this.alert; }
@@ -180,4 +199,15 @@ export class SettingsStore extends BaseStore {
     );
     document.addEventListener('change', (event) => (event.target as Element).classList?.remove('invalid'), true);
   }
+}
+
+/** Gives the maps configuration the tenant's key from the app settings held when the maps first load. */
+export function provideMapsApiKey(): Provider {
+  return {
+    provide: MAPS_API_KEY,
+    useFactory: () => {
+      const settings = inject(SettingsStore);
+      return () => settings.getSettings()?.link_variables?.google_api_key;
+    },
+  };
 }

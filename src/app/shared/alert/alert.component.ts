@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
+import { onMutation } from '../../store/on-mutation';
 import { SettingsStore } from '../../store/settings.store';
 
 const SHOWN_FOR_MS = 10_000;
@@ -20,12 +20,8 @@ export class AlertComponent implements OnInit {
   ngOnInit(): void {
     // A message flashed before the frame existed still goes away.
     if (this.settings.getAlert()) setTimeout(() => this.clear(), SHOWN_FOR_MS);
-    this.settings
-      .getStream$()
-      .pipe(
-        filter((event) => event.name === 'setAlert' && !!event.data),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    onMutation(this.settings, 'setAlert', this.destroyRef)
+      .pipe(filter((text) => !!text))
       // Each message clears the bar after its own delay; none cancels another.
       .subscribe(() => setTimeout(() => this.clear(), SHOWN_FOR_MS));
   }

@@ -157,8 +157,11 @@ describe('GiftCardPaymentComponent', () => {
       expect(cards()[0].classList).toContain('active');
       expect(applyBox().checked).toBe(true);
       expect(cart.giftCards).toEqual({ g1: { type: 'gc_id', id: 'g1', balance: '10.10', number: '6006491000001+ABC', cvv: undefined } });
+      // A commit: the selection is saved with the cart at once.
+      expect(Object.keys(JSON.parse(localStorage.getItem('cart')!).giftCards)).toEqual(['g1']);
       tap(cards()[0]);
       expect(cart.giftCards).toEqual({});
+      expect(JSON.parse(localStorage.getItem('cart')!).giftCards).toEqual({});
     });
 
     it('captions each card with the member and the number before the "+"', () => {

@@ -1,11 +1,10 @@
 import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCheckboxChange } from '@angular/material/checkbox';
-import { filter } from 'rxjs';
 import { User } from '../../models/auth.models';
 import { Cart } from '../../models/cart.models';
 import { GiftCard } from '../../models/gift-card.models';
 import { amountNumber, moneyText, sumMoney } from '../../models/money';
+import { onMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
 import { ewalletFirst, isLoyaltyCard, printedNumber } from './gift-card-display';
 
@@ -52,13 +51,7 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
   ngOnInit(): void {
     this.initCards(false);
     // The reload and auto-reload pages publish this after a change.
-    this.store.giftPromt
-      .getStream$()
-      .pipe(
-        filter((event) => event.name === 'updateGiftCards'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.initCards(true));
+    onMutation(this.store.giftPromt, 'updateGiftCards', this.destroyRef).subscribe(() => this.initCards(true));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -81,7 +74,7 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
       });
     } else {
       // A guest's found cards: the cart's own list, so a deletion reaches the cart.
-      this.giftCards = this.cart.tempGCards as GiftCard[];
+      this.giftCards = this.cart.tempGCards;
       this.calcTotal();
     }
   }
@@ -96,16 +89,16 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
 
   selectCard(card: GiftCard): void {
     if (this.isSelected(card)) {
-      delete this.cart.giftCards[card.card_id];
+      this.store.cart.commit('deselectGiftCard', card.card_id);
       return;
     }
-    this.cart.giftCards[card.card_id] = {
+    this.store.cart.commit('selectGiftCard', {
       type: this.user ? 'gc_id' : 'gc_info',
       id: card.card_id,
       balance: card.balance,
       number: card.card_number,
       cvv: card.cvv,
-    };
+    });
   }
 
   toggleGCards(): void {
@@ -149,6 +142,8 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
       content: this.store.translate.instant('payment.delete_gift_card_promt'),
       success: () => {
         if (!this.user) {
+          // The shown list is the cart's own list of the guest's cards.
+          this.store.cart.commit('removeTempGC', card);
           this.dropCard(card);
           this.store.cart.commit('updateCartDate');
           return;
@@ -170,11 +165,11 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
   private dropCard(card: GiftCard): void {
     const at = this.giftCards.indexOf(card);
     if (at >= 0) this.giftCards.splice(at, 1);
-    delete this.cart.giftCards[card.card_id];
+    if (this.isSelected(card)) this.store.cart.commit('deselectGiftCard', card.card_id);
     this.calcTotal();
   }
 
   private clearSelection(): void {
-    for (const id of Object.keys(this.cart.giftCards)) delete this.cart.giftCards[id];
+    this.store.cart.commit('clearGiftCards');
   }
 }

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GiftCard } from '../../models/gift-card.models';
+import { onAnyMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
 import { isLoyaltyCard, printedNumber } from '../gift-card-payment/gift-card-display';
 
@@ -35,10 +35,7 @@ export class GiftPromtComponent implements OnInit {
 
   ngOnInit(): void {
     // Every change of the store opens the view: a card to show, or a card reloaded.
-    this.store.giftPromt
-      .getStream$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
+    onAnyMutation(this.store.giftPromt, this.destroyRef).subscribe(() => {
         const card = this.store.giftPromt.getCard();
         if (!card) return;
         this.card = card;

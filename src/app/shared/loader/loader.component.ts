@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoaderService } from '../../services/loader.service';
+import { onAnyMutation } from '../../store/on-mutation';
 import { SettingsStore } from '../../store/settings.store';
 
 /** The page loader: a veil over the screen while requests are open or the switch is on. */
@@ -21,10 +22,7 @@ export class LoaderComponent implements OnInit {
 
   ngOnInit(): void {
     this.count = this.settings.getPageLoader();
-    this.settings
-      .getStream$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.count = this.settings.getPageLoader()));
+    onAnyMutation(this.settings, this.destroyRef).subscribe(() => (this.count = this.settings.getPageLoader()));
     this.loader.getStream$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => (this.switchedOn = value === 1));
   }
 }

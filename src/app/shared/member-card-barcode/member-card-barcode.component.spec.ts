@@ -39,10 +39,43 @@ describe('MemberCardBarcodeComponent', () => {
   const text = (fixture: ComponentFixture<unknown>, selector: string) =>
     (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
 
-  async function expectedImage(token: string): Promise<string> {
-    const qr = await loadQrLibrary();
-    const svg = await qr.toString(token, { type: 'svg', errorCorrectionLevel: 'H', width: 250 });
-    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  /** The QR symbol drawn in the image: its modules read off the SVG, without the quiet zone. */
+  function drawnSymbol(image: HTMLImageElement): { size: number; dark(x: number, y: number): boolean } {
+    const src = image.getAttribute('src') ?? '';
+    expect(src.startsWith('data:image/svg+xml')).toBe(true);
+    const svg = new DOMParser().parseFromString(decodeURIComponent(src.slice(src.indexOf(',') + 1)), 'image/svg+xml');
+    const [, , width] = (svg.documentElement.getAttribute('viewBox') ?? '').split(' ').map(Number);
+    const dark = new Set<string>();
+    for (const path of Array.from(svg.querySelectorAll('path[stroke]'))) {
+      let x = 0;
+      let y = 0;
+      for (const [, command, a, b] of (path.getAttribute('d') ?? '').matchAll(/([MmHh])(-?[\d.]+)(?:[ ,](-?[\d.]+))?/g)) {
+        if (command === 'M') [x, y] = [Number(a), Number(b)];
+        else if (command === 'm') [x, y] = [x + Number(a), y + Number(b)];
+        else {
+          for (let i = 0; i < Number(a); i++) dark.add(`${x + i},${Math.floor(y)}`);
+          x += Number(a);
+        }
+      }
+    }
+    // The standard quiet zone: four light modules on every side.
+    const quiet = 4;
+    for (const key of dark) {
+      const [x, y] = key.split(',').map(Number);
+      expect(x >= quiet && y >= quiet && x < width - quiet && y < width - quiet).toBe(true);
+    }
+    return { size: width - 2 * quiet, dark: (x, y) => dark.has(`${x + quiet},${y + quiet}`) };
+  }
+
+  /** A finder square: dark ring, light ring, dark 3 × 3 core. */
+  function isFinder(symbol: ReturnType<typeof drawnSymbol>, left: number, top: number): boolean {
+    for (let y = 0; y < 7; y++) {
+      for (let x = 0; x < 7; x++) {
+        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
+        if (symbol.dark(left + x, top + y) !== (ring !== 2)) return false;
+      }
+    }
+    return true;
   }
 
   it("shows the token of this visit as a QR code and as text, with the member's id", async () => {
@@ -52,8 +85,12 @@ describe('MemberCardBarcodeComponent', () => {
     request.flush({ token: 'qr-7Hd2kq' });
     await settle(fixture);
     const image = fixture.nativeElement.querySelector('img') as HTMLImageElement;
-    expect(image.getAttribute('src')).toBe(await expectedImage('qr-7Hd2kq'));
     expect(image.getAttribute('width')).toBe('250');
+    const symbol = drawnSymbol(image);
+    // Nine characters fit the smallest symbol (21 modules) at every lower correction level; "H" needs 25.
+    expect(symbol.size).toBe(25);
+    const far = symbol.size - 7;
+    expect([isFinder(symbol, 0, 0), isFinder(symbol, far, 0), isFinder(symbol, 0, far), isFinder(symbol, far, far)]).toEqual([true, true, true, false]);
     expect(text(fixture, '.token')).toBe('qr-7Hd2kq');
     expect(text(fixture, '.memberId')).toBe('Member ID: 501');
     expect(text(fixture, '.scanNote')).toBe('Scan before paying to receive your rewards points');
@@ -68,7 +105,10 @@ describe('MemberCardBarcodeComponent', () => {
     second.request.flush({ token: 'qr-second' });
     await settle(second.fixture);
     expect(text(second.fixture, '.token')).toBe('qr-second');
-    expect(second.fixture.nativeElement.querySelector('img').getAttribute('src')).toBe(await expectedImage('qr-second'));
+    const firstImage = first.fixture.nativeElement.querySelector('img').getAttribute('src');
+    const secondImage = second.fixture.nativeElement.querySelector('img').getAttribute('src');
+    expect(secondImage).not.toBe(firstImage);
+    expect(drawnSymbol(second.fixture.nativeElement.querySelector('img')).size).toBe(25);
   });
 
   it.each([

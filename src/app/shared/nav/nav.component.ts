@@ -5,6 +5,7 @@ import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppSettings } from '../../models/settings.models';
 import { MailMessage, PhoneShellService } from '../../services/phone-shell.service';
+import { onMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
 
 export interface NavEntry {
@@ -54,13 +55,7 @@ export class NavComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store.settings
-      .getStream$()
-      .pipe(
-        filter((event) => event.name === 'setShowNav'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
+    onMutation(this.store.settings, 'setShowNav', this.destroyRef).subscribe(() => {
         this.showNav = this.store.settings.getShowNav();
         if (this.showNav) this.markAddress();
       });

@@ -140,12 +140,16 @@ describe('PaymentSectionComponent', () => {
       await answerCards('/users/501/credit_cards?category=business&entity_id=7', [VISA, MASTERCARD, AMEX]);
     });
 
-    it('chooses the first card, and a tap chooses another', () => {
+    it('chooses the first card, and a tap chooses another, each choice a commit that saves the cart', () => {
       expect(cart.card).toBe(VISA);
       expect(active()).toEqual([true, false, false]);
+      const chosen: unknown[] = [];
+      TestBed.inject(CartStore).getStream$().subscribe((event) => event.name === 'setCard' && chosen.push(event.data));
       tap(cardElements()[1]);
       expect(cart.card).toBe(MASTERCARD);
       expect(active()).toEqual([false, true, false]);
+      expect(chosen).toEqual([MASTERCARD]);
+      expect(JSON.parse(localStorage.getItem('cart')!).card.credit_card_id).toBe(MASTERCARD.credit_card_id);
     });
 
     it('draws brand, last four digits, name and expiry, each when present', () => {

@@ -1,9 +1,8 @@
 import { booleanAttribute, Component, DestroyRef, Input, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { filter } from 'rxjs';
 import { Cart, CreditCard } from '../../models/cart.models';
 import { User } from '../../models/auth.models';
+import { onMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
 
 /** Brand icons of the icon font, by the card's type in lower case. */
@@ -61,13 +60,7 @@ export class PaymentSectionComponent implements OnInit {
   ngOnInit(): void {
     this.initCards(false);
     // The card-entry page commits this after it has stored a card.
-    this.store.cart
-      .getStream$()
-      .pipe(
-        filter((event) => event.name === 'updateCartDate'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.initCards(true));
+    onMutation(this.store.cart, 'updateCartDate', this.destroyRef).subscribe(() => this.initCards(true));
   }
 
   /** Every load chooses the first card again, whatever was chosen before. */
@@ -99,8 +92,7 @@ export class PaymentSectionComponent implements OnInit {
   }
 
   choose(card: CreditCard): void {
-    // Saved with the cart's next commit.
-    this.cart.card = card;
+    this.store.cart.commit('setCard', card);
   }
 
   /** Deleting is offered while a member is signed in. */
@@ -124,7 +116,7 @@ export class PaymentSectionComponent implements OnInit {
             const cards = this.cards ?? [];
             const at = cards.indexOf(card);
             if (at >= 0) cards.splice(at, 1);
-            this.cart.card = cards[0] ?? null;
+            this.store.cart.commit('setCard', cards[0] ?? null);
           },
         }),
     });
@@ -156,6 +148,6 @@ export class PaymentSectionComponent implements OnInit {
 
   private show(cards: CreditCard[]): void {
     this.cards = cards;
-    this.cart.card = cards[0] ?? null;
+    this.store.cart.commit('setCard', cards[0] ?? null);
   }
 }

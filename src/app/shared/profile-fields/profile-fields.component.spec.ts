@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FieldMap } from '../../models/auth.models';
-import { modifyFields } from '../../store/auth.store';
+import { modifyFields } from '../../store/auth/field-preparation';
 import { Store } from '../../store/store';
 import { SharedModule } from '../shared.module';
 import { loadMaskLibrary } from '../../directives/ui-mask.directive';

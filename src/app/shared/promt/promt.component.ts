@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { PromptRequest } from '../../models/prompt.models';
+import { onAnyMutation } from '../../store/on-mutation';
 import { PromtStore } from '../../store/promt.store';
 
 /** The confirm dialog: one question, confirm or cancel; a tap elsewhere cancels. */
@@ -22,10 +22,7 @@ export class PromtComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.promt
-      .getStream$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
+    onAnyMutation(this.promt, this.destroyRef).subscribe(() => {
         const request = this.promt.getSettings();
         // Only an absent label takes the default; an empty one stays empty.
         if (request.buttonConfirm === undefined) request.buttonConfirm = this.translate.instant('promt.confirm');

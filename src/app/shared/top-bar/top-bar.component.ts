@@ -1,9 +1,8 @@
 import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
 import { Cart } from '../../models/cart.models';
 import { AppSettings, TopBarSettings } from '../../models/settings.models';
+import { onMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
 
 /** The top bar: navigation, the page title and the bag with the cart's count. */
@@ -28,13 +27,7 @@ export class TopBarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store.settings
-      .getStream$()
-      .pipe(
-        filter((event) => event.name === 'setTopBar'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => (this.settings = this.store.settings.getTopBarSettings()));
+    onMutation(this.store.settings, 'setTopBar', this.destroyRef).subscribe(() => (this.settings = this.store.settings.getTopBarSettings()));
   }
 
   get logo(): string | undefined {

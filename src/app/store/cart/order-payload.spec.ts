@@ -1,8 +1,8 @@
-import { Cart } from '../models/cart.models';
-import { Combo } from '../models/combo.model';
-import { Modifier } from '../models/menu.models';
-import { OrderPayload, PayloadModifierGroup } from '../models/order.models';
-import { Product } from '../models/product.model';
+import { Cart } from '../../models/cart.models';
+import { Combo } from '../../models/combo.model';
+import { Modifier } from '../../models/menu.models';
+import { OrderPayload, PayloadModifierGroup } from '../../models/order.models';
+import { Product } from '../../models/product.model';
 import { calcOrderTime, generateData, generatModifiersGroups } from './order-payload';
 
 const NOW = new Date(2030, 4, 6, 10, 0, 0);

@@ -1,7 +1,7 @@
 import { addMinutes } from 'date-fns';
-import { Cart } from '../models/cart.models';
-import { Combo, itemMenuId } from '../models/combo.model';
-import { Modifier } from '../models/menu.models';
+import { Cart } from '../../models/cart.models';
+import { Combo, itemMenuId } from '../../models/combo.model';
+import { Modifier } from '../../models/menu.models';
 import {
   CardReference,
   OrderPayload,
@@ -9,9 +9,9 @@ import {
   PayloadItem,
   PayloadModifier,
   PayloadModifierGroup,
-} from '../models/order.models';
-import { Product } from '../models/product.model';
-import { formatUtc, isDateTime } from '../services/utc-time';
+} from '../../models/order.models';
+import { Product } from '../../models/product.model';
+import { formatUtc, isDateTime } from '../../services/utc-time';
 
 /** The outlet's lead time for the cart's method, in whole minutes. */
 export function leadTime(cart: Cart): number {

@@ -1,0 +1,99 @@
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { LoginForm, User } from '../../models/auth.models';
+import { isRecord } from '../../models/record';
+import { AppSettings } from '../../models/settings.models';
+import { apiPath } from '../../services/api-path';
+import { errorsMapText, flashServerError } from '../../services/server-error';
+import { hasId } from './address-book';
+import { MemberHost } from './auth-mutations';
+
+/**
+ * Log-in, sign-up and password reset. A 401 to these is the page's own error
+ * (a wrong password): the guest stays signed out with the cart as it was.
+ */
+export class SignIn {
+  constructor(private readonly host: MemberHost) {}
+
+  loginIn(form: LoginForm, callback?: (settings: AppSettings) => void): void {
+    const { http, settings } = this.host;
+    http
+      .post<{ auth_token?: string }>(apiPath`/groups/${settings.getGroupId()}/auth_tokens`, form, { observe: 'response', own401: true })
+      .subscribe({
+        next: (response) => {
+          if (response.status !== 200) return;
+          const token = isRecord(response.body) ? response.body['auth_token'] : undefined;
+          if (typeof token !== 'string' || !token) {
+            this.failed();
+            return;
+          }
+          http.setParams({ headers: { 'Auth-Token': token } });
+          settings.loadSettings(
+            (loaded) => {
+              const member = loaded.fields;
+              if (!isRecord(member) || !hasId(member)) {
+                this.failed();
+                return;
+              }
+              member['auth_token'] = token;
+              this.host.commit('setUser', member as User);
+              callback?.(loaded);
+            },
+            () => this.failed(),
+          );
+        },
+        error: (failure: unknown) => flashServerError(settings, failure),
+      });
+  }
+
+  signup({ data, callback }: { data: Record<string, unknown>; callback?: (settings: AppSettings) => void }): void {
+    const { http, settings } = this.host;
+    http
+      .post<{ user_info?: User }>(apiPath`/groups/${settings.getGroupId()}/members`, data, { observe: 'response', own401: true })
+      .subscribe({
+        next: (response) => {
+          if (response.status !== 200) return;
+          const info = isRecord(response.body) ? response.body['user_info'] : undefined;
+          const token = isRecord(info) ? info['auth_token'] : undefined;
+          if (!isRecord(info) || typeof token !== 'string' || !token) {
+            this.failed();
+            return;
+          }
+          http.setParams({ headers: { 'Auth-Token': token } });
+          settings.loadSettings(
+            (loaded) => {
+              // The member's language is the one of the settings' member record.
+              const { locale: _locale, ...answered } = info;
+              const member = { ...(isRecord(loaded.fields) ? loaded.fields : {}), ...answered } as User;
+              if (!hasId(member)) {
+                this.failed();
+                return;
+              }
+              this.host.commit('setUser', member);
+              callback?.(loaded);
+            },
+            () => this.failed(),
+          );
+        },
+        error: (failure: unknown) => {
+          const joined = errorsMapText(failure instanceof HttpErrorResponse ? failure.error : failure);
+          if (joined) settings.flashWarning(joined);
+          else flashServerError(settings, failure);
+        },
+      });
+  }
+
+  resetPassword(form: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void): void {
+    this.host.http.post<unknown>(apiPath`/users/reset`, form, { observe: 'response', own401: true }).subscribe({
+      next: (response) => {
+        if (response.status === 200) callback?.(response);
+      },
+      error: (failure: unknown) => flashServerError(this.host.settings, failure),
+    });
+  }
+
+  /** No member record came: the token is dropped again and the guest told. */
+  private failed(): void {
+    this.host.http.setParams();
+    this.host.settings.flashWarning('errors.error', true);
+  }
+}
