@@ -11,7 +11,8 @@ import { errorBody, Refusal } from './lib/refusal.ts';
 import { restApi } from './rest/api.ts';
 import { standinRoutes } from './standins/index.ts';
 
-export async function buildServer(opts: { distDir?: string; apiKey?: string } = {}): Promise<FastifyInstance> {
+/** `precompress` (on unless false) compresses the built app ahead of its first requests. */
+export async function buildServer(opts: { distDir?: string; apiKey?: string; precompress?: boolean } = {}): Promise<FastifyInstance> {
   const ctx: SandboxContext = {
     apiKey: opts.apiKey ?? sandboxApiKey,
     distDir: opts.distDir ?? defaultDistDir,
@@ -54,6 +55,6 @@ export async function buildServer(opts: { distDir?: string; apiKey?: string } = 
   await app.register(restApi, { prefix: '/rest', ctx });
   await app.register(controlRoutes, { prefix: '/__sandbox', ctx });
   await app.register(standinRoutes, { prefix: '/__standins' });
-  await app.register(hostRoutes, { ctx });
+  await app.register(hostRoutes, { ctx, precompress: opts.precompress !== false });
   return app;
 }

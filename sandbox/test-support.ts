@@ -17,7 +17,8 @@ export const PASSWORD = 'Passw0rd!';
 export type Headers = Record<string, string>;
 
 export async function testServer(opts: { distDir?: string } = {}) {
-  const app = await buildServer({ apiKey, ...opts });
+  // Files are compressed on first request here: the tests serve few of them.
+  const app = await buildServer({ apiKey, precompress: false, ...opts });
   const call = (method: InjectOptions['method'], url: string, headers: Headers = key, payload?: unknown) =>
     app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
   return {

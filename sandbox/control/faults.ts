@@ -1,3 +1,5 @@
+import { isRecord } from '../lib/json.ts';
+
 /** A fault a test asks for: which requests it hits and how it answers them. */
 export interface FaultSpec {
   method?: string;
@@ -21,8 +23,9 @@ export interface Fault extends FaultSpec {
   hits: number;
 }
 
-/** Whether a fault answers in place of the route; a hang or delay alone lets the route answer. */
-export const answersItself = (fault: FaultSpec) => fault.malformed === true || fault.status !== undefined || fault.body !== undefined;
+/** Whether a fault answers in place of the route: a hang or a delay alone lets the route answer, a bare fault fails with 500. */
+export const answersItself = (fault: FaultSpec) =>
+  fault.malformed === true || fault.status !== undefined || fault.body !== undefined || (!fault.hang && !fault.delay);
 
 export function globToRegExp(glob: string): RegExp {
   let source = '';
@@ -46,7 +49,7 @@ export function globToRegExp(glob: string): RegExp {
 
 /** A fault spec's problem, or undefined when it is sound. */
 export function checkFault(spec: unknown): string | undefined {
-  const f = (typeof spec === 'object' && spec !== null ? spec : {}) as Record<string, unknown>;
+  const f = isRecord(spec) ? spec : {};
   if (typeof f['path'] !== 'string' || !f['path'].startsWith('/')) return 'path must be a URL path glob';
   if (f['method'] !== undefined && typeof f['method'] !== 'string') return 'method must be a text';
   if (f['member'] !== undefined && typeof f['member'] !== 'string' && typeof f['member'] !== 'number') return 'member must be a member id';

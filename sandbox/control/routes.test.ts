@@ -44,6 +44,13 @@ describe('request log and faults', () => {
     expect(() => res.json()).toThrow();
   });
 
+  it('fails with 500 when a fault says nothing of its answer', async () => {
+    await addFault({ path: '/rest/groups/101/settings/app', times: 1 });
+    const res = await settings();
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ message: 'Sandbox fault' });
+  });
+
   it("limits a fault to the requests that carry a given member's token", async () => {
     await addFault({ path: '/rest/**', member: 501, status: 503 });
     expect((await settings(ana)).statusCode).toBe(503);

@@ -16,9 +16,9 @@ function safeDecode(path: string): string {
 }
 
 /** The app's web host: the built files, and the start page for `/` and every client-side route. */
-export async function hostRoutes(app: FastifyInstance, { ctx }: { ctx: SandboxContext }) {
+export async function hostRoutes(app: FastifyInstance, { ctx, precompress: ahead }: { ctx: SandboxContext; precompress: boolean }) {
   const root = resolve(ctx.distDir);
-  void precompress(root);
+  if (ahead) void precompress(root);
 
   app.get('/*', async (req, reply) => {
     const path = safeDecode(req.url.split('?')[0]);
