@@ -64,8 +64,8 @@ export class Sandbox {
     await this.setClock(time);
   }
 
-  /** Suspends (or with false resumes) online ordering of an outlet's method. */
-  async suspendOrdering(businessId: string | number, method: string, suspended = true): Promise<void> {
+  /** Suspends (or with false resumes) online ordering of an outlet's method, or of the whole outlet when no method is given. */
+  async suspendOrdering(businessId: string | number, method?: string, suspended = true): Promise<void> {
     await this.control('post', `/outlets/${businessId}/ordering`, { method, suspended });
   }
 

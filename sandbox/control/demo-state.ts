@@ -1,26 +1,36 @@
 import { isRecord, type Json } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { accountOf } from '../domain/accounts.ts';
-import { methodEntries } from '../domain/outlets.ts';
+import { leadMinutes, methodEntries, methodKeysOf } from '../domain/outlets.ts';
 import type { State } from '../domain/state.ts';
 
-/** Suspends or resumes an outlet's method, and sets its lead time, as the outlet's staff would. */
+/**
+ * Suspends or resumes an outlet's method, and sets its lead time, as the outlet's
+ * staff would; without a method, every method of the outlet.
+ */
 export function setOrdering(state: State, businessId: string, change: { method?: unknown; suspended?: unknown; lead_time?: unknown }): Json {
   const tenant = state.tenantOfBusiness(businessId);
   if (!tenant) throw refused(404, `No outlet ${businessId}`);
-  const method = typeof change.method === 'string' ? change.method : '';
-  const entries = methodEntries(tenant, businessId, method);
-  if (!entries.length) throw refused(404, `Outlet ${businessId} has no method ${method}`);
-  if (change.suspended !== undefined) {
-    if (typeof change.suspended !== 'boolean') throw refused(400, 'suspended must be true or false');
-    const suspended = (tenant.ordering.ordering.suspended[businessId] ?? []).filter((m) => m !== method);
-    tenant.ordering.ordering.suspended[businessId] = change.suspended ? [...suspended, method] : suspended;
+  if (change.method !== undefined && (typeof change.method !== 'string' || !methodEntries(tenant, businessId, change.method).length)) {
+    throw refused(404, `Outlet ${businessId} has no method ${String(change.method)}`);
   }
-  if (change.lead_time !== undefined) {
-    if (!Number.isInteger(change.lead_time) || (change.lead_time as number) < 0) throw refused(400, 'lead_time must be whole minutes');
-    for (const entry of entries) entry['settings'] = { ...(isRecord(entry['settings']) ? entry['settings'] : {}), lead_time: change.lead_time };
+  if (change.suspended !== undefined && typeof change.suspended !== 'boolean') throw refused(400, 'suspended must be true or false');
+  if (change.lead_time !== undefined && !(Number.isInteger(change.lead_time) && (change.lead_time as number) >= 0)) throw refused(400, 'lead_time must be whole minutes');
+  const methods = change.method === undefined ? methodKeysOf(tenant, businessId) : [change.method as string];
+  const suspended = tenant.ordering.ordering.suspended;
+  for (const method of methods) {
+    if (change.suspended !== undefined) {
+      const others = (suspended[businessId] ?? []).filter((m) => m !== method);
+      suspended[businessId] = change.suspended ? [...others, method] : others;
+    }
+    if (change.lead_time !== undefined) {
+      for (const entry of methodEntries(tenant, businessId, method)) entry['settings'] = { ...(isRecord(entry['settings']) ? entry['settings'] : {}), lead_time: change.lead_time };
+    }
   }
-  return { suspended: tenant.ordering.ordering.suspended[businessId] ?? [], lead_time: (entries[0]['settings'] as Json | undefined)?.['lead_time'] };
+  return {
+    suspended: suspended[businessId] ?? [],
+    lead_times: Object.fromEntries(methods.map((m) => [m, leadMinutes(methodEntries(tenant, businessId, m)[0])])),
+  };
 }
 
 /** Ends a member's sessions: the given token, or every token when none is given. */

@@ -154,7 +154,7 @@ describe('demo state', () => {
 
   it("suspends and resumes an outlet's method and sets its lead time, where the app reads them", async () => {
     const changed = await server.control('POST', '/outlets/12/ordering', { method: 'pick up', suspended: true, lead_time: 45 });
-    expect(changed.json()).toEqual({ suspended: ['pick up'], lead_time: 45 });
+    expect(changed.json()).toEqual({ suspended: ['pick up'], lead_times: { 'pick up': 45 } });
     expect((await leadTime('12', 'pick up')).json()).toEqual({ lead_time: 45, ordering_suspended: true });
     const orderSettings = (await get('/rest/groups/101/settings/orders', key)).json();
     expect(orderSettings.order_methods.regular['pick up'].find((e: { business_id: string }) => e.business_id === '12').settings.lead_time).toBe(45);
@@ -165,6 +165,11 @@ describe('demo state', () => {
     await server.control('POST', '/outlets/12/ordering', { method: 'pick up', suspended: false });
     expect((await leadTime('12', 'pick up')).json()).toEqual({ lead_time: 45, ordering_suspended: false });
     expect((await server.control('POST', '/outlets/12/ordering', { method: 'teleport', suspended: true })).statusCode).toBe(404);
+
+    // Without a method: the whole outlet.
+    const outlet = (await server.control('POST', '/outlets/12/ordering', { suspended: true })).json();
+    expect(outlet.suspended.sort()).toEqual(['curbside', 'delivery', 'for_here', 'pick up']);
+    expect((await leadTime('12', 'delivery')).json().ordering_suspended).toBe(true);
     expect((await server.control('POST', '/outlets/12/ordering', { method: 'pick up', lead_time: 'soon' })).statusCode).toBe(400);
   });
 

@@ -25,6 +25,12 @@ export function methodEntries(tenant: Pick<Tenant, 'orderSettings'>, businessId:
   return Object.values(families(tenant)).flatMap((byKey) => (byKey[methodKey] ?? []).filter((e) => String(e['business_id']) === businessId));
 }
 
+/** The method keys an outlet has an entry for, in any family. */
+export function methodKeysOf(tenant: Pick<Tenant, 'orderSettings'>, businessId: string): string[] {
+  const keys = Object.values(families(tenant)).flatMap((byKey) => Object.keys(byKey).filter((key) => byKey[key].some((e) => String(e['business_id']) === businessId)));
+  return [...new Set(keys)];
+}
+
 /** The outlets that deliver: those with a delivery entry in any family. */
 export function deliveringOutlets(tenant: Pick<Tenant, 'orderSettings'>): Set<string> {
   return new Set(
