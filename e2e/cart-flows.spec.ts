@@ -1,32 +1,6 @@
 import { Page } from '@playwright/test';
-import { MEMBERS, RecordedRequest, seedStorage, test, expect } from './fixtures';
-
-declare global {
-  interface Window {
-    // The store facade as the e2e build exposes it; typed loosely on purpose.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    __zelt: { store: any };
-  }
-}
-
-/*
- * The menu and cart pages come later; these tests drive the stores the way those
- * pages will, through the hook of the e2e build, over the real sandbox.
- */
-
-/** Puts a pick-up order at outlet 12 on the cart, as the order-setup pages do. */
-async function chooseOutlet(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { store } = window.__zelt;
-    const list = store.settings.getOrderMethods().regular['pick up'];
-    const business = store.location.getBusinessByID('12');
-    business.orderSettings = list.find((entry: { business_id: string }) => String(entry.business_id) === '12');
-    const cart = store.cart.getCartObject();
-    Object.assign(cart, { orderType: 'regular', orderMethod: 'pick up', orderFamily: 'pick_up', methodBusinessListSettings: list });
-    store.cart.commit('setBusiness', business);
-    store.cart.commit('setOrderTime', new Date(Date.now() + 2 * 3600_000));
-  });
-}
+import { API_KEY, MEMBERS, type RecordedRequest, seedStorage, test, expect } from './fixtures';
+import { addItem, chooseOutlet } from './store-hook';
 
 /** Ana signed in, on the home page, with a pick-up order at outlet 12 on her cart. */
 async function memberOrderingAtOutlet(page: Page): Promise<void> {
@@ -36,25 +10,14 @@ async function memberOrderingAtOutlet(page: Page): Promise<void> {
   await chooseOutlet(page);
 }
 
-/** Loads a menu item from the sandbox and adds it as a line, as the item page does. */
-async function addItem(page: Page, menuId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      new Promise<void>((resolve) => {
-        const { store } = window.__zelt;
-        store.menu.loadMenuItem({
-          menuItemId: id,
-          callback: (product: unknown) => {
-            store.cart.commit('addProduct', product);
-            resolve();
-          },
-        });
-      }),
-    menuId,
-  );
+interface LineSeen {
+  isCombo: boolean;
+  needData: boolean;
+  id: string;
+  price: string;
 }
 
-const cartLines = (page: Page) =>
+const cartLines = (page: Page): Promise<LineSeen[]> =>
   page.evaluate(() => {
     const { store } = window.__zelt;
     return store.cart.getCartObject().products.map((line: Record<string, unknown> & { totalPrice(): string }) => ({
@@ -145,7 +108,7 @@ test.describe('cart flows over the sandbox', () => {
   test('a re-order of two items and a combo becomes three lines, items first, and opens the cart', async ({ page, sandbox, request }) => {
     const order = await (
       await request.get(`${sandbox.url}/rest/businesses/users/501/orders/7002`, {
-        headers: { 'Api-Key': '7d5a3c1e-2b4f-4e8a-9c6d-1f0e2a3b4c5d', 'Auth-Token': MEMBERS.ana.auth_token },
+        headers: { 'Api-Key': API_KEY, 'Auth-Token': MEMBERS.ana.auth_token },
       })
     ).json();
     order.items = [...order.items, { ...order.items[0], item_id: 101, title: 'Second item' }];

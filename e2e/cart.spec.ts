@@ -1,6 +1,5 @@
-import { MEMBERS, seedStorage, test, expect } from './fixtures';
+import { API_KEY, MEMBERS, seedStorage, test, expect } from './fixtures';
 
-const API_KEY = '7d5a3c1e-2b4f-4e8a-9c6d-1f0e2a3b4c5d';
 const group = (id: number, ...modifiers: number[]) => ({ id, modifiers: modifiers.map((m) => ({ id: m, quantity: 1 })), type: null });
 
 /** A server cart as the app saves it: a combo and two items, for pick-up at outlet 12. */

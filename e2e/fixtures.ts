@@ -1,37 +1,34 @@
 import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
+import { sandboxApiKey } from '../sandbox/config';
+import type { FaultSpec } from '../sandbox/control/faults';
+import type { RecordedRequest } from '../sandbox/control/request-log';
 import { buildServer } from '../sandbox/server';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: string;
-}
+export type { FaultSpec as Fault, RecordedRequest };
 
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  hang?: boolean;
-  malformed?: boolean;
-  times?: number;
-}
+/** The demo deployment's API key, for tests that call the REST API themselves. */
+export const API_KEY = sandboxApiKey;
 
-/** Test control of the sandbox: reset, the request log and faults. */
+/** Test control of the sandbox (its /__sandbox routes): one method each. */
 export class Sandbox {
   constructor(
     readonly url: string,
     private readonly api: APIRequestContext,
   ) {}
 
-  async reset(): Promise<void> {
-    expect((await this.api.post(`${this.url}/__sandbox/reset`)).ok()).toBe(true);
+  private async control<T = unknown>(method: 'post' | 'patch' | 'delete', path: string, data?: unknown): Promise<T> {
+    const res = await this.api[method](`${this.url}/__sandbox${path}`, data === undefined ? {} : { data });
+    expect(res.ok(), `${method.toUpperCase()} /__sandbox${path}: ${await res.text()}`).toBe(true);
+    return (await res.json()) as T;
   }
 
+  /** Back to the fixtures: state, faults, request log, held requests and the clock. */
+  async reset(): Promise<void> {
+    await this.control('post', '/reset');
+  }
+
+  /** The requests received so far, oldest first, optionally by method and path. */
   async requests(filter?: { method?: string; path?: string | RegExp }): Promise<RecordedRequest[]> {
     const all = (await (await this.api.get(`${this.url}/__sandbox/requests`)).json()) as RecordedRequest[];
     return all.filter(
@@ -41,8 +38,65 @@ export class Sandbox {
     );
   }
 
-  async fault(fault: Fault): Promise<void> {
-    expect((await this.api.post(`${this.url}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
+  /** Makes matching requests fail, hang, wait (`delay` ms) or answer malformed data; `member` limits it to one member's token. */
+  async fault(fault: FaultSpec): Promise<void> {
+    await this.control('post', '/faults', fault);
+  }
+
+  /** Delays the answers of matching requests by `ms`; they are then answered as usual. */
+  async delay(path: string, ms: number, options: Omit<FaultSpec, 'path' | 'delay'> = {}): Promise<void> {
+    await this.fault({ ...options, path, delay: ms });
+  }
+
+  /** Lets requests held by a hang fault go on to their answer (only those matching `path` when given); answers how many. */
+  async release(path?: string): Promise<number> {
+    return (await this.control<{ released: number }>('post', '/release', path === undefined ? {} : { path })).released;
+  }
+
+  /** Sets the sandbox's clock (running on from `time`, or standing still when frozen); no time goes back to the machine's. */
+  async setClock(time?: Date | string, options: { frozen?: boolean } = {}): Promise<void> {
+    await this.control('post', '/clock', time === undefined ? {} : { time: new Date(time).toISOString(), frozen: options.frozen === true });
+  }
+
+  /** Puts the browser and the sandbox on the same clock, from `time` on, before the page loads. */
+  async useClock(page: Page, time: Date | string): Promise<void> {
+    await page.clock.install({ time: new Date(time) });
+    await this.setClock(time);
+  }
+
+  /** Suspends (or with false resumes) online ordering of an outlet's method, or of the whole outlet when no method is given. */
+  async suspendOrdering(businessId: string | number, method?: string, suspended = true): Promise<void> {
+    await this.control('post', `/outlets/${businessId}/ordering`, { method, suspended });
+  }
+
+  /** Sets the lead time of an outlet's method, in minutes. */
+  async setLeadTime(businessId: string | number, method: string, minutes: number): Promise<void> {
+    await this.control('post', `/outlets/${businessId}/ordering`, { method, lead_time: minutes });
+  }
+
+  /** Ends a member's session: the given token, or all of the member's tokens. */
+  async revokeToken(memberId: string | number, token?: string): Promise<void> {
+    await this.control('post', `/members/${memberId}/revoke-tokens`, token === undefined ? {} : { token });
+  }
+
+  /** Sets a member's points. */
+  async setPoints(memberId: string | number, points: { total_points?: number; available_points?: number }): Promise<void> {
+    await this.control('post', `/members/${memberId}/points`, points);
+  }
+
+  /** Sets one value of a tenant's demo data by its path (e.g. "orderSettings.businesses.12.name"); no value removes it. */
+  async patchState(tenant: string | number, path: string | string[], value?: unknown): Promise<void> {
+    await this.control('patch', '/state', { tenant: String(tenant), path, value });
+  }
+
+  /** The next order placement's answer laid over its result, and the card-issuer challenge answers that follow it. */
+  async nextOrderResult(result: Record<string, unknown>, challenge: Record<string, unknown>[] = []): Promise<void> {
+    await this.control('post', '/next-order-result', { result, challenge });
+  }
+
+  /** A card token as a card gateway issues it for a temporary card; answers the token. */
+  async issueCardToken(token?: string): Promise<string> {
+    return (await this.control<{ token: string }>('post', '/card-tokens', token === undefined ? {} : { token })).token;
   }
 }
 

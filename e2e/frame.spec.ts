@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { MEMBERS, seedStorage, test, expect } from './fixtures';
+import { API_KEY, MEMBERS, type Sandbox, seedStorage, test, expect } from './fixtures';
 
 const NARROW = { width: 390, height: 800 };
 
@@ -99,7 +99,7 @@ test.describe('top bar', () => {
 });
 
 test.describe('flash bar and loader', () => {
-  const expiredSession = async (page: Page, sandbox: { fault: (f: object) => Promise<void> }) => {
+  const expiredSession = async (page: Page, sandbox: Sandbox) => {
     // A stale label revision sends the labels request; its 401 ends the session.
     await sandbox.fault({ method: 'GET', path: '/rest/groups/*/program_settings/labels', status: 401, times: 1 });
     await seedStorage(page, {
@@ -164,7 +164,7 @@ test.describe('navigation drawer', () => {
 
   test('shows the entries the tenant switches on, and following one closes the drawer', async ({ page, sandbox, request }) => {
     const settings = await (
-      await request.get(`${sandbox.url}/rest/groups/101/settings/app`, { headers: { 'Api-Key': '7d5a3c1e-2b4f-4e8a-9c6d-1f0e2a3b4c5d' } })
+      await request.get(`${sandbox.url}/rest/groups/101/settings/app`, { headers: { 'Api-Key': API_KEY } })
     ).json();
     settings.main_menu_options = { ...settings.main_menu_options, show_egift: false, show_recent_orders: '' };
     settings.link_variables = { ...settings.link_variables, use_terms_url: '', twitter_url: '' };

@@ -1,4 +1,4 @@
-import { MEMBERS, seedStorage, test, expect } from './fixtures';
+import { API_KEY, MEMBERS, seedStorage, test, expect } from './fixtures';
 
 test.describe('start-up', () => {
   test('starts for the tenant named in the address and keeps it on the next start', async ({ page, sandbox }) => {
@@ -20,7 +20,7 @@ test.describe('start-up', () => {
       expect.arrayContaining(['GET /rest/groups/101/settings/app', 'GET /rest/groups/101/settings/orders']),
     );
     for (const request of rest) {
-      expect(request.headers['api-key']).toBe('7d5a3c1e-2b4f-4e8a-9c6d-1f0e2a3b4c5d');
+      expect(request.headers['api-key']).toBe(API_KEY);
       expect(request.headers['device-id']).toMatch(/^[0-9a-f]{32}$/);
       expect(request.headers['device-platform']).toBeTruthy();
       expect(request.headers['auth-token']).toBeUndefined();
@@ -185,6 +185,20 @@ test.describe('web-to-app hand-over', () => {
       // Everything after "://#" is the fragment, which a request never carries.
       expect(await handedOver).toBeGreaterThanOrEqual(450);
       expect(await page.locator('script#social-jssdk').count()).toBe(0);
+    });
+
+    test("takes no scheme that would run in the page, even from the deployment's settings", async ({ page }) => {
+      // Past the host's own check: the served settings name a javascript scheme.
+      await page.route('**/home', async (route) => {
+        const body = (await (await route.fetch()).text()).replace('{"groupId":101,', '{"groupId":101,"appUrlScheme":"javascript",');
+        await route.fulfill({ body, contentType: 'text/html' });
+      });
+      await page.goto('/home');
+      // Treated as no scheme at all: the web's social SDK loads, and the page stays.
+      await expect(page.locator('script#social-jssdk')).toHaveCount(1);
+      expect(await page.evaluate(() => (window as unknown as { zelt: { appUrlScheme?: string } }).zelt.appUrlScheme)).toBe('javascript');
+      await expect(page.locator('#topBar')).toHaveClass(/active/);
+      await expect(page).toHaveURL(/\/home$/);
     });
   });
 });

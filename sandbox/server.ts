@@ -1,55 +1,30 @@
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { Socket } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { Faults } from './faults.ts';
-import { controlRoutes } from './routes/control.ts';
-import { restApi } from './routes/rest.ts';
-import { startPageRoutes } from './routes/start-page.ts';
-import { standinRoutes } from './routes/standins.ts';
-import { State } from './state.ts';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { defaultDistDir, sandboxApiKey } from './config.ts';
+import type { SandboxContext } from './context.ts';
+import { Faults } from './control/faults.ts';
+import { HeldRequests } from './control/held-requests.ts';
+import { interceptRequests } from './control/intercept.ts';
+import { controlRoutes } from './control/routes.ts';
+import { State } from './domain/state.ts';
+import { hostRoutes } from './host/routes.ts';
+import { errorBody, Refusal } from './lib/refusal.ts';
+import { restApi } from './rest/api.ts';
+import { standinRoutes } from './standins/index.ts';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, unknown>;
-  body: unknown;
-  at: string;
-}
-
-/** Everything the routes share; one per server so tests can run servers side by side. */
-export interface Sandbox {
-  apiKey: string;
-  distDir: string;
-  state: State;
-  faults: Faults;
-  requests: LoggedRequest[];
-  /** Connections whose request a hang fault holds open until the next reset. */
-  hung: Set<Socket>;
-  reset(): void;
-  releaseHung(): void;
-}
-
-const recorded = (path: string) => path.startsWith('/rest/') || path.startsWith('/__standins/');
-
-export async function buildServer(opts: { distDir?: string; apiKey?: string } = {}): Promise<FastifyInstance> {
-  const sandbox: Sandbox = {
-    apiKey: opts.apiKey ?? process.env.SANDBOX_API_KEY ?? '7d5a3c1e-2b4f-4e8a-9c6d-1f0e2a3b4c5d',
-    distDir: opts.distDir ?? fileURLToPath(new URL('../dist/app/browser/', import.meta.url)),
+/** `precompress` (on unless false) compresses the built app ahead of its first requests. */
+export async function buildServer(opts: { distDir?: string; apiKey?: string; precompress?: boolean } = {}): Promise<FastifyInstance> {
+  const ctx: SandboxContext = {
+    apiKey: opts.apiKey ?? sandboxApiKey,
+    distDir: opts.distDir ?? defaultDistDir,
     state: new State(),
     faults: new Faults(),
     requests: [],
-    hung: new Set(),
+    held: new HeldRequests(),
     reset() {
       this.state.reset();
       this.faults.clear();
       this.requests.length = 0;
-      this.releaseHung();
-    },
-    releaseHung() {
-      for (const socket of this.hung) socket.destroy();
-      this.hung.clear();
+      this.held.drop();
     },
   };
 
@@ -62,55 +37,24 @@ export async function buildServer(opts: { distDir?: string; apiKey?: string } = 
     try {
       done(null, JSON.parse(body as string));
     } catch {
-      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined);
+      done(new Refusal(400, 'Invalid JSON body'), undefined);
     }
   });
 
-  app.setErrorHandler((err: { statusCode?: number; message: string }, _req, reply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    if (err instanceof Refusal) return reply.code(err.status).send(err.body);
     const status = err.statusCode ?? 500;
     if (status >= 500) console.error(err);
-    return reply.code(status).send({ error: err.message });
+    return reply.code(status).send(errorBody(err.message));
   });
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'Not found' }));
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(errorBody('Not found')));
 
-  // Log and fault injection run before any route logic, so a fault also beats the api-key check.
-  app.addHook('preHandler', async (req, reply) => {
-    const [path] = req.url.split('?');
-    if (!recorded(path)) return;
-    sandbox.requests.push({
-      method: req.method,
-      path,
-      query: Object.fromEntries(new URL(req.url, 'http://sandbox').searchParams),
-      headers: { ...req.headers },
-      body: req.body ?? null,
-      at: new Date().toISOString(),
-    });
-    const fault = sandbox.faults.take(req.method, path);
-    if (fault) return answerWithFault(fault, req, reply, sandbox);
-  });
-  app.addHook('onClose', async () => sandbox.releaseHung());
+  interceptRequests(app, ctx);
+  app.addHook('onClose', async () => ctx.held.drop());
 
-  await app.register(fastifyStatic, { root: sandbox.distDir, serve: false });
-  await app.register(restApi, { prefix: '/rest', sandbox });
-  await app.register(controlRoutes, { prefix: '/__sandbox', sandbox });
-  await app.register(standinRoutes, { prefix: '/__standins', sandbox });
-  await app.register(startPageRoutes, { sandbox });
+  await app.register(restApi, { prefix: '/rest', ctx });
+  await app.register(controlRoutes, { prefix: '/__sandbox', ctx });
+  await app.register(standinRoutes, { prefix: '/__standins' });
+  await app.register(hostRoutes, { ctx, precompress: opts.precompress !== false });
   return app;
-}
-
-function answerWithFault(
-  fault: { status?: number; body?: unknown; hang?: boolean; malformed?: boolean },
-  req: FastifyRequest,
-  reply: FastifyReply,
-  sandbox: Sandbox,
-) {
-  if (fault.hang) {
-    const socket = req.raw.socket;
-    reply.hijack();
-    sandbox.hung.add(socket);
-    socket.once('close', () => sandbox.hung.delete(socket));
-    return reply;
-  }
-  if (fault.malformed) return reply.code(200).type('application/json').send('{"broken": ');
-  return reply.code(fault.status ?? 500).send(fault.body ?? { error: 'Sandbox fault' });
 }

@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import { newToken } from '../domain/accounts.ts';
+import { isRecord, type Json } from '../lib/json.ts';
+import { refused } from '../lib/refusal.ts';
+import { patchTenant, revokeTokens, setOrdering, setPoints } from './demo-state.ts';
+import { checkFault, type FaultSpec } from './faults.ts';
+
+type Body = { Body: Json | null };
+const bodyOf = (body: unknown): Json => (isRecord(body) ? body : {});
+
+/** Test control: reset, request log, faults, held requests, the clock and the demo state. Never under /rest, so faults cannot hit it. */
+export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: SandboxContext }) {
+  const { state } = ctx;
+
+  app.post('/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+
+  app.get('/requests', async () => ctx.requests);
+  app.delete('/requests', async () => {
+    ctx.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.post<Body>('/faults', async (req) => {
+    const problem = checkFault(req.body);
+    if (problem) throw refused(400, problem);
+    return { ok: true, id: ctx.faults.add(req.body as unknown as FaultSpec).id };
+  });
+  app.delete('/faults', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  // Lets requests held by a hang fault go on to their answer; {path} limits it to a glob.
+  app.post<Body>('/release', async (req) => {
+    const path = bodyOf(req.body)['path'];
+    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) throw refused(400, 'path must be a URL path glob');
+    return { released: ctx.held.release(path) };
+  });
+
+  // {time: ISO text or epoch ms, frozen?: true}; {} goes back to the machine's clock.
+  app.post<Body>('/clock', async (req) => {
+    const { time, frozen } = bodyOf(req.body);
+    if (time === undefined) state.clock.reset();
+    else {
+      const at = typeof time === 'number' ? time : typeof time === 'string' ? Date.parse(time) : Number.NaN;
+      if (!Number.isFinite(at)) throw refused(400, 'time must be an ISO date-time or epoch milliseconds');
+      state.clock.set(at, frozen === true);
+    }
+    return { now: state.clock.date().toISOString() };
+  });
+
+  /**
+   * The next order placement's answer: `result` is laid over its OrderResult
+   * (e.g. {"is_3ds_challenge": true, "payment_system": "azul", "url": …, "params": …});
+   * with a challenge, GET /orders/{id}/payment/challenge gives the `challenge`
+   * answers in turn and then the completed order. One placement only; reset clears it.
+   */
+  app.post<Body>('/next-order-result', async (req) => {
+    const { result, challenge } = bodyOf(req.body);
+    if ((result !== undefined && !isRecord(result)) || (challenge !== undefined && !Array.isArray(challenge))) {
+      throw refused(400, 'result must be a record and challenge a list');
+    }
+    state.orderFlow.nextResult = (result as Json | undefined) ?? null;
+    state.orderFlow.nextChallenge = (challenge as Json[] | undefined) ?? [];
+    return { ok: true };
+  });
+
+  // A card token as a card gateway issues it for a card that is not saved; {token} names it.
+  app.post<Body>('/card-tokens', async (req) => {
+    const { token } = bodyOf(req.body);
+    if (token !== undefined && (typeof token !== 'string' || !token)) throw refused(400, 'token must be a text');
+    const issued = (token as string | undefined) ?? newToken('card');
+    state.cardTokens.add(issued);
+    return { token: issued };
+  });
+
+  // {method, suspended?, lead_time?}
+  app.post<Body & { Params: { business_id: string } }>('/outlets/:business_id/ordering', async (req) =>
+    setOrdering(state, req.params.business_id, bodyOf(req.body)),
+  );
+
+  // {token?}: one session, or all of them.
+  app.post<Body & { Params: { member_id: string } }>('/members/:member_id/revoke-tokens', async (req) =>
+    revokeTokens(state, req.params.member_id, bodyOf(req.body)['token']),
+  );
+
+  // {total_points?, available_points?}
+  app.post<Body & { Params: { member_id: string } }>('/members/:member_id/points', async (req) => setPoints(state, req.params.member_id, bodyOf(req.body)));
+
+  // {tenant, path, value?}: one value of a tenant's data; no value removes it.
+  app.patch<Body>('/state', async (req) => {
+    const { tenant, path, value } = bodyOf(req.body);
+    return patchTenant(state, String(tenant ?? ''), path, value);
+  });
+
+  app.all('/*', async () => {
+    throw refused(404, 'Not found');
+  });
+}

@@ -1,0 +1,85 @@
+import { isRecord, type Json } from '../lib/json.ts';
+import { Refusal, refused } from '../lib/refusal.ts';
+import { formatUtc, parseUtc } from './order-records.ts';
+import { leadMinutes } from './outlets.ts';
+import type { ValidatedOrder } from './pricing.ts';
+import type { State } from './state.ts';
+import type { CheckInFixture, Member, Tenant } from './tenant.ts';
+
+/** Minutes the delivery service needs on top of the lead time when the fixtures say nothing. */
+const DEFAULT_DRIVE_MINUTES = 30;
+
+export function findOrder(state: State, orderId: string): { tenant: Tenant; order: Json } | undefined {
+  for (const tenant of state.tenants.values()) {
+    const order = tenant.orders.find((o) => String(o['id']) === orderId);
+    if (order) return { tenant, order };
+  }
+  return undefined;
+}
+
+/** A member's order is only shown to that member; a guest's to anyone who knows its id. */
+export function ownsOrder(member: Member | null, order: Json): boolean {
+  const memberId = order['member_id'];
+  return memberId === undefined || memberId === null || String(member?.record.id) === String(memberId);
+}
+
+/** The delivery service's estimate: no earlier than lead time plus the drive, or the asked time when later. */
+export function deliveryEstimate(state: State, tenant: Tenant, order: ValidatedOrder, body: Json): Json {
+  if (order.method['family'] !== 'delivery') throw refused(400, 'Estimates are for delivery orders only');
+  const drive = tenant.ordering.ordering.estimate_minutes[order.businessId] ?? DEFAULT_DRIVE_MINUTES;
+  const orderInfo = isRecord(body['order_info']) ? body['order_info'] : {};
+  const asked = parseUtc(orderInfo['ready_at_datetime_utc']);
+  const earliest = new Date(state.clock.now() + (leadMinutes(order.method) + drive) * 60_000);
+  const ready = asked && asked > earliest ? asked : earliest;
+  return {
+    ready_at_datetime_utc: formatUtc(ready),
+    delivery_fee: tenant.ordering.ordering.fees[order.businessId]?.delivery_fee ?? '0.00',
+    estimate_id: `est-${order.businessId}-${ready.getTime()}`,
+  };
+}
+
+export const noCheckIn: CheckInFixture = { check_in_enabled: false, check_in_spots: [], allow_check_in_before_ready_mins: 0 };
+
+/** Checks an order in at a spot of its outlet, from the outlet's window before the ready time on. */
+export function checkIn(state: State, tenant: Tenant, order: Json, spotId: unknown): Json {
+  const info = isRecord(order['business_info']) ? order['business_info'] : {};
+  const settings = tenant.ordering.ordering.check_in[String(info['business_id'] ?? '')];
+  if (!settings?.check_in_enabled) throw refused(400, 'This location does not take check-ins');
+  const spot = settings.check_in_spots.find((s) => String(s.id) === String(spotId));
+  if (!spot) throw refused(400, 'Please choose a parking spot');
+  const ready = parseUtc(order['ready_at_datetime_utc']);
+  if (ready && state.clock.now() < ready.getTime() - settings.allow_check_in_before_ready_mins * 60_000) {
+    throw refused(400, `Check-in opens ${settings.allow_check_in_before_ready_mins} minutes before your order is ready`);
+  }
+  order['checked_in_spot'] = spot.id;
+  return { status: 'checked_in', check_in_id: spot.id, spot_name: spot.name };
+}
+
+const completed = (order: Json) => ({ order_id: order['id'], summary: order });
+
+/** The next answer of an order's card-issuer challenge; once they are given, the completed order. */
+export function nextChallengeAnswer(state: State, order: Json): Json {
+  const pending = state.orderFlow.pending.get(String(order['id']));
+  if (pending?.answers.length) return pending.answers.shift()!;
+  if (pending) completePayment(state, order);
+  if (order['payment_status'] === 'failed') throw Refusal.asList(400, 'The payment was not authenticated');
+  return completed(order);
+}
+
+/** The customer left the challenge: the payment fails. */
+export function abandonChallenge(state: State, order: Json): void {
+  if (!state.orderFlow.pending.delete(String(order['id']))) throw Refusal.asList(400, 'No challenge for this order');
+  Object.assign(order, { payment_status: 'failed', order_status: 'Payment failed', is_active: false });
+}
+
+/** The issuer's page sent the customer back: the payment goes through. */
+export function continueAfterChallenge(state: State, order: Json): Json {
+  if (!state.orderFlow.pending.has(String(order['id']))) throw Refusal.asList(400, 'This order is not waiting for authentication');
+  completePayment(state, order);
+  return completed(order);
+}
+
+function completePayment(state: State, order: Json): void {
+  state.orderFlow.pending.delete(String(order['id']));
+  order['payment_status'] = 'paid';
+}

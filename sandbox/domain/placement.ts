@@ -1,0 +1,71 @@
+import { isRecord, type Json } from '../lib/json.ts';
+import { refused } from '../lib/refusal.ts';
+import { nextOrderId, orderRecord, parseUtc } from './order-records.ts';
+import { isSuspended, leadMinutes, outletSettings } from './outlets.ts';
+import { checkCardReference, checkGiftCardPayments } from './payments.ts';
+import type { ValidatedOrder } from './pricing.ts';
+import type { State } from './state.ts';
+import type { Member, Tenant } from './tenant.ts';
+
+/** Minutes of grace on the lead time, for the time the customer spent confirming. */
+const CONFIRM_GRACE_MINUTES = 5;
+
+/** What placement checks beyond the price validation. */
+export function checkPlacement(state: State, tenant: Tenant, member: Member | null, order: ValidatedOrder, body: Json): void {
+  const { businessId, methodKey, method } = order;
+  if (isSuspended(tenant, businessId, methodKey)) throw refused(400, 'Ordering is suspended at this location right now');
+  const outlet = outletSettings(tenant)[businessId] ?? {};
+  const abilities = isRecord(outlet['order_settings']) ? outlet['order_settings'] : {};
+  if (abilities['order_ability'] === false) throw refused(400, 'This location takes no online orders');
+  if (!member && abilities['guest_order_ability'] === false) throw refused(401, 'Please log in to order from this location');
+
+  const orderInfo = isRecord(body['order_info']) ? body['order_info'] : {};
+  const ready = parseUtc(orderInfo['ready_at_datetime_utc']);
+  if (!ready) throw refused(400, 'A ready time is required');
+  if (ready.getTime() < state.clock.now() + (leadMinutes(method) - CONFIRM_GRACE_MINUTES) * 60_000) {
+    throw refused(400, 'The ready time is too early, please choose another time');
+  }
+
+  const userInfo = isRecord(body['user_info']) ? body['user_info'] : {};
+  for (const field of Array.isArray(method['fields']) ? (method['fields'] as Json[]) : []) {
+    const value = userInfo[String(field['key'])];
+    if (field['required'] && (value === undefined || value === null || String(value).trim() === '')) {
+      throw refused(400, `${String(field['title'] ?? field['key'])} is required`);
+    }
+  }
+
+  const payments = isRecord(body['payments']) ? body['payments'] : {};
+  const chosen = isRecord(payments['money']) ? payments['money'] : {};
+  const payment = String(chosen['method'] ?? '');
+  const accepted = (Array.isArray(method['payment_settings']) ? (method['payment_settings'] as Json[]) : []).some((p) => p['key'] === payment && p['enabled']);
+  if (!accepted) throw refused(400, `Payment method ${payment || '(none)'} is not accepted here`);
+  if (payment === 'credit_card') checkCardReference(state, tenant, member, body['guest_id'], chosen['data']);
+  checkGiftCardPayments(tenant, member, payments['gift_cards']);
+}
+
+/** Stores the order and answers its OrderResult, with the card-issuer challenge a test asked for. */
+export function placeOrder(state: State, tenant: Tenant, member: Member | null, order: ValidatedOrder, body: Json): Json {
+  const flow = state.orderFlow;
+  const id = nextOrderId(state.tenants.values());
+  const { tip, ...totals } = order.totals;
+  const record = orderRecord(tenant, body, {
+    id,
+    ...(member ? { member_id: member.record.id } : {}),
+    totals: { ...totals, tip, discounts: order.discounts },
+    order_status: 'Received',
+    is_active: true,
+    tracking_id: `trk-${id}`,
+    order_number: `A-${id}`,
+    payment_status: 'paid',
+  });
+  tenant.orders.push(record);
+
+  const result: Json = { order_id: id, is_3ds_challenge: false, summary: record, ...(flow.nextResult ?? {}) };
+  if (result['is_3ds_challenge']) {
+    record['payment_status'] = 'pending';
+    flow.pending.set(String(id), { system: String(result['payment_system'] ?? 'cyber_source'), answers: flow.nextChallenge });
+  }
+  flow.nextResult = null;
+  flow.nextChallenge = [];
+  return result;
+}

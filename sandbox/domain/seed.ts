@@ -1,0 +1,55 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Json } from '../lib/json.ts';
+import type { AccountData, GiftCardRecord, Member, MemberAccount, OrderingData, Tenant } from './tenant.ts';
+
+const fixturesDir = fileURLToPath(new URL('../fixtures/tenants/', import.meta.url));
+
+function readOptional<T>(fallback: T, ...parts: string[]): T {
+  const path = join(...parts);
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : fallback;
+}
+
+/** Every tenant of the fixtures folder: one folder per tenant id. */
+export function loadFixtures(dir = fixturesDir): Tenant[] {
+  const ids = readdirSync(dir, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+  return ids.map((id) => ({
+    id,
+    appSettings: readOptional<Json>({}, dir, id, 'app-settings.json'),
+    orderSettings: readOptional<Json>({}, dir, id, 'order-settings.json'),
+    labels: readOptional<Record<string, Json>>({}, dir, id, 'labels.json'),
+    members: readOptional<Member[]>([], dir, id, 'members.json'),
+    orders: readOptional<Json[]>([], dir, id, 'orders.json'),
+    accounts: accountFixtures(dir, id),
+    ordering: orderingFixtures(dir, id),
+  }));
+}
+
+function accountFixtures(dir: string, id: string): AccountData {
+  const cards = readOptional<{ loose?: GiftCardRecord[] }>({}, dir, id, 'gift-cards.json');
+  return {
+    signup: readOptional<Json>({ fields: {}, terms: { required: false } }, dir, id, 'signup.json'),
+    profile: readOptional<Json>({ fields: {} }, dir, id, 'profile.json'),
+    loyaltyProgram: readOptional<Json>({ program_details: '', status_levels: [] }, dir, id, 'loyalty-program.json'),
+    giftCardTypes: readOptional<Json[]>([], dir, id, 'gift-card-types.json'),
+    looseGiftCards: cards.loose ?? [],
+    members: readOptional<Record<string, MemberAccount>>({}, dir, id, 'accounts.json'),
+    egiftOrders: [],
+  };
+}
+
+/** A tenant without ordering fixtures orders nothing. */
+function orderingFixtures(dir: string, id: string): OrderingData {
+  return {
+    menus: readOptional({ items: {}, combos: [], layouts: {}, menus: {} }, dir, id, 'menus.json'),
+    ordering: readOptional(
+      { tax_rate_percent: '0', fees: {}, offers: [], suspended: {}, estimate_minutes: {}, check_in: {} },
+      dir,
+      id,
+      'ordering.json',
+    ),
+    payments: readOptional({ businesses: {}, gift_card_types: {} }, dir, id, 'payments.json'),
+    creditCards: readOptional({}, dir, id, 'credit-cards.json'),
+  };
+}

@@ -1,0 +1,160 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../server.ts';
+import { apiKey, useTestServer } from '../test-support.ts';
+import { chooseEncoding, isHashedName } from './static-files.ts';
+
+const indexHtml = `<!doctype html><html><head><meta charset="utf-8"><script src="x.js"></script>
+<script>window.zelt = /*zelt:start*/{"groupId": 1}/*zelt:end*/;</script></head><body></body></html>`;
+const mainJs = `console.log(${JSON.stringify('the app '.repeat(400))});`;
+
+let distDir: string;
+
+beforeAll(async () => {
+  distDir = await mkdtemp(join(tmpdir(), 'sandbox-dist-'));
+  await mkdir(join(distDir, 'assets/i18n'), { recursive: true });
+  await writeFile(join(distDir, 'index.html'), indexHtml);
+  await writeFile(join(distDir, 'main-ABC12345.js'), mainJs);
+  await writeFile(join(distDir, 'assets/i18n/en.json'), JSON.stringify({ words: 'word '.repeat(400) }));
+  await writeFile(join(distDir, 'tiny-ABC12345.js'), '1');
+});
+afterAll(() => rm(distDir, { recursive: true, force: true }));
+const server = useTestServer(() => ({ distDir }));
+
+const get = (url: string, headers: Record<string, string> = {}) => server.get(url, headers);
+const zelt = (body: string) => JSON.parse(/window\.zelt = (\{.*?\});<\/script>/.exec(body)![1]) as Record<string, unknown>;
+
+describe('start page', () => {
+  it('puts the runtime configuration for this host in place of the marked block', async () => {
+    const res = await get('/', { host: 'sandbox.test:4200' });
+    expect(res.body).toContain(
+      'window.zelt = {"groupId":101,"baseUrl":"http://sandbox.test:4200/rest",' +
+        `"Api-Key":"${apiKey}","approvedCreditCardURL":"http://sandbox.test:4200/__standins/approved-card"};`,
+    );
+    expect(res.body).not.toContain('zelt:start');
+  });
+
+  it('is checked again on each use, sniffed by no browser, framed only by its own site, and tells other sites only its origin', async () => {
+    const res = await get('/home');
+    expect(res.headers).toMatchObject({
+      'cache-control': 'no-cache',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'content-security-policy': "frame-ancestors 'self'",
+      'content-type': 'text/html; charset=utf-8',
+    });
+  });
+
+  it.each([
+    ['a script in the host name', 'evil.test"</script><script>alert(1)//'],
+    ['a quote in the host name', 'a.test","Api-Key":"x'],
+    ['a line break in the host name', 'a.test\u2028b'],
+  ])('takes no host name it cannot trust: %s', async (_case, host) => {
+    const res = await get('/', { host });
+    expect(res.body).not.toContain('alert(1)');
+    expect(zelt(res.body)).toMatchObject({ baseUrl: 'http://localhost/rest', 'Api-Key': apiKey });
+  });
+
+  it.each([
+    ['zelt', true],
+    ['zelt-app.beta', true],
+    ['javascript', false],
+    ['JavaScript', false],
+    ['data', false],
+    ['http', false],
+    ['https', false],
+    ['vbscript', false],
+    ['zelt:alert(1)', false],
+    ['zelt</script>', false],
+    ['1zelt', false],
+  ])('hands over to the app scheme %s only when it is a plain custom scheme: %s', async (scheme, taken) => {
+    const res = await get(`/home?appUrlScheme=${encodeURIComponent(scheme)}`);
+    expect(zelt(res.body)['appUrlScheme']).toBe(taken ? scheme : undefined);
+    expect(res.body).not.toContain('alert(1)');
+  });
+
+  it('serves app files as they are and the start page for client routes', async () => {
+    expect((await get('/main-ABC12345.js')).body).toBe(mainJs);
+    expect((await get('/menu/12?method=delivery')).body).toContain('"groupId":101');
+    expect((await get('/index.html')).body).toContain('"groupId":101');
+    expect((await get('/__standins/nothing-here')).statusCode).toBe(404);
+    expect((await get('/%2e%2e/%2e%2e/etc/passwd')).body).toContain('"groupId":101');
+  });
+
+  it('loads the phone shell before any other script', async () => {
+    const res = await get('/?shell=ios&shellNoDevice=1');
+    expect(res.body).toContain('<head><script src="/__standins/shell.js?platform=ios&noDevice=1"></script><meta');
+    expect((await get('/?shell=windows')).body).not.toContain('shell.js');
+  });
+
+  it('says so when the app is not built', async () => {
+    const empty = await buildServer({ distDir: join(distDir, 'missing') });
+    const res = await empty.inject({ method: 'GET', url: '/orders' });
+    expect(res.statusCode).toBe(503);
+    expect(res.body).toBe('App not built: run npm run build');
+    await empty.close();
+  });
+});
+
+describe('the built app as a production host serves it', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.4', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'identity'],
+    ['', 'identity'],
+  ])('chooses the encoding for "%s": %s', (header, encoding) => {
+    expect(chooseEncoding(header)).toBe(encoding);
+  });
+
+  it('answers a hashed asset compressed, with a year-long immutable lifetime and a validator', async () => {
+    const br = await get('/main-ABC12345.js', { 'accept-encoding': 'gzip, deflate, br' });
+    expect(br.headers).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'Accept-Encoding',
+      'content-type': 'text/javascript; charset=utf-8',
+      'x-content-type-options': 'nosniff',
+    });
+    expect(br.rawPayload.length).toBeLessThan(mainJs.length / 10);
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(mainJs);
+
+    const gzip = await get('/main-ABC12345.js', { 'accept-encoding': 'gzip' });
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe(mainJs);
+
+    const again = await get('/main-ABC12345.js', { 'accept-encoding': 'br', 'if-none-match': String(br.headers.etag) });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+  });
+
+  it('answers unhashed files to be checked again on each use, and files too small to gain as they are', async () => {
+    const labels = await get('/assets/i18n/en.json', { 'accept-encoding': 'br' });
+    expect(labels.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache' });
+    const tiny = await get('/tiny-ABC12345.js', { 'accept-encoding': 'br' });
+    expect(tiny.headers['content-encoding']).toBeUndefined();
+    expect(tiny.body).toBe('1');
+  });
+
+  it('answers the start page compressed and never from a cache without asking', async () => {
+    const res = await get('/', { 'accept-encoding': 'br' });
+    expect(res.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache', vary: 'Accept-Encoding' });
+    expect(brotliDecompressSync(res.rawPayload).toString()).toContain('"groupId":101');
+  });
+
+  it.each([
+    ['main-XGY7J4IA.js', true],
+    ['media/roboto-latin-400-normal-DZDWXHUS.woff2', true],
+    ['styles-LDUEL4CM.css', true],
+    ['favicon.svg', false],
+    ['assets/i18n/en.json', false],
+  ])('tells a hashed name: %s', (name, hashed) => {
+    expect(isHashedName(name)).toBe(hashed);
+  });
+});

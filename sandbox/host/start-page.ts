@@ -1,0 +1,67 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { SandboxContext } from '../context.ts';
+import { scriptJson } from '../lib/json.ts';
+import { chooseEncoding, REVALIDATE } from './static-files.ts';
+
+const configBlock = /\/\*zelt:start\*\/[\s\S]*?\/\*zelt:end\*\//;
+
+/** A host name with an optional port, as a browser sends it; anything else is not used. */
+const plainHost = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** Schemes that load or run something where they are opened; an app's own scheme is none of them. */
+const webSchemes = new Set([
+  'about', 'blob', 'chrome', 'data', 'file', 'filesystem', 'ftp', 'http', 'https', 'intent', 'javascript', 'jar',
+  'mailto', 'sms', 'tel', 'vbscript', 'view-source', 'ws', 'wss',
+]);
+
+/** A plain custom URL scheme of a phone app (e.g. "zelt"), never one of the web's own. */
+export function isAppScheme(value: unknown): value is string {
+  return typeof value === 'string' && /^[a-z][a-z0-9+.-]{0,31}$/i.test(value) && !webSchemes.has(value.toLowerCase());
+}
+
+/** The start page's own headers: no type sniffing, no full address to other sites, no framing by other sites. */
+export const startPageHeaders = {
+  'Cache-Control': REVALIDATE,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': "frame-ancestors 'self'",
+};
+
+/** The built index.html with the runtime configuration for this host in its marked block. */
+export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: SandboxContext) {
+  let html: string;
+  try {
+    html = await readFile(join(ctx.distDir, 'index.html'), 'utf8');
+  } catch {
+    return reply.code(503).type('text/plain; charset=utf-8').send('App not built: run npm run build');
+  }
+
+  const host = typeof req.headers.host === 'string' && plainHost.test(req.headers.host) ? req.headers.host : 'localhost';
+  const origin = `http://${host}`;
+  const query = req.query as { shell?: string; shellNoDevice?: string; appUrlScheme?: string };
+  const config: Record<string, unknown> = {
+    groupId: 101,
+    baseUrl: `${origin}/rest`,
+    'Api-Key': ctx.apiKey,
+    approvedCreditCardURL: `${origin}/__standins/approved-card`,
+  };
+  // A deployment with a phone app of its own: ?appUrlScheme=zelt
+  if (isAppScheme(query.appUrlScheme)) config['appUrlScheme'] = query.appUrlScheme;
+  html = html.replace(configBlock, () => scriptJson(config));
+
+  if (query.shell === 'android' || query.shell === 'ios') {
+    const src = `/__standins/shell.js?platform=${query.shell}${query.shellNoDevice === '1' ? '&noDevice=1' : ''}`;
+    // First thing in <head>, so the shell exists before any of the app's scripts run.
+    html = html.replace(/<head[^>]*>/i, (head) => `${head}<script src="${src}"></script>`);
+  }
+
+  reply.headers(startPageHeaders).header('Vary', 'Accept-Encoding').type('text/html; charset=utf-8');
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  const body = Buffer.from(html);
+  if (encoding === 'br') return reply.header('Content-Encoding', 'br').send(brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }));
+  if (encoding === 'gzip') return reply.header('Content-Encoding', 'gzip').send(gzipSync(body));
+  return reply.send(body);
+}

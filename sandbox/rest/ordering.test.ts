@@ -1,0 +1,351 @@
+import { describe, expect, it } from 'vitest';
+import { loadFixtures } from '../domain/seed.ts';
+import type { Json } from '../lib/json.ts';
+import { ana, ben, burgerMeal, group, type Headers, inMinutes, key, payload, useTestServer } from '../test-support.ts';
+
+const server = useTestServer();
+
+const get = (url: string, headers: Headers = key) => server.get(url, headers);
+const post = (url: string, body: unknown, headers: Headers = key) => server.post(url, body, headers);
+
+describe('menus', () => {
+  it('serves each outlet and method its own menu, with nested subcategories and item summaries', async () => {
+    const full = (await get('/rest/businesses/12/order_methods/pick%20up/menu')).json();
+    expect(full.map((c: Json) => c['name'])).toEqual(['Burgers', 'Wraps & Salads', 'Pizza', 'Sides & Drinks', 'Seasonal']);
+    expect(full[1].subcategories[0].subcategories[0]).toMatchObject({ name: 'Light', subcategories: [] });
+    expect(full[0].menu_items[0]).not.toHaveProperty('modifier_groups');
+    expect(full[4].menu_items).toEqual([]);
+    const delivery = (await get('/rest/businesses/11/order_methods/delivery/menu')).json();
+    expect(delivery.map((c: Json) => c['name'])).not.toContain('Pizza');
+    expect((await get('/rest/businesses/11/order_methods/curbside/menu')).statusCode).toBe(404);
+    expect((await get('/rest/businesses/99/order_methods/delivery/menu')).json()).toEqual({ message: 'Business not found' });
+  });
+
+  it('serves full items with groups, and a combo meal by its main item or its tile', async () => {
+    const pizza = (await get('/rest/businesses/12/order_methods/pick%20up/menu/items/104')).json();
+    expect(pizza.modifier_groups.find((g: Json) => g['type'] === 'pizza').subgroups).toHaveLength(3);
+    expect((await get('/rest/businesses/11/order_methods/delivery/menu/items/104')).statusCode).toBe(404);
+    const byMain = (await get('/rest/businesses/12/order_methods/pick%20up/menu/combo_meal/101')).json();
+    const byTile = (await get('/rest/businesses/12/order_methods/pick%20up/menu/combo_meal/108')).json();
+    expect(byTile).toEqual(byMain);
+    expect(byMain).toMatchObject({ combo_meal_id: 501, combo_meal_price: '10.50', main_menu: { menu_id: 101 } });
+    expect(byMain.option_groups[0].items[1]).toMatchObject({ price: '1.00', menu_item: { menu_id: 107, menu_title: 'Side Salad' } });
+  });
+});
+
+describe('order settings of the demo tenant', () => {
+  it("keys method hours by full weekday names and an outlet's own hours by mon…sun", async () => {
+    const { order_methods, businesses } = (await get('/rest/groups/101/settings/orders')).json();
+    const full = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    for (const methods of Object.values(order_methods as Record<string, Record<string, Json[]>>)) {
+      for (const entry of Object.values(methods).flat()) expect(Object.keys(entry['operation_hours'] as Json)).toEqual(full);
+    }
+    for (const outlet of Object.values(businesses as Record<string, Json>)) {
+      expect(Object.keys(outlet['operation_hours'] as Json)).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
+    }
+  });
+});
+
+describe('lead time and suspension', () => {
+  it('answers the method lead time and whether ordering is suspended for it', async () => {
+    expect((await get('/rest/businesses/14/orders/settings?order_method=pick%20up')).json()).toEqual({ lead_time: 25, ordering_suspended: false });
+    expect((await get('/rest/businesses/14/orders/settings?order_method=curbside')).json()).toEqual({ lead_time: 25, ordering_suspended: true });
+    expect((await get('/rest/businesses/14/orders/settings')).statusCode).toBe(400);
+    expect((await get('/rest/businesses/11/orders/settings?order_method=curbside')).statusCode).toBe(404);
+  });
+});
+
+describe('price validation', () => {
+  const validate = (body: unknown, headers: Record<string, string> = key, business = '12') => post(`/rest/businesses/${business}/orders/prices/validation`, body, headers);
+
+  it('totals the lines with its own menu prices: options, counts, pizza placements and a combo', async () => {
+    const body = payload({
+      items: [
+        { item_id: 101, quantity: 2, modifier_groups: [group(1, [12]), group(2, [21]), group(3, [31])] }, // (8.50 + 0.50 + 1.50) × 2 = 21.00
+        { item_id: 102, quantity: 1, modifier_groups: [group(4, [41, 2], [42, 1])] }, // 7.25 + 0.90 = 8.15
+        { item_id: 104, quantity: 1, modifier_groups: [group(8, [82]), { id: 7, modifiers: [{ id: 7013, quantity: 1 }, { id: 7021, quantity: 1 }], type: 'pizza' }] }, // 12 + 3 + 1.50 + 1 = 17.50
+      ],
+      combo_meals: [burgerMeal(2)], // (10.50 + 0.50 + 1.00 + 0.00) × 2 = 24.00
+    });
+    const res = await validate(body);
+    expect(res.statusCode).toBe(200);
+    // 70.65 subtotal; tax 8.25 % = 5.8286 → 5.83; service fee 0.50 at outlet 12
+    expect(res.json().totals).toEqual({
+      sub_total: '70.65',
+      discount_total: '0.00',
+      tax: '5.83',
+      service_fee: '0.50',
+      delivery_fee: '0.00',
+      total: '76.98',
+    });
+  });
+
+  it('takes off an offer, taxes what is left, and adds the delivery fee for delivery', async () => {
+    const body = payload({
+      method_key: 'delivery',
+      business_id: '11',
+      delivery_info: { address_id: 701, address: null },
+      discounts: [31],
+      combo_meals: [burgerMeal(2)],
+    });
+    const res = await validate(body, ana, '11');
+    // 8.50 + 24.00 = 32.50 − 5.00 = 27.50; tax 2.26875 → 2.27; delivery 3.99
+    expect(res.json().totals).toEqual({ sub_total: '32.50', discount_total: '5.00', tax: '2.27', service_fee: '0.00', delivery_fee: '3.99', total: '33.76' });
+    expect(res.json().discounts).toEqual([{ offer_id: 31, title: '$5 off', amount: '5.00' }]);
+  });
+
+  it.each<[string, Json | string, number, string]>([
+    ['an unknown item', { items: [{ item_id: 999, quantity: 1, modifier_groups: [] }] }, 400, 'Unknown item 999'],
+    ['an item the method does not offer', { method_key: 'delivery', delivery_info: { address: { address: 'Main' } }, items: [{ item_id: 104, quantity: 1, modifier_groups: [] }] }, 400, 'Unknown item 104'],
+    ['an unknown option', { items: [{ item_id: 101, quantity: 1, modifier_groups: [group(1, [11]), group(3, [31]), group(2, [999])] }] }, 400, 'Unknown option 999 for Classic Burger'],
+    ['an option of another group', { items: [{ item_id: 101, quantity: 1, modifier_groups: [group(1, [21]), group(3, [31])] }] }, 400, 'Bacon is not an option of Cheese for Classic Burger'],
+    ['counts above the group total', { items: [{ item_id: 102, quantity: 1, modifier_groups: [group(4, [41, 3], [42, 2])] }] }, 400, 'Choose at most 4 in all of Sauces for Spicy Chicken Wrap'],
+    ['too few of a required counted group', { items: [{ item_id: 103, quantity: 1, modifier_groups: [group(5, [51]), group(6, [61, 1])] }] }, 400, 'Choose at least 2 in all of Protein for Chicken Salad'],
+    ['a missing required option', { items: [{ item_id: 101, quantity: 1, modifier_groups: [group(3, [31])] }] }, 400, 'Please choose Cheese for Classic Burger'],
+    ['a bad quantity', { items: [{ item_id: 105, quantity: 0, modifier_groups: [] }] }, 400, 'Invalid quantity for Fries'],
+    ['no lines', { items: [] }, 400, 'The order has no items'],
+    ['no business', { business_id: undefined }, 400, 'Missing business_id'],
+    ['another business than the path', { business_id: '11' }, 400, 'The order is for business 11, not 12'],
+    ['a method the outlet lacks', { method_key: 'teleport' }, 400, 'Order method teleport is not available at this location'],
+    ['delivery without address', { business_id: '12', method_key: 'delivery' }, 400, 'A delivery address is required'],
+    ['an unknown offer', { discounts: [77] }, 400, 'Offer 77 is not available'],
+    ['an offer below its minimum', { discounts: [31] }, 400, 'This offer needs a subtotal of at least 20.00'],
+    ['an unknown combo', { items: [], combo_meals: [{ combo_meal_id: 9, quantity: 1, modifier_groups: [], combo_options: [] }] }, 400, 'Unknown combo meal 9'],
+    ['a combo option outside its group', { items: [], combo_meals: [{ ...burgerMeal(), combo_options: [{ group_id: 5001, item_id: 104, quantity: 1, modifier_groups: [] }] }] }, 400, 'Please choose Side for Burger Meal'],
+    ['a user id without that member\'s token', { user_id: 502 }, 401, 'Unauthorized'],
+    ['no payload at all', 'nonsense', 400, 'Invalid order payload'],
+  ])('refuses %s with an error text', async (_case, over, status, error) => {
+    const body = typeof over === 'string' ? [over] : payload(over);
+    const res = await validate(body, ana);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ message: error });
+  });
+
+  it('accepts a rebuilt combo that carries no group ids', async () => {
+    const meal = burgerMeal();
+    meal.combo_options = meal.combo_options.map(({ group_id: _g, ...rest }) => rest) as typeof meal.combo_options;
+    const res = await validate(payload({ items: [], combo_meals: [meal] }));
+    expect(res.json().totals.sub_total).toBe('12.00');
+  });
+
+  it("agrees with the seeded orders' own totals", async () => {
+    const tenant = loadFixtures().find((t) => t.id === '101')!;
+    for (const order of tenant.orders as Json[]) {
+      const toGroups = (mods: Json[]) => {
+        const groups = new Map<number, { id: number; modifiers: { id: number; quantity: number }[]; type: null }>();
+        for (const m of mods) {
+          const id = Number(m['modifier_group_id']);
+          if (!groups.has(id)) groups.set(id, { id, modifiers: [], type: null });
+          groups.get(id)!.modifiers.push({ id: Number(m['modifier_id']), quantity: Number(m['quantity']) });
+        }
+        return [...groups.values()];
+      };
+      const body = payload({
+        method_key: order['method_key'],
+        business_id: (order['business_info'] as Json)['business_id'],
+        delivery_info: order['delivery_info'],
+        items: (order['items'] as Json[]).map((i) => ({ item_id: i['item_id'], quantity: i['quantity'], modifier_groups: toGroups(i['modifiers'] as Json[]) })),
+        combo_meals: (order['combo_meals'] as Json[]).map((c) => ({
+          combo_meal_id: c['combo_id'],
+          quantity: c['quantity'],
+          modifier_groups: toGroups(c['modifiers'] as Json[]),
+          combo_options: (c['combo_options'] as Json[]).map((o) => ({ group_id: o['group_id'], item_id: o['item_id'], quantity: 1, modifier_groups: toGroups(o['modifiers'] as Json[]) })),
+        })),
+        payments: { money: { method: 'cash', data: null }, gift_cards: {}, points: false, tip: (order['totals'] as Json)['tip'] },
+      });
+      const res = await validate(body, ana, String(body['business_id']));
+      const { tip: _tip, discounts: _d, total: _t, ...expected } = order['totals'] as Json;
+      expect(res.json().totals, `order ${String(order['id'])}`).toMatchObject(expected);
+    }
+  });
+});
+
+describe('order placement', () => {
+  const place = (body: unknown, headers: Record<string, string> = key, business = '12') => post(`/rest/businesses/${business}/orders`, body, headers);
+
+  it('stores the order as an order record and answers an OrderResult with it', async () => {
+    const res = await place(payload({ order_info: { is_instant: false, comment: 'Ring twice', ready_at_datetime_utc: inMinutes(45) } }), ana);
+    expect(res.statusCode).toBe(200);
+    const result = res.json();
+    expect(result).toMatchObject({ order_id: 7004, is_3ds_challenge: false });
+    expect(result.summary).toMatchObject({
+      id: 7004,
+      member_id: 501,
+      method_key: 'pick up',
+      family: 'pick_up',
+      business_info: { business_id: '12', name: 'Zelt Kitchen Downtown' },
+      currency: { short: 'USD', symbol: '$' },
+      totals: { sub_total: '8.50', tax: '0.70', service_fee: '0.50', tip: '0.00', total: '9.70', discounts: [] },
+      order_status: 'Received',
+      is_active: true,
+      tracking_id: 'trk-7004',
+      order_comment: 'Ring twice',
+      items: [{ item_id: 101, title: 'Classic Burger', quantity: 1, price: '8.50', modifiers: [{ modifier_id: 11, modifier_group_id: 1, modifier_title: 'American', quantity: 1 }, { modifier_id: 31 }] }],
+    });
+    const again = await place(payload(), ana);
+    expect(again.json().order_id).toBe(7005);
+  });
+
+  it.each<[string, Json, Record<string, string>, string, string]>([
+    ['a suspended method', { business_id: '14', method_key: 'curbside', payments: { money: { method: 'credit_card', data: { type: 'cc_id', id: 9001 } }, tip: 0 } }, ana, '14', 'Ordering is suspended at this location right now'],
+    ['a guest where only members order', { business_id: '14' }, key, '14', 'Please log in to order from this location'],
+    ['a payment the outlet does not take', { business_id: '14', payments: { money: { method: 'cash', data: null }, tip: 0 } }, ana, '14', 'Payment method cash is not accepted here'],
+    ['a card payment without a card', { payments: { money: { method: 'credit_card', data: { type: 'cc_id' } }, tip: 0 } }, ana, '12', 'Please choose a card'],
+    ["another member's card", { payments: { money: { method: 'credit_card', data: { type: 'cc_id', id: 1234 } }, tip: 0 } }, ana, '12', 'Unknown card'],
+    ['a card token no gateway issued', { payments: { money: { method: 'credit_card', data: { type: 'cc_token', token: 'tok-forged' } }, tip: 0 } }, key, '12', 'Unknown card'],
+    ["a guest's card id outside the gateway customer's cards", { guest_id: 'cus-12-guest', payments: { money: { method: 'credit_card', data: { type: 'cc_id', id: 9001 } }, tip: 0 } }, key, '12', 'Unknown card'],
+    ['a gift card of an unknown number', { payments: { money: { method: 'cash', data: null }, gift_cards: { x: { type: 'gc_info', id: 'x', balance: '5.00', number: '6006490000000000', cvv: '1' } }, tip: 0 } }, key, '12', 'Unknown gift card'],
+    ['a gift card with a wrong code', { payments: { money: { method: 'cash', data: null }, gift_cards: { 'gc-900': { type: 'gc_info', id: 'gc-900', balance: '15.00', number: '6006491000009001', cvv: '000' } }, tip: 0 } }, key, '12', 'Unknown gift card'],
+    ["a gift card of another member", { payments: { money: { method: 'cash', data: null }, gift_cards: { 'gc-501-a': { type: 'gc_id', id: 'gc-501-a', balance: '10.10', number: '6006491000005012' } }, tip: 0 } }, ben, '12', 'Unknown gift card'],
+    ['a ready time before the lead time', { order_info: { is_instant: true, ready_at_datetime_utc: inMinutes(2) } }, key, '12', 'The ready time is too early, please choose another time'],
+    ['a missing contact field', { user_info: { first_name: 'Gus' } }, key, '12', 'Last name is required'],
+  ])('refuses %s', async (_case, over, headers, business, error) => {
+    const res = await place(payload(over), headers, business);
+    expect(res.json()).toEqual({ message: error });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+  });
+
+  it("pays with the member's saved card, a guest's temporary card the gateway issued, and gift cards", async () => {
+    const paying = (data: Json, over: Json = {}) => ({ money: { method: 'credit_card', data }, gift_cards: {}, points: false, tip: 0, ...over });
+    expect((await place(payload({ payments: paying({ type: 'cc_id', id: 9001 }, { tip: '1.50' }) }), ana)).json().summary.totals.total).toBe('11.20');
+
+    const { token } = (await post('/__sandbox/card-tokens', {})).json();
+    expect((await place(payload({ payments: paying({ type: 'cc_token', token }) }))).statusCode).toBe(200);
+    // CardConnect sends a temporary card's token as its id.
+    expect((await place(payload({ payments: paying({ type: 'cc_id', id: token }) }))).statusCode).toBe(200);
+    // A guest's card saved under the gateway customer pays by its id.
+    const saved = (await post('/rest/users/cus-12-guest/credit_cards', { token: { token: 'itoke-1111' }, one_time_use: true, category: 'business', entity_id: 12 })).json();
+    expect((await place(payload({ guest_id: 'cus-12-guest', payments: paying({ type: 'cc_id', id: saved.credit_card_id }) }))).statusCode).toBe(200);
+
+    const giftCards = {
+      'gc-501-a': { type: 'gc_id', id: 'gc-501-a', balance: '10.10', number: '6006491000005012' },
+      'gc-501-w': { type: 'gc_id', id: 'gc-501-w', balance: '35.00', number: '6006491000005011+01' },
+    };
+    expect((await place(payload({ payments: paying({ type: 'cc_id', id: 9001 }, { gift_cards: giftCards }) }), ana)).statusCode).toBe(200);
+    const guestCard = { 'gc-900': { type: 'gc_info', id: 'gc-900', balance: '15.00', number: '6006491000009001', cvv: '901' } };
+    expect((await place(payload({ payments: { money: { method: 'cash', data: null }, gift_cards: guestCard, tip: 0 } }))).statusCode).toBe(200);
+  });
+
+  it('runs a CyberSource challenge: challenge answers in turn, then the completed order', async () => {
+    await post('/__sandbox/next-order-result', {
+      result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' },
+      challenge: [{ is_3ds_challenge: true, acs_url: 'https://acs.test', payload: 'p', transaction_id: 't-1' }],
+    });
+    const placed = (await place(payload(), ana)).json();
+    expect(placed).toMatchObject({ is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' });
+    const url = `/rest/orders/${placed.order_id}/payment/challenge`;
+    expect((await get(url, ana)).json()).toEqual({ is_3ds_challenge: true, acs_url: 'https://acs.test', payload: 'p', transaction_id: 't-1' });
+    const done = (await get(url, ana)).json();
+    expect(done).not.toHaveProperty('is_3ds_challenge');
+    expect(done).toMatchObject({ order_id: placed.order_id, summary: { id: placed.order_id, payment_status: 'paid' } });
+    expect((await get(url, ben)).statusCode).toBe(401);
+    expect((await place(payload(), ana)).json().is_3ds_challenge).toBe(false);
+  });
+
+  it('runs an Azul continuation, and a deleted challenge fails the order', async () => {
+    await post('/__sandbox/next-order-result', { result: { is_3ds_challenge: true, payment_system: 'azul', url: 'https://azul.test/3ds', params: { MethodForm: 'x' } } });
+    const azul = (await place(payload())).json();
+    const cont = await post(`/rest/unauth/orders/${azul.order_id}/processing/continue`, {});
+    expect(cont.json()).toMatchObject({ order_id: azul.order_id, summary: { payment_status: 'paid' } });
+    expect((await post(`/rest/unauth/orders/${azul.order_id}/processing/continue`, {})).json()).toEqual({ errors: ['This order is not waiting for authentication'] });
+
+    await post('/__sandbox/next-order-result', { result: { is_3ds_challenge: true, payment_system: 'cyber_source' }, challenge: [{ is_3ds_challenge: true }] });
+    const failed = (await place(payload())).json();
+    await server.call('DELETE', `/rest/orders/${failed.order_id}/payment/challenge`);
+    const after = await get(`/rest/orders/${failed.order_id}/payment/challenge`);
+    expect(after.statusCode).toBe(400);
+    expect(after.json()).toEqual({ errors: ['The payment was not authenticated'] });
+    expect((await get('/rest/orders/1/payment/challenge')).json()).toEqual({ errors: ['Order not found'] });
+  });
+});
+
+describe('delivery estimate', () => {
+  it('answers a UTC ready time no earlier than lead time plus the drive, for delivery only', async () => {
+    const body = payload({ method_key: 'delivery', business_id: '11', delivery_info: { address: { address: 'Main' } } });
+    const res = await post('/rest/businesses/11/orders/estimate', body);
+    const ready = new Date(`${res.json().ready_at_datetime_utc.replace(' ', 'T')}Z`).getTime();
+    expect(ready).toBeGreaterThanOrEqual(Date.now() + 54 * 60_000);
+    expect(res.json().delivery_fee).toBe('3.99');
+    expect((await post('/rest/businesses/12/orders/estimate', payload())).json()).toEqual({ message: 'Estimates are for delivery orders only' });
+  });
+});
+
+describe('card gateways and saved cards', () => {
+  it('answers the outlet and gift-card-type gateways, and needs the site address', async () => {
+    expect((await get('/rest/businesses/14/settings/payments/orders?url=http%3A%2F%2Fx%2Fcheckout')).json()).toMatchObject({ gateway_type: 'cybersource', customer_id: 'cus-14-guest' });
+    expect((await get('/rest/businesses/14/settings/payments/orders')).statusCode).toBe(400);
+    expect((await get('/rest/group/101/settings/payments/gift_card_types/3152?url=x')).json()).toMatchObject({ gateway_type: 'authorize' });
+    expect((await get('/rest/group/101/settings/payments/gift_card_types/1?url=x')).statusCode).toBe(404);
+  });
+
+  it("lists, adds and deletes a member's cards; another member's or an unknown wallet is refused", async () => {
+    expect((await get('/rest/users/501/credit_cards?category=business&entity_id=12', ana)).json()).toHaveLength(2);
+    expect((await get('/rest/users/501/credit_cards', ben)).statusCode).toBe(401);
+    expect((await get('/rest/users/501/credit_cards')).statusCode).toBe(401);
+    const added = await post('/rest/users/501/credit_cards', { token: { token: 'tok-4242', cardholder: { first_name: 'Ana', last_name: 'Ortiz' } }, one_time_use: false, category: 'business', entity_id: 12 }, ana);
+    expect(added.statusCode).toBe(201);
+    expect(added.json()).toMatchObject({ credit_card_id: 9003, credit_card_number: 'XXXX XXXX XXXX 4242', name_on_card: 'Ana Ortiz', one_time_use: false });
+    expect((await post('/rest/users/501/credit_cards', { one_time_use: true }, ana)).statusCode).toBe(422);
+    expect((await server.call('DELETE', '/rest/users/501/credit_cards/9001', ana)).statusCode).toBe(200);
+    expect((await server.call('DELETE', '/rest/users/501/credit_cards/9001', ana)).statusCode).toBe(404);
+    expect((await get('/rest/users/501/credit_cards', ana)).json().map((c: Json) => c['credit_card_id'])).toEqual([9002, 9003]);
+  });
+
+  it("keeps a guest's cards under the gateway customer id; only Authorize.Net's hosted page saves without a token", async () => {
+    // Outlet 11 takes cards through Authorize.Net, outlet 12 through CardConnect.
+    expect((await post('/rest/users/cus-11-guest/credit_cards', { token: { token: '' }, one_time_use: true })).statusCode).toBe(201);
+    expect((await get('/rest/users/cus-11-guest/credit_cards')).json()).toHaveLength(1);
+    for (const body of [{ one_time_use: true }, { token: { token: '' } }, { token: { token: null } }, { token: 'tok-4242' }, { token: { token: {} } }]) {
+      const res = await post('/rest/users/cus-12-guest/credit_cards', body);
+      expect(res.statusCode, JSON.stringify(body)).toBe(422);
+      expect(res.json()).toEqual({ message: 'The card token is missing.' });
+    }
+    expect((await get('/rest/users/cus-12-guest/credit_cards')).json()).toEqual([]);
+  });
+});
+
+describe('curb-side check-in', () => {
+  it("answers an outlet's settings, and checks in a ready order at a known spot", async () => {
+    expect((await get('/rest/businesses/12/check_in/settings')).json()).toMatchObject({ check_in_enabled: true, allow_check_in_before_ready_mins: 15 });
+    const order = (await post('/rest/businesses/12/orders', payload({ method_key: 'curbside', order_info: { is_instant: true, ready_at_datetime_utc: inMinutes(16) } }))).json();
+    const checkIn = (spot: unknown) => post(`/rest/orders/${order.order_id}/check_in`, { check_in_id: spot });
+    expect((await checkIn(9)).json()).toEqual({ message: 'Please choose a parking spot' });
+    expect((await checkIn(2)).json()).toEqual({ message: 'Check-in opens 15 minutes before your order is ready' });
+
+    const soon = (await post('/rest/businesses/12/orders', payload({ method_key: 'curbside', order_info: { is_instant: true, ready_at_datetime_utc: inMinutes(14) } }))).json();
+    expect((await post(`/rest/orders/${soon.order_id}/check_in`, { check_in_id: 2 })).json()).toEqual({ status: 'checked_in', check_in_id: 2, spot_name: 'Spot 2' });
+    expect((await post('/rest/orders/7003/check_in', { check_in_id: 1 })).statusCode).toBe(401);
+  });
+});
+
+describe('server cart round trip', () => {
+  it('reads a posted payload back as an order record priced from the menu', async () => {
+    const cart = payload({ user_id: 501, order_info: { is_instant: false, comment: 'Extra napkins', ready_at_datetime_utc: '2030-05-06 15:00:00' }, combo_meals: [burgerMeal()] });
+    expect((await post('/rest/users/501/cart', cart, ana)).statusCode).toBe(201);
+    const record = (await get('/rest/users/501/cart', ana)).json();
+    expect(record).toMatchObject({
+      method_key: 'pick up',
+      family: 'pick_up',
+      business_info: { business_id: '12' },
+      order_comment: 'Extra napkins',
+      ready_at_datetime_utc: '2030-05-06 15:00:00',
+      items: [{ item_id: 101, title: 'Classic Burger', price: '8.50', modifiers: [{ modifier_id: 11, modifier_group_id: 1 }, { modifier_id: 31, modifier_group_id: 3 }] }],
+      combo_meals: [{ combo_id: 501, item_id: 101, price: '10.50', combo_options: [{ group_id: 5001, item_id: 107, price: '1.00' }, { group_id: 5002, item_id: 106, modifiers: [{ modifier_id: 92 }] }] }],
+    });
+    const put = await server.call('PUT', '/rest/users/501/cart', ana, payload({ items: [] }));
+    expect(put.statusCode).toBe(200);
+    expect((await get('/rest/users/501/cart', ana)).json().items).toEqual([]);
+    expect((await post('/rest/users/501/cart', ['x'], ana)).statusCode).toBe(400);
+  });
+
+  it('keeps seeded past orders of member 501 in the tenant: a delivery, a pick-up combo and an active one', async () => {
+    const orders = loadFixtures().find((t) => t.id === '101')!.orders as Json[];
+    expect(orders.map((o) => [o['id'], o['member_id'], o['family'], o['is_active']])).toEqual([
+      [7001, 501, 'delivery', false],
+      [7002, 501, 'pick_up', false],
+      [7003, 501, 'pick_up', true],
+    ]);
+    expect((orders[0]['delivery_info'] as Json)['address_id']).toBe(701);
+    expect((orders[1]['combo_meals'] as Json[]).length).toBe(1);
+  });
+});

@@ -1,0 +1,76 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import { gatewayOfCustomer, savedCards, tokenToSave } from '../domain/payments.ts';
+import type { Tenant } from '../domain/tenant.ts';
+import { isRecord, type Json, sameId } from '../lib/json.ts';
+import { refused } from '../lib/refusal.ts';
+import { outletTenant, tenantOf } from './guard.ts';
+
+type UserReq = { Params: { user_id: string; card_id: string } };
+type UrlQuery = { Querystring: { url?: string } };
+
+/** Card gateway settings and saved cards. */
+export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  /**
+   * The wallet of a user id: a member's own (the token must be that member's),
+   * or the gateway customer that holds a guest's cards.
+   */
+  const wallet = (req: FastifyRequest<UserReq>): { tenant: Tenant; key: string } => {
+    const userId = req.params.user_id;
+    if (req.member) {
+      if (String(req.member.record.id) !== userId) throw refused(401, 'Unauthorized');
+      return { tenant: ctx.state.tenantOfMember(req.member), key: userId };
+    }
+    for (const tenant of ctx.state.tenants.values()) if (gatewayOfCustomer(tenant, userId)) return { tenant, key: userId };
+    throw refused(401, 'Unauthorized');
+  };
+
+  app.get<{ Params: { business_id: string } } & UrlQuery>('/businesses/:business_id/settings/payments/orders', async (req) => {
+    const tenant = outletTenant(ctx, req, req.params.business_id);
+    if (!req.query.url) throw refused(400, 'url is required');
+    const gateway = tenant.ordering.payments.businesses[req.params.business_id];
+    if (!gateway) throw refused(404, 'No card gateway for this location');
+    return gateway;
+  });
+
+  app.get<{ Params: { group_id: string; type_id: string } } & UrlQuery>('/group/:group_id/settings/payments/gift_card_types/:type_id', async (req) => {
+    if (!req.query.url) throw refused(400, 'url is required');
+    const gateway = tenantOf(req).ordering.payments.gift_card_types[req.params.type_id];
+    if (!gateway) throw refused(404, 'No card gateway for this card type');
+    return gateway;
+  });
+
+  app.get<UserReq>('/users/:user_id/credit_cards', async (req) => {
+    const owner = wallet(req);
+    return owner.tenant.ordering.creditCards[owner.key] ?? [];
+  });
+
+  app.post<UserReq>('/users/:user_id/credit_cards', async (req, reply) => {
+    const owner = wallet(req);
+    const body: Json = isRecord(req.body) ? req.body : {};
+    const token = tokenToSave(owner.tenant, owner.key, body);
+    const all = Object.values(owner.tenant.ordering.creditCards).flat();
+    const id = Math.max(9000, ...all.map((c) => Number(c['credit_card_id']) || 0)) + 1;
+    const holder = isRecord(body['token']) && isRecord(body['token']['cardholder']) ? body['token']['cardholder'] : {};
+    const digits = (typeof token === 'string' ? token : JSON.stringify(token)).replace(/\D/g, '');
+    const card = {
+      credit_card_id: id,
+      card_type: 'Visa',
+      credit_card_number: `XXXX XXXX XXXX ${digits.slice(-4).padStart(4, '0')}`,
+      name_on_card: [holder['first_name'], holder['last_name']].filter(Boolean).join(' '),
+      expiration_date: '1230',
+      one_time_use: body['one_time_use'] === true,
+    };
+    savedCards(owner.tenant, owner.key).push(card);
+    return reply.code(201).send(card);
+  });
+
+  app.delete<UserReq>('/users/:user_id/credit_cards/:card_id', async (req) => {
+    const owner = wallet(req);
+    const cards = savedCards(owner.tenant, owner.key);
+    const index = cards.findIndex((c) => sameId(c['credit_card_id'], req.params.card_id));
+    if (index < 0) throw refused(404, 'Card not found');
+    cards.splice(index, 1);
+    return {};
+  });
+}

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+import { refused } from '../lib/refusal.ts';
+import { cardPageRoutes } from './card-page/routes.ts';
+import { fontRoutes } from './fonts/routes.ts';
+import { imageRoutes } from './images/routes.ts';
+import { shellRoutes } from './shell/routes.ts';
+import { socialRoutes } from './social/routes.ts';
+
+/** Stand-ins for the outside services the app talks to, under /__standins. */
+export async function standinRoutes(app: FastifyInstance) {
+  fontRoutes(app);
+  shellRoutes(app);
+  socialRoutes(app);
+  cardPageRoutes(app);
+  imageRoutes(app);
+
+  app.all('/*', async () => {
+    throw refused(404, 'Not found');
+  });
+}
