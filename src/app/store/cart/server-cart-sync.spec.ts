@@ -61,12 +61,17 @@ describe("the member's server cart", () => {
   describe('when the server disagrees about holding a cart', () => {
     const methods = () => serverCartCalls().map((call) => call.method);
     const itemIds = (call: { body: unknown }) => (call.body as OrderPayload).items.map((item) => item.item_id);
-
-    it('a POST refused because the server holds a cart goes on as a PUT of the cart as it is then', () => {
+    /** A member's first line change, its save sent and open. */
+    const firstSave = (serverHoldsCart = false) => {
       signIn();
       withOutlet();
+      cart().hasRemoteCart = serverHoldsCart;
       bed.store.commit('addProduct', line(1));
       vi.advanceTimersByTime(100);
+    };
+
+    it('a POST refused because the server holds a cart goes on as a PUT of the cart as it is then', () => {
+      firstSave();
       bed.store.commit('addProduct', line(2));
       serverCartCalls()[0].fail(409, { message: 'Cart already exists' });
       expect(methods()).toEqual(['POST', 'PUT']);
@@ -79,11 +84,7 @@ describe("the member's server cart", () => {
     });
 
     it('a PUT answered "not found" (deleted elsewhere) goes on as a POST', () => {
-      signIn();
-      withOutlet();
-      cart().hasRemoteCart = true;
-      bed.store.commit('addProduct', line(1));
-      vi.advanceTimersByTime(100);
+      firstSave(true);
       serverCartCalls()[0].fail(404, { message: 'Cart not found' });
       expect(methods()).toEqual(['PUT', 'POST']);
       expect(cart().hasRemoteCart).toBe(false);
@@ -92,10 +93,7 @@ describe("the member's server cart", () => {
     });
 
     it('a recovery refused in turn is not tried again', () => {
-      signIn();
-      withOutlet();
-      bed.store.commit('addProduct', line(1));
-      vi.advanceTimersByTime(100);
+      firstSave();
       serverCartCalls()[0].fail(409);
       serverCartCalls()[1].fail(404);
       vi.advanceTimersByTime(500);
@@ -103,10 +101,7 @@ describe("the member's server cart", () => {
     });
 
     it('a save already waiting carries the recovery: no second request', () => {
-      signIn();
-      withOutlet();
-      bed.store.commit('addProduct', line(1));
-      vi.advanceTimersByTime(100);
+      firstSave();
       bed.store.commit('addProduct', line(2));
       vi.advanceTimersByTime(100);
       serverCartCalls()[0].fail(409);
@@ -115,20 +110,14 @@ describe("the member's server cart", () => {
     });
 
     it('a refusal while a delete waits is left alone: the delete follows', () => {
-      signIn();
-      withOutlet();
-      bed.store.commit('addProduct', line(1));
-      vi.advanceTimersByTime(100);
+      firstSave();
       bed.store.commit('resetCart');
       serverCartCalls()[0].fail(409);
       expect(methods()).toEqual(['POST', 'DELETE']);
     });
 
     it('a re-order while the first POST is open: its save follows that POST as a PUT', () => {
-      signIn();
-      withOutlet();
-      bed.store.commit('addProduct', line(1));
-      vi.advanceTimersByTime(100);
+      firstSave();
       bed.store.generateCartFromData(pickUpOrder());
       vi.advanceTimersByTime(100);
       expect(methods()).toEqual(['POST']);
