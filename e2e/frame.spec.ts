@@ -212,6 +212,8 @@ test.describe('navigation drawer', () => {
     await page.goto('/home');
     await openDrawer(page);
     await page.locator('#mobileNav').getByRole('button', { name: 'Logout' }).click();
+    // The dialog draws on the next frame; tap beside its box only once it is there.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.mouse.click(5, 5);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('user'))).not.toBeNull();

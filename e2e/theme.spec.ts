@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { MEMBERS, seedStorage, test, expect } from './fixtures';
+import { openDrawer, probe, setFlash, setGiftCard, showFlash } from './frame-states';
 
-// The style sheet is checked in the built app: after start-up the app's own
-// markup is replaced by a small frame built from the ids and classes that the
-// frame widgets carry, and the computed styles are read back.
+// The style sheet is checked in the built app, on the real frame; classes of the
+// sheet that no built page carries yet are put into the routed page as probes.
 
 const PROPERTIES = [
   '--color-1',
@@ -74,35 +74,11 @@ const SKY_BLUE: Palette = {
   '--error-color': '#ff0000',
 };
 
-/** Starts the app for the demo tenant and waits until its theme is applied. */
-async function start(page: Page): Promise<void> {
-  await page.goto('/');
+/** Starts the app for the demo tenant at an address and waits until its theme is applied. */
+async function start(page: Page, address = '/home'): Promise<void> {
+  await page.goto(address);
   await expect(page.locator('body')).toHaveClass(/\bdeep_blue\b/);
 }
-
-/** Replaces the app's markup with the given frame markup (theme class and body style stay). */
-async function mount(page: Page, html: string): Promise<void> {
-  await page.evaluate((markup) => {
-    document.querySelectorAll('app-root, #start-failure').forEach((element) => element.remove());
-    document.body.insertAdjacentHTML('beforeend', markup);
-  }, html);
-}
-
-/** The frame as the app shell places it: dialog, gift-card view, drawer, column, loader. */
-const FRAME = `
-  <div id="app">
-    <div id="promt">Sure?</div>
-    <div id="giftPromt">Card</div>
-    <div id="mobileNavBackdrop" class="active"></div>
-    <nav id="mobileNav" class="active">Drawer</nav>
-    <div id="mainContainer" class="bottomBar">
-      <div id="alertWarning"><p class="alertText">Saved</p><span class="svgIcons"></span></div>
-      <header id="topBar" class="active"></header>
-      <main class="page"><p>Page</p></main>
-      <footer id="bottomBar"></footer>
-    </div>
-    <div id="pageLoader" class="page"><div class="lds-ellipsis"><div></div><div></div><div></div><div></div></div></div>
-  </div>`;
 
 test.describe('theme style sheet', () => {
   const themes: [string, string | null, Palette][] = [
@@ -114,9 +90,9 @@ test.describe('theme style sheet', () => {
   ];
 
   for (const [name, theme, palette] of themes) {
-    test(`${name}: every custom property and the flash bar's text colour`, async ({ page }) => {
+    test(`${name}: every custom property and the flash bar's text and cross colour`, async ({ page }) => {
       await start(page);
-      await mount(page, '<div id="alertWarning"><p class="alertText">Saved</p><span class="svgIcons"></span></div>');
+      await showFlash(page, 'Saved');
       const seen = await page.evaluate(
         ({ theme, properties }) => {
           const body = document.body;
@@ -125,51 +101,53 @@ test.describe('theme style sheet', () => {
           body.removeAttribute('style');
           const style = getComputedStyle(body);
           const values = Object.fromEntries(properties.map((p) => [p, style.getPropertyValue(p).trim()]));
-          const text = getComputedStyle(document.querySelector('.alertText')!).color;
-          const icon = getComputedStyle(document.querySelector('#alertWarning .svgIcons')!).backgroundColor;
-          return { values, text, icon, bodyText: style.color };
+          const text = getComputedStyle(document.querySelector('#alertWarning .alertText')!).color;
+          const cross = getComputedStyle(document.querySelector('#alertWarning .alertClose .material-icons')!, '::before').backgroundColor;
+          return { values, text, cross, bodyText: style.color };
         },
         { theme, properties: [...PROPERTIES] },
       );
       expect(seen.values).toEqual(palette);
-      // Without --error-color2 the flash text inherits the body text colour.
+      // Without --error-color2 the flash text and its cross inherit the body text colour.
       const flash = theme === 'red' ? 'rgb(0, 0, 0)' : seen.bodyText;
-      expect([seen.text, seen.icon]).toEqual([flash, flash]);
+      expect([seen.text, seen.cross]).toEqual([flash, flash]);
     });
   }
 
-  test('stacking: loader > dialog > flash bar > drawer > gift-card view > backdrop > bars', async ({ page }) => {
+  test('stacking: loader > dialog > flash bar > drawer > gift-card view > backdrop > bars', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 400, height: 800 });
+    // The bottom bar's order-history request stays open, so the loader stays up.
+    await sandbox.fault({ method: 'GET', path: '/rest/businesses/users/501/orders', hang: true, times: 1 });
+    await seedStorage(page, { user: MEMBERS.ana });
     await start(page);
-    await mount(
-      page,
-      FRAME +
-        '<div style="display: none"><div id="checkoutPromt"></div><div class="custom-marker"></div><div class="buttonsRow"></div><div class="menuItemPage"></div></div>',
-    );
+    await expect(page.locator('#pageLoader')).toBeVisible();
+    // Every layer of the frame at once; taps go to the controls themselves, under the veil.
+    await setFlash(page, 'Saved');
+    await setGiftCard(page);
+    await openDrawer(page);
+    await page.locator('#mobileNav').getByRole('button', { name: 'Logout' }).dispatchEvent('click');
+    for (const layer of ['#promt', '#giftPromt', '#alertWarning', '#mobileNav.active', '#topBar.active', '#mainContainer.bottomBar']) {
+      await expect(page.locator(layer)).toHaveCount(1);
+    }
+    await expect.poll(() => page.evaluate(() => document.getElementById('topBar')!.getBoundingClientRect().top)).toBe(0);
 
     const zIndex = await page.evaluate(() =>
       Object.fromEntries(
-        ['#pageLoader', '#promt', '#checkoutPromt', '.custom-marker', '#mobileNav', '#alertWarning', '#giftPromt',
-          '#mobileNavBackdrop', '#topBar', '#bottomBar', '.buttonsRow', 'main.page', '.menuItemPage'].map((s) => [
-          s,
-          getComputedStyle(document.querySelector(s)!).zIndex,
-        ]),
+        ['#pageLoader', '#promt', '#mobileNav', '#alertWarning', '#giftPromt', '#mobileNavBackdrop', '#topBar', '#bottomBar', 'app-home .page'].map(
+          (s) => [s, getComputedStyle(document.querySelector(s)!).zIndex],
+        ),
       ),
     );
     expect(zIndex).toEqual({
       '#pageLoader': '999999',
       '#promt': '99999',
-      '#checkoutPromt': '99999',
-      '.custom-marker': '11000',
       '#mobileNav': '9999',
       '#alertWarning': '9999',
       '#giftPromt': '9990',
       '#mobileNavBackdrop': '9000',
       '#topBar': '999',
       '#bottomBar': '999',
-      '.buttonsRow': '20',
-      'main.page': '2',
-      '.menuItemPage': '2',
+      'app-home .page': '2',
     });
 
     // What a tap hits at a point, front to back, peeling one layer at a time.
@@ -199,20 +177,34 @@ test.describe('theme style sheet', () => {
     }
   });
 
+  test("a page set's stacking numbers come with the set: product page, bottom bands, map pin, checkout prompt", async ({ page }) => {
+    await start(page);
+    const probes = '<div id="checkoutPromt"></div><div class="custom-marker"></div><div class="buttonsRow"></div><div class="menuItemPage"></div>';
+    const read = () =>
+      page.evaluate(() =>
+        ['#checkoutPromt', '.custom-marker', '.buttonsRow', '.menuItemPage'].map((s) => getComputedStyle(document.querySelector(s)!).zIndex),
+      );
+    await probe(page, `<div class="probes" hidden>${probes}</div>`);
+    // The map pin belongs to the order pages, whose sheet is not loaded on the home page.
+    expect(await read()).toEqual(['99999', 'auto', '20', '2']);
+
+    await page.goto('/order-type');
+    await expect(page.locator('app-order-type')).toHaveCount(1);
+    await probe(page, `<div class="probes" hidden>${probes}</div>`);
+    expect(await read()).toEqual(['99999', '11000', '20', '2']);
+  });
+
   test('breakpoints at 767/768 and 1199/1200 px', async ({ page }) => {
     const height = 700;
+    // A guest's home page: the bottom bar is on.
     await start(page);
-    await mount(
+    await expect(page.locator('#mainContainer')).toHaveClass(/bottomBar/);
+    await probe(
       page,
-      `<div id="app"><div id="mainContainer" class="bottomBar">
-        <div class="page">
-          <div style="width: 300px"><span class="w-md-100 probe-w" style="display: inline-block">x</span></div>
-          <h2>Heading</h2>
-          <div class="probe-hr" style="padding: 0 40px"><hr class="fullWV"></div>
-          <div class="buttonsRow2">Pay</div>
-        </div>
-        <div id="bottomBar"></div>
-      </div></div>`,
+      `<div style="width: 300px"><span class="w-md-100 probe-w" style="display: inline-block">x</span></div>
+       <h2>Heading</h2>
+       <div class="probe-hr" style="padding: 0 40px"><hr class="fullWV"></div>
+       <div class="buttonsRow2">Pay</div>`,
     );
     const cases: { width: number; mdFull: boolean; h2: string; bar: 'shown' | 'below'; band: string; hrFull: boolean }[] = [
       { width: 767, mdFull: true, h2: '22px', bar: 'shown', band: 'sticky', hrFull: true },
@@ -220,44 +212,34 @@ test.describe('theme style sheet', () => {
       { width: 1199, mdFull: false, h2: '22px', bar: 'shown', band: 'sticky', hrFull: false },
       { width: 1200, mdFull: false, h2: '24px', bar: 'below', band: 'fixed', hrFull: false },
     ];
+    const container = () => page.evaluate(() => document.querySelector('#mainContainer')!.getBoundingClientRect().height);
     for (const expected of cases) {
+      const at = `at ${expected.width} px`;
       await page.setViewportSize({ width: expected.width, height });
       // The container's height animates; wait until it has settled.
-      await page.waitForTimeout(350);
+      await expect.poll(container, at).toBe(expected.bar === 'shown' ? height - 50 : height);
       const seen = await page.evaluate(() => {
         const rect = (s: string) => document.querySelector(s)!.getBoundingClientRect();
         return {
           probe: rect('.probe-w').width,
-          h2: getComputedStyle(document.querySelector('h2')!).fontSize,
-          container: rect('#mainContainer').height,
+          h2: getComputedStyle(document.querySelector('.page h2')!).fontSize,
           bar: rect('#bottomBar'),
           band: getComputedStyle(document.querySelector('.buttonsRow2')!).position,
           hr: rect('hr.fullWV').width,
           hrBox: rect('.probe-hr').width - 80,
         };
       });
-      const at = `at ${expected.width} px`;
       expect(seen.probe === 300, at).toBe(expected.mdFull);
       expect(seen.h2, at).toBe(expected.h2);
       expect(seen.band, at).toBe(expected.band);
       expect(seen.hr, at).toBe(expected.hrFull ? expected.width : seen.hrBox);
-      if (expected.bar === 'shown') {
-        expect(seen.container, at).toBe(height - 50);
-        expect([seen.bar.top, seen.bar.bottom], at).toEqual([height - 50, height]);
-      } else {
-        expect(seen.container, at).toBe(height);
-        expect(seen.bar.top, at).toBeGreaterThanOrEqual(height);
-      }
+      if (expected.bar === 'shown') expect([seen.bar.top, seen.bar.bottom], at).toEqual([height - 50, height]);
+      else expect(seen.bar.top, at).toBeGreaterThanOrEqual(height);
     }
   });
 
-  test('top bar and drawer slide in with active and out without it', async ({ page }) => {
-    await start(page);
-    await mount(
-      page,
-      `<div id="app"><div id="mobileNavBackdrop"></div><nav id="mobileNav">Drawer</nav>
-        <div id="mainContainer"><header id="topBar">Title</header><div class="page"></div></div></div>`,
-    );
+  test('the top bar and the drawer slide in with active and out without it', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
     const read = () =>
       page.evaluate(() =>
         ['#topBar', '#mobileNav', '#mobileNavBackdrop'].map((s) => {
@@ -266,25 +248,30 @@ test.describe('theme style sheet', () => {
           return { top, bottom, left, right, duration: getComputedStyle(element).transitionDuration };
         }),
       );
-    const hidden = async () => {
+    // The welcome page hides the top bar; the drawer starts closed.
+    await start(page, '/');
+    await expect(page.getByRole('link', { name: 'Continue as guest' })).toBeVisible();
+    await expect.poll(async () => {
       const [bar, drawer, backdrop] = await read();
       return bar.bottom <= 0 && drawer.right <= 0 && backdrop.right <= 0;
-    };
-    const shown = async () => {
-      const [bar, drawer, backdrop] = await read();
-      return bar.top === 0 && bar.bottom === 60 && drawer.left === 0 && backdrop.left === 0;
-    };
-    const setActive = (on: boolean) =>
-      page.evaluate((on) => {
-        ['topBar', 'mobileNav', 'mobileNavBackdrop'].forEach((id) => document.getElementById(id)!.classList.toggle('active', on));
-      }, on);
-
-    expect(await hidden()).toBe(true);
+    }).toBe(true);
     expect((await read()).map((r) => r.duration)).toEqual(['0.3s', '0.3s', '0.3s']);
-    await setActive(true);
-    await expect.poll(shown).toBe(true);
-    await setActive(false);
-    await expect.poll(hidden).toBe(true);
+
+    await page.getByRole('link', { name: 'Continue as guest' }).click();
+    await expect.poll(async () => {
+      const [bar] = await read();
+      return [bar.top, bar.bottom];
+    }).toEqual([0, 60]);
+    await openDrawer(page);
+    await expect.poll(async () => {
+      const [, drawer, backdrop] = await read();
+      return [drawer.left, backdrop.left];
+    }).toEqual([0, 0]);
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => {
+      const [, drawer, backdrop] = await read();
+      return drawer.right <= 0 && backdrop.right <= 0;
+    }).toBe(true);
   });
 
   test('page containers keep room for the top bar', async ({ page }) => {
@@ -295,11 +282,10 @@ test.describe('theme style sheet', () => {
       ['menuItemPage', 75, 60],
       ['menuItemPage noTopPadding', 60, 60],
     ];
-    await mount(
+    await probe(
       page,
-      `<div id="app"><div id="mainContainer">${cases
-        .map(([classes]) => `<div class="${classes}"><div class="probe" style="height: 2000px"></div></div>`)
-        .join('')}</div></div>`,
+      cases.map(([classes]) => `<div class="${classes}"><div class="probe" style="height: 2000px"></div></div>`).join(''),
+      '#mainContainer',
     );
     const seen = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.probe')].map((probe) => {
@@ -325,7 +311,7 @@ test.describe('theme style sheet', () => {
       ['invalid field after a submit attempt', 'submited', 'invalid', '2px solid rgb(0, 0, 0)'],
       ['control marked for scrolling only', 'submited', 'valid', '1px solid rgb(46, 46, 46)'],
     ];
-    await mount(page, cases.map(([, form, state]) => `<form class="${form}">${field(state)}</form>`).join(''));
+    await probe(page, cases.map(([, form, state]) => `<form class="${form}">${field(state)}</form>`).join(''));
     const seen = await page.evaluate(() =>
       [...document.querySelectorAll('form')].map((form) => {
         const frame = (s: string) => {
@@ -363,16 +349,16 @@ test.describe('theme style sheet', () => {
     // One face per family, at normal weight and style.
     expect(loaded).toEqual(families.map((name) => [`${name} 400 normal loaded`]));
 
-    await mount(page, '<h1>Title</h1><p class="regText">Text</p><span class="button1">Go</span>');
+    await probe(page, '<h1 class="probe">Title</h1><p class="regText">Text</p><span class="button1">Go</span>');
     const read = () =>
-      page.evaluate(() => ['h1', '.regText', '.button1'].map((s) => getComputedStyle(document.querySelector(s)!).fontFamily));
+      page.evaluate(() => ['h1.probe', '.regText', '.button1'].map((s) => getComputedStyle(document.querySelector(s)!).fontFamily));
     // The demo tenant's fonts, set on the body's own style at start.
     expect(await read()).toEqual(['Montserrat', '"Open Sans"', 'Roboto']);
     await page.evaluate(() => document.body.removeAttribute('style'));
     expect(await read()).toEqual(['noto_sansbold', 'noto_sansregular', 'noto_sansbold']);
   });
 
-  test('every icon modifier and drawer picture has its picture and box', async ({ page }) => {
+  test('every icon of the sheet has its picture and box', async ({ page }) => {
     await start(page);
     // [classes, width, height]
     const icons: [string, number, number][] = [
@@ -414,13 +400,26 @@ test.describe('theme style sheet', () => {
         'about_us', 'our_menu', 'locations', 'rewards', 'profile', 'orders', 'recent_orders',
         'buy_gift_card', 'reserve', 'catering', 'apply_for_card', 'contact_us', 'email_us',
       ].map((title): [string, number, number] => [`menu--icon__png ${title}`, 48, 48]),
+      // The control kit's and Font Awesome's icons that the app uses, as pictures (14 px text).
+      ...['close', 'search', 'keyboard_arrow_down', 'visibility', 'visibility_off'].map(
+        (name): [string, number, number] => [`material-icons ${name}`, 24, 24],
+      ),
+      ...['facebook', 'instagram', 'twitter', 'cc-visa', 'cc-mastercard', 'cc-amex', 'cc-discover', 'cc-diners-club', 'cc-jcb'].map(
+        (name): [string, number, number] => [`fa-brands fa-${name}`, 17.5, 14],
+      ),
+      ['fa-solid fa-credit-card', 17.5, 14],
     ];
-    await mount(page, `<div>${icons.map(([classes]) => `<span class="${classes}"></span>`).join('')}</div>`);
+    await probe(page, `<div class="iconProbes">${icons.map(([classes]) => `<span class="${classes}"></span>`).join('')}</div>`);
     const seen = await page.evaluate(async () => {
       const results: [string, number, number, number][] = [];
-      for (const icon of document.querySelectorAll<HTMLElement>('span')) {
+      for (const icon of document.querySelectorAll<HTMLElement>('.iconProbes span')) {
         const style = getComputedStyle(icon);
-        const picture = icon.classList.contains('svgIcons') ? style.maskImage || style.webkitMaskImage : style.backgroundImage;
+        const mask = (s: CSSStyleDeclaration) => s.maskImage || s.webkitMaskImage;
+        const picture = icon.classList.contains('material-icons')
+          ? mask(getComputedStyle(icon, '::before'))
+          : icon.matches('.svgIcons, .fa-brands, .fa-solid')
+            ? mask(style)
+            : style.backgroundImage;
         const url = /url\("(.+)"\)/.exec(picture)?.[1];
         const status = url ? (await fetch(url)).status : 0;
         const { width, height } = icon.getBoundingClientRect();
@@ -433,7 +432,7 @@ test.describe('theme style sheet', () => {
 
   test('utilities: comma lists and the capped widths', async ({ page }) => {
     await start(page);
-    await mount(
+    await probe(
       page,
       `<ul class="csv one"><li>Fries</li></ul><ul class="csv three"><li>Fries</li><li>Salad</li><li>Soup</li></ul>
        <div class="maxW160" style="width: 500px"></div><div class="maxW200" style="width: 500px"></div>`,

@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { buildMask, convertOptionalMarks, UiMaskOptions } from './mask-pattern';
-import { SharedModule } from '../shared/shared.module';
+import { FormKitModule } from '../shared/form-kit.module';
 import { loadMaskLibrary } from './ui-mask.directive';
 
 @Component({
@@ -17,7 +17,7 @@ class MaskHostComponent {
   control = new FormControl<string | null>('');
 }
 
-@NgModule({ imports: [ReactiveFormsModule, SharedModule], declarations: [MaskHostComponent] })
+@NgModule({ imports: [ReactiveFormsModule, FormKitModule], declarations: [MaskHostComponent] })
 class MaskTestModule {}
 
 const turn = () => new Promise((resolve) => setTimeout(resolve));

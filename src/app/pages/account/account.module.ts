@@ -1,5 +1,10 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormKitModule } from '../../shared/form-kit.module';
+import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { providePageSetStyles } from '../page-set-styles';
+import { AccountStylesComponent } from './account-styles.component';
 import { AccountRoutingModule } from './account-routing.module';
 import { LoginComponent } from './login/login.component';
 import { OrderComponent } from './order/order.component';
@@ -13,6 +18,7 @@ import { SignupComponent } from './signup/signup.component';
 
 @NgModule({
   declarations: [LoginComponent, SignupComponent, PasswordResetComponent, ProfileComponent, PreferencesComponent, OrdersHistoryComponent, OrderComponent, PaymentOptionsComponent, ReferralsComponent],
-  imports: [SharedModule, AccountRoutingModule],
+  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, AccountRoutingModule],
+  providers: [providePageSetStyles(AccountStylesComponent)],
 })
 export class AccountModule {}

@@ -1,5 +1,10 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormKitModule } from '../../shared/form-kit.module';
+import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { providePageSetStyles } from '../page-set-styles';
+import { CheckoutStylesComponent } from './checkout-styles.component';
 import { CheckoutRoutingModule } from './checkout-routing.module';
 import { AddCardComponent } from './add-card/add-card.component';
 import { AddGiftCardComponent } from './add-gift-card/add-gift-card.component';
@@ -10,6 +15,7 @@ import { EmptyCartComponent } from './empty-cart/empty-cart.component';
 
 @NgModule({
   declarations: [EmptyCartComponent, AddGiftCardComponent, AddCardComponent, CartComponent, CheckoutComponent, CheckoutCompleteComponent],
-  imports: [SharedModule, CheckoutRoutingModule],
+  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, CheckoutRoutingModule],
+  providers: [providePageSetStyles(CheckoutStylesComponent)],
 })
 export class CheckoutModule {}

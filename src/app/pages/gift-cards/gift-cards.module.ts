@@ -1,5 +1,10 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormKitModule } from '../../shared/form-kit.module';
+import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { providePageSetStyles } from '../page-set-styles';
+import { GiftCardsStylesComponent } from './gift-cards-styles.component';
 import { GiftCardsRoutingModule } from './gift-cards-routing.module';
 import { AutoReloadSettingsGiftCardComponent } from './auto-reload-settings-gift-card/auto-reload-settings-gift-card.component';
 import { BuyEwalletComponent } from './buy-ewallet/buy-ewallet.component';
@@ -13,6 +18,7 @@ import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.com
 
 @NgModule({
   declarations: [GiftCardsTypeSelectionComponent, GiftCardsComponent, GiftCardsCartComponent, GiftCardsPaymentComponent, GiftCardsCheckoutComponent, GiftCardsConfirmationComponent, BuyEwalletComponent, ReloadGiftCardComponent, AutoReloadSettingsGiftCardComponent],
-  imports: [SharedModule, GiftCardsRoutingModule],
+  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, GiftCardsRoutingModule],
+  providers: [providePageSetStyles(GiftCardsStylesComponent)],
 })
 export class GiftCardsModule {}

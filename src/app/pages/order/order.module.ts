@@ -1,5 +1,10 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormKitModule } from '../../shared/form-kit.module';
+import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { providePageSetStyles } from '../page-set-styles';
+import { OrderStylesComponent } from './order-styles.component';
 import { OrderRoutingModule } from './order-routing.module';
 import { AddAddressComponent } from './add-address/add-address.component';
 import { BusinessesListComponent } from './businesses-list/businesses-list.component';
@@ -12,6 +17,7 @@ import { ReserveTableComponent } from './reserve-table/reserve-table.component';
 
 @NgModule({
   declarations: [LocationsComponent, BusinessesListComponent, LocationInfoComponent, DateAndTimeComponent, OrderTypeComponent, MyAddressesComponent, AddAddressComponent, ReserveTableComponent],
-  imports: [SharedModule, OrderRoutingModule],
+  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, OrderRoutingModule],
+  providers: [providePageSetStyles(OrderStylesComponent)],
 })
 export class OrderModule {}

@@ -1,5 +1,8 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
+import { providePageSetStyles } from '../page-set-styles';
+import { RewardsStylesComponent } from './rewards-styles.component';
 import { RewardsRoutingModule } from './rewards-routing.module';
 import { EmptyRewardsComponent } from './empty-rewards/empty-rewards.component';
 import { HistoryComponent } from './history/history.component';
@@ -11,6 +14,7 @@ import { RewardsPdfComponent } from './rewards-pdf/rewards-pdf.component';
 
 @NgModule({
   declarations: [RewardsComponent, RewardComponent, MemberCardComponent, HowItWorksComponent, HistoryComponent, EmptyRewardsComponent, RewardsPdfComponent],
-  imports: [SharedModule, RewardsRoutingModule],
+  imports: [CommonModule, SharedModule, RewardsRoutingModule],
+  providers: [providePageSetStyles(RewardsStylesComponent)],
 })
 export class RewardsModule {}

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FieldMap } from '../../models/auth.models';
 import { modifyFields } from '../../store/auth/field-preparation';
 import { Store } from '../../store/store';
-import { SharedModule } from '../shared.module';
+import { DateKitModule } from '../date-kit.module';
 import { loadMaskLibrary } from '../../directives/ui-mask.directive';
 import { DECIMAL_PATTERN, INTEGER_PATTERN, PASSWORD_PATTERN } from './profile-fields.component';
 
@@ -42,7 +42,7 @@ class FieldsHostComponent {
   submitted = 0;
 }
 
-@NgModule({ imports: [SharedModule], declarations: [FieldsHostComponent] })
+@NgModule({ imports: [DateKitModule], declarations: [FieldsHostComponent] })
 class FieldsTestModule {}
 
 const turn = () => new Promise((resolve) => setTimeout(resolve));
@@ -249,12 +249,14 @@ describe('ProfileFieldsComponent', () => {
       await render({ password: { type: 'password' }, password_confirmation: { type: 'password' } });
       const types = () => [input('password').type, input('password_confirmation').type];
       const eyes = root.querySelectorAll<HTMLButtonElement>('.passwordEye');
+      // The eye's picture is chosen by its icon class.
+      const eye = () => Array.from(eyes[0].querySelector('mat-icon')!.classList).filter((c) => c.startsWith('visibility'));
       expect(types()).toEqual(['password', 'password']);
-      expect(eyes[0].textContent!.trim()).toBe('visibility');
+      expect(eye()).toEqual(['visibility']);
       eyes[1].click();
       fixture.detectChanges();
       expect(types()).toEqual(['text', 'text']);
-      expect(eyes[0].textContent!.trim()).toBe('visibility_off');
+      expect(eye()).toEqual(['visibility_off']);
       eyes[0].click();
       fixture.detectChanges();
       expect(types()).toEqual(['password', 'password']);
