@@ -86,7 +86,8 @@ export class ServerCartSync {
     // A delete makes any save still waiting before it pointless.
     if (operation === 'delete') this.queue = this.queue.filter((queued) => queued === 'delete');
     // Waiting saves are one: the payload is built when it leaves.
-    if (operation !== 'delete' && this.queue.at(-1) !== undefined && this.queue.at(-1) !== 'delete') return;
+    const last = this.queue.at(-1);
+    if (operation !== 'delete' && last !== undefined && last !== 'delete') return;
     this.queue.push(operation);
     this.sendNext();
   }
