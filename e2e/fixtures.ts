@@ -106,6 +106,9 @@ export const MEMBERS = {
   ben: { id: 502, member_id: 502, first_name: 'Ben', last_name: 'Kim', email: 'ben@example.com', locale: 'es', auth_token: 'tok-ben-502' },
 };
 
+/** The password of every demo member. */
+export const DEMO_PASSWORD = 'Passw0rd!';
+
 /** Puts values into local storage before the app's first script runs. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -5,6 +5,8 @@ export const environment = {
   cybersource: '/__standins/cybersource/songbird.js',
   webFontUrl: '/__standins/fonts/css',
   mapsScriptUrl: '/__standins/maps/api.js',
+  /** A REST request that has no answer after this long fails (the deployment's zelt may set its own). */
+  requestTimeoutMs: 30_000,
   /** Cards of this type are the loyalty e-wallet card. */
   loyaltyCardTypeId: '3152',
   /** The platform's country id that forms start with. */
