@@ -1,6 +1,9 @@
 import { REWARDS_MEMBERS, test, expect } from './fixtures';
 import { openAs, summaryLoads, texts } from './rewards-support';
 
+// The sandbox resets when a test asks for it: these ask, so no fault of an earlier test reaches them.
+test.beforeEach(async ({ sandbox }) => void sandbox);
+
 const { gina, pia, sal } = REWARDS_MEMBERS;
 
 test.describe('rewards dashboard', () => {

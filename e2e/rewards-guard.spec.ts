@@ -1,6 +1,9 @@
 import { MEMBERS, REWARDS_MEMBERS, seedStorage, test, expect } from './fixtures';
 import { openAs } from './rewards-support';
 
+// The sandbox resets when a test asks for it: these ask, so no fault of an earlier test reaches them.
+test.beforeEach(async ({ sandbox }) => void sandbox);
+
 const MEMBER_PAGES = ['/rewards', '/reward/900', '/member-card', '/how-it-works', '/rewards-history'];
 const guestNote = 'Sign up or sign in to earn Rewards Points';
 

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { REWARDS_MEMBERS, test, expect } from './fixtures';
 import { openAs, summaryLoads, texts } from './rewards-support';
 
+// The sandbox resets when a test asks for it: these ask, so no fault of an earlier test reaches them.
+test.beforeEach(async ({ sandbox }) => void sandbox);
+
 const { gina, pia } = REWARDS_MEMBERS;
 
 /** Opens the dashboard and waits for its summary, which the store then holds. */
