@@ -69,6 +69,23 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
     return { ok: true };
   });
 
+  /**
+   * The next gift-card order's answer (an e-gift purchase or a reload): `result` is
+   * laid over its OrderResult (e.g. {"is_3ds_challenge": true, "payment_system":
+   * "cyber_source", "access_token": …}); with a challenge, GET
+   * /gift_cards/orders/{id}/payment_challenge gives the `challenge` answers in turn
+   * and then the completed order. One order only; reset clears it.
+   */
+  app.post<Body>('/next-gift-order-result', async (req) => {
+    Object.assign(state.giftOrderFlow, nextAnswers(req.body));
+    return { ok: true };
+  });
+
+  // What the gift-card orders received: their bodies, challenge reads and PATCH bodies.
+  app.get('/gift-orders', async () =>
+    state.giftOrderFlow.orders.map(({ order_id, payment_status, request, reads, patches }) => ({ order_id, payment_status, request, reads, patches })),
+  );
+
   // A card token as a card gateway issues it for a card that is not saved; {token} names it.
   app.post<Body>('/card-tokens', async (req) => {
     const { token } = bodyOf(req.body);
@@ -100,4 +117,13 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   app.all('/*', async () => {
     throw refused(404, 'Not found');
   });
+}
+
+/** A test's next answer of an order and the challenge answers that follow it. */
+function nextAnswers(body: unknown): { nextResult: Json | null; nextChallenge: Json[] } {
+  const { result, challenge } = bodyOf(body);
+  if ((result !== undefined && !isRecord(result)) || (challenge !== undefined && !Array.isArray(challenge))) {
+    throw refused(400, 'result must be a record and challenge a list');
+  }
+  return { nextResult: (result as Json | undefined) ?? null, nextChallenge: (challenge as Json[] | undefined) ?? [] };
 }

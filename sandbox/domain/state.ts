@@ -1,5 +1,6 @@
 import type { Json } from '../lib/json.ts';
 import { Clock } from './clock.ts';
+import { GiftOrderFlow } from './gift-order-flow.ts';
 import { loadFixtures } from './seed.ts';
 import type { Member, Tenant } from './tenant.ts';
 
@@ -12,6 +13,8 @@ export class State {
   readonly pushTokens = new Map<string, { token: string; platform: string }[]>();
   /** What the next order placement answers and how its card-issuer challenge runs. */
   orderFlow = new OrderFlow();
+  /** Gift-card orders (e-gift purchases and reloads), and what the next one answers. */
+  giftOrderFlow = new GiftOrderFlow();
   /** Card tokens the card gateways issued for cards that are not saved (a guest's temporary cards). */
   readonly cardTokens = new Set<string>();
   /** Gift-card lookups: wrong security codes per card, and the cards each member found. */
@@ -30,6 +33,7 @@ export class State {
     this.pushTokens.clear();
     this.cardTokens.clear();
     this.orderFlow = new OrderFlow();
+    this.giftOrderFlow = new GiftOrderFlow();
     this.giftCardLookups = new GiftCardLookups();
     this.clock.reset();
     for (const member of tenants.flatMap((t) => t.members)) {

@@ -297,10 +297,10 @@ describe('gift cards', () => {
     expect(JSON.stringify(cards)).not.toMatch(/"cvv"|"auto_recharge"/);
   });
 
-  it('serves the types, some as e-gifts and one e-wallet', async () => {
+  it('serves the types, some as e-gifts and some as e-wallets', async () => {
     const types = (await call('GET', '/groups/101/gift_card_types', key)).json();
-    expect(types.filter((t: { egift_enabled: boolean }) => t.egift_enabled).map((t: { id: number }) => t.id)).toEqual([41, 42]);
-    expect(types.filter((t: { ewallet_enabled: boolean }) => t.ewallet_enabled).map((t: { id: number }) => t.id)).toEqual([3152]);
+    expect(types.filter((t: { egift_enabled: boolean }) => t.egift_enabled).map((t: { id: number }) => t.id)).toEqual([41, 42, 301, 302]);
+    expect(types.filter((t: { ewallet_enabled: boolean }) => t.ewallet_enabled).map((t: { id: number }) => t.id)).toEqual([3152, 310, 311]);
   });
 
   const lookUp = (cvv: string, headers: Headers = key, number = '6006491000009001') =>
@@ -340,20 +340,6 @@ describe('gift cards', () => {
 
     await server.control('POST', '/clock', { time: '2030-03-06T12:15:01Z' });
     expect((await lookUp('901')).statusCode).toBe(200);
-  });
-
-  it('takes e-gift orders and checks them', async () => {
-    const cart = {
-      purchaser: { user_id: null, guest_id: 'cus_1' },
-      payment: { card_number: '', transaction_id: '', credit_card_id: 88 },
-      cards: [{ type_id: 41, amount: 25 }, { type_id: 42, amount: '10.50' }],
-      contact_info: { email: 'gift@example.com', first_name: 'G', last_name: 'H', name: '', phone: '', saved: false },
-    };
-    const res = await call('POST', '/groups/101/gift_cards/egift', key, cart);
-    expect(res.json()).toMatchObject({ total: '35.50', cards: 2 });
-    expect((await call('POST', '/groups/101/gift_cards/egift', key, { ...cart, cards: [{ type_id: 3152, amount: 5 }] })).statusCode).toBe(422);
-    expect((await call('POST', '/groups/101/gift_cards/egift', key, { ...cart, cards: [] })).statusCode).toBe(422);
-    expect((await call('POST', '/groups/101/gift_cards/egift', key, { ...cart, purchaser: { user_id: 501 } })).statusCode).toBe(401);
   });
 
   it('sells an e-wallet card, reloads it and keeps its auto-reload settings', async () => {

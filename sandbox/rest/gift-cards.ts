@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
 import type { SandboxContext } from '../context.ts';
 import { cardType, linkCard, lookUpCard, newCardNumber, shownCard } from '../domain/gift-cards.ts';
+import { placeEgiftOrder } from '../domain/gift-orders.ts';
 import type { GiftCardRecord } from '../domain/tenant.ts';
-import { isEmail, isFilled, isRecord, type Json } from '../lib/json.ts';
+import { isFilled, isRecord, type Json } from '../lib/json.ts';
 import { Money } from '../lib/money.ts';
 import { refused } from '../lib/refusal.ts';
 import { memberOf, tenantOf } from './guard.ts';
@@ -23,35 +24,15 @@ function ownCard(cards: GiftCardRecord[], id: unknown): GiftCardRecord {
 export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
   const { state } = ctx;
 
-  app.get<GroupReq>('/groups/:group_id/gift_card_types', async (req) => tenantOf(req).accounts.giftCardTypes);
-
-  app.post<GroupReq>('/groups/:group_id/gift_cards/egift', async (req) => {
-    const tenant = tenantOf(req);
-    const order = isRecord(req.body) ? req.body : {};
-    const purchaser = isRecord(order['purchaser']) ? order['purchaser'] : {};
-    if (isFilled(purchaser['user_id']) && String(purchaser['user_id']) !== String(req.member?.record.id ?? '')) {
-      throw refused(401, 'The purchaser is not the signed-in member.');
-    }
-    const cards = Array.isArray(order['cards']) ? order['cards'] : [];
-    if (!cards.length) throw refused(422, 'The gift cart is empty.');
-    let total = Money.zero;
-    for (const line of cards) {
-      const type = isRecord(line) ? cardType(tenant, line['type_id'] ?? line['gift_card_type_id']) : undefined;
-      if (!type?.['egift_enabled']) throw refused(422, 'This card type cannot be sent as an e-gift.');
-      const amount = Money.positiveAmount((line as Json)['amount']);
-      if (!amount) throw refused(422, 'Each card needs an amount above 0.');
-      total = total.plus(amount);
-    }
-    const contact = isRecord(order['contact_info']) ? order['contact_info'] : {};
-    if (!isEmail(contact['email'])) throw refused(422, 'A valid contact e-mail is required.');
-    const payment = isRecord(order['payment']) ? order['payment'] : {};
-    if (!isFilled(payment['credit_card_id']) && !isFilled(payment['card_number']) && !isFilled(payment['transaction_id'])) {
-      throw refused(422, 'Choose how to pay.');
-    }
-    const placed = { order_id: `EG-${tenant.accounts.egiftOrders.length + 1001}`, total: total.toString(), cards: cards.length };
-    tenant.accounts.egiftOrders.push({ ...placed, request: order });
-    return placed;
+  // A tenant with one type may answer it as a single object.
+  app.get<GroupReq>('/groups/:group_id/gift_card_types', async (req) => {
+    const { giftCardTypes, giftCardTypeAsObject } = tenantOf(req).accounts;
+    return giftCardTypeAsObject && giftCardTypes.length === 1 ? giftCardTypes[0] : giftCardTypes;
   });
+
+  app.post<GroupReq>('/groups/:group_id/gift_cards/egift', async (req) =>
+    placeEgiftOrder(state, tenantOf(req), req.member, isRecord(req.body) ? req.body : {}),
+  );
 
   // A card found by its number and security code.
   app.get<GroupReq>('/groups/:group_id/gift_cards', async (req) => {

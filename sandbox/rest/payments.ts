@@ -6,7 +6,7 @@ import { isRecord, type Json, sameId } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { outletTenant, tenantOf } from './guard.ts';
 
-type UserReq = { Params: { user_id: string; card_id: string } };
+type UserReq = { Params: { user_id: string; card_id: string }; Querystring: { category?: string; entity_id?: string } };
 type UrlQuery = { Querystring: { url?: string } };
 
 /** Card gateway settings and saved cards. */
@@ -40,17 +40,22 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return gateway;
   });
 
+  // A card saved for one outlet or card type is listed for that one only.
   app.get<UserReq>('/users/:user_id/credit_cards', async (req) => {
     const owner = wallet(req);
-    return owner.tenant.ordering.creditCards[owner.key] ?? [];
+    const { category, entity_id: entity } = req.query;
+    const forEntity = (card: Json) => card['entity_id'] === undefined || (card['category'] === category && sameId(card['entity_id'], entity));
+    return (owner.tenant.ordering.creditCards[owner.key] ?? []).filter(forEntity);
   });
 
   app.post<UserReq>('/users/:user_id/credit_cards', async (req, reply) => {
     const owner = wallet(req);
     const body: Json = isRecord(req.body) ? req.body : {};
     const token = tokenToSave(owner.tenant, owner.key, body);
-    const all = Object.values(owner.tenant.ordering.creditCards).flat();
-    const id = Math.max(9000, ...all.map((c) => Number(c['credit_card_id']) || 0)) + 1;
+    // The first id above 9000 that no saved card has, whatever ids the fixtures hold.
+    const used = new Set(Object.values(owner.tenant.ordering.creditCards).flat().map((c) => Number(c['credit_card_id'])));
+    let id = 9001;
+    while (used.has(id)) id += 1;
     const holder = isRecord(body['token']) && isRecord(body['token']['cardholder']) ? body['token']['cardholder'] : {};
     const digits = (typeof token === 'string' ? token : JSON.stringify(token)).replace(/\D/g, '');
     const card = {
