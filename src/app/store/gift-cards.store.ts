@@ -14,9 +14,9 @@ type Id = number | string | null | undefined;
 export function emptyGiftCart(): GiftCart {
   return {
     purchaser: { user_id: null, guest_id: null },
-    payment: { card_number: '', transaction_id: '', credit_card_id: '' },
+    payment: { card_number: null, transaction_id: null, credit_card_id: null },
     cards: [],
-    contact_info: { email: '', first_name: '', last_name: '', name: '', phone: '', saved: false },
+    contact_info: { email: null, first_name: null, last_name: null, name: null, phone: null, saved: false },
   };
 }
 

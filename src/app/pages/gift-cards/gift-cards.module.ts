@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormKitModule } from '../../shared/form-kit.module';
 import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
 import { providePageSetStyles } from '../page-set-styles';
@@ -13,12 +12,25 @@ import { GiftCardsCheckoutComponent } from './gift-cards-checkout/gift-cards-che
 import { GiftCardsComponent } from './gift-cards/gift-cards.component';
 import { GiftCardsConfirmationComponent } from './gift-cards-confirmation/gift-cards-confirmation.component';
 import { GiftCardsPaymentComponent } from './gift-cards-payment/gift-cards-payment.component';
+import { GiftCartListComponent } from './gift-cart-list/gift-cart-list.component';
 import { GiftCardsTypeSelectionComponent } from './gift-cards-type-selection/gift-cards-type-selection.component';
 import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.component';
 
 @NgModule({
-  declarations: [GiftCardsTypeSelectionComponent, GiftCardsComponent, GiftCardsCartComponent, GiftCardsPaymentComponent, GiftCardsCheckoutComponent, GiftCardsConfirmationComponent, BuyEwalletComponent, ReloadGiftCardComponent, AutoReloadSettingsGiftCardComponent],
-  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, GiftCardsRoutingModule],
+  declarations: [
+    GiftCardsComponent,
+    GiftCardsCartComponent,
+    GiftCartListComponent,
+    GiftCardsCheckoutComponent,
+    GiftCardsPaymentComponent,
+    GiftCardsConfirmationComponent,
+    BuyEwalletComponent,
+    ReloadGiftCardComponent,
+    AutoReloadSettingsGiftCardComponent,
+    GiftCardsTypeSelectionComponent,
+  ],
+  // The date kit brings the form kit with it: the line form has a date picker.
+  imports: [CommonModule, SharedModule, DateKitModule, GiftCardsRoutingModule],
   providers: [providePageSetStyles(GiftCardsStylesComponent)],
 })
 export class GiftCardsModule {}

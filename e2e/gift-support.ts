@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type Sandbox, seedStorage } from './fixtures';
+import './store-hook';
+
+/** The instant the gift-card tests run at, in the browser and in the sandbox. */
+export const NOW = '2030-03-15T10:00:00Z';
+
+/** Opens an address as the given member (signed in through local storage), or as a guest. */
+export async function openAs(page: Page, user: { member_id: number } | null, address: string): Promise<void> {
+  if (user) await seedStorage(page, { user });
+  await page.goto(address);
+}
+
+export const flash = (page: Page): Locator => page.locator('#alertWarning .alertText');
+
+/** The Next button of a page (the calendar has its own "Next month"). */
+export const nextButton = (page: Page): Locator => page.getByRole('button', { name: 'Next', exact: true });
+
+/** On the type selection: chooses a type by its title and goes on to the line form. */
+export async function startWith(page: Page, title: string): Promise<void> {
+  await page.getByRole('radio', { name: title }).click();
+  await nextButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Select a gift card theme' })).toBeVisible();
+}
+
+export interface LineInput {
+  /** A theme tile by its position, when another than the preselected one. */
+  theme?: number;
+  message?: string;
+  /** A day of the shown month to pick; the proposed day is kept without one. */
+  day?: number;
+  /** A preset, or the digits typed into the custom amount. */
+  amount?: 10 | 25 | 50 | 100 | { custom: string };
+  recipient?: [string, string, string];
+  sender?: [string, string, string];
+}
+
+/** Picks a day of the month the picker opens on. */
+export async function pickDay(page: Page, day: number): Promise<void> {
+  await page.getByLabel('Open calendar').click();
+  await expect(page.locator('.mat-datepicker-content')).not.toHaveClass(/animating/);
+  await page.locator('.mat-calendar-body-cell').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) }).click();
+  await expect(page.locator('mat-calendar')).toHaveCount(0);
+}
+
+/** Fills the line form as a buyer would; Next is left to the caller. */
+export async function fillLine(page: Page, line: LineInput): Promise<void> {
+  if (line.theme !== undefined) await page.locator('.giftCardsList .box').nth(line.theme).click();
+  if (line.message !== undefined) await page.getByPlaceholder('Send a short and sweet message!').fill(line.message);
+  if (line.day !== undefined) await pickDay(page, line.day);
+  if (typeof line.amount === 'number') await page.getByRole('radio', { name: new RegExp(`\\$${line.amount}$`) }).check();
+  else if (line.amount) {
+    await page.getByRole('radio', { name: 'Custom Amount' }).check();
+    await page.getByPlaceholder('Custom Amount').pressSequentially(line.amount.custom);
+  }
+  const fields: [string, string | undefined][] = [
+    ['Recipient’s First Name', line.recipient?.[0]],
+    ['Recipient’s Last Name', line.recipient?.[1]],
+    ['Recipient’s Email', line.recipient?.[2]],
+    ['Your First Name', line.sender?.[0]],
+    ['Your Last Name', line.sender?.[1]],
+    ['Your Email', line.sender?.[2]],
+  ];
+  for (const [placeholder, value] of fields) if (value !== undefined) await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+}
+
+/** Fills a line and submits it; the gift cart opens. */
+export async function addLine(page: Page, line: LineInput): Promise<void> {
+  await fillLine(page, line);
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/gift-cart$/);
+}
+
+export const cartLines = (page: Page): Locator => page.locator('.gcCartList .item');
+
+/**
+ * A guest's card as the card page leaves it behind for a gateway that keeps no
+ * guest cards (BluePay and the like): the one temporary card, with a token the
+ * sandbox issued as the gateway would, then the commit on which the card list
+ * reloads. Answers the token.
+ */
+export async function leaveGuestCard(page: Page, sandbox: Sandbox, last4 = '1111'): Promise<string> {
+  const token = await sandbox.issueCardToken();
+  await page.evaluate(
+    ({ token, last4 }) => {
+      const { store } = window.__zelt;
+      const cart = store.cart.getCartObject();
+      cart.tempCards.length = 0;
+      cart.tempCards.push({ credit_card_token: token, credit_card_id: token, card_type: 'Visa', credit_card_number: `XXXXXXXXXXXX${last4}`, expiration_date: '1230' });
+      store.cart.commit('updateCartDate');
+    },
+    { token, last4 },
+  );
+  return token;
+}
+
+/** The e-gift orders the sandbox received, their bodies in order. */
+export async function egiftBodies(sandbox: Sandbox): Promise<Record<string, unknown>[]> {
+  return (await sandbox.requests({ method: 'POST', path: '/rest/groups/101/gift_cards/egift' })).map((r) => r.body as Record<string, unknown>);
+}
+
+/** The number of lines of the gift cart the store holds. */
+export async function giftCartSize(page: Page): Promise<number> {
+  return page.evaluate(() => window.__zelt.store.gc.getGiftCardData().cards.length as number);
+}
