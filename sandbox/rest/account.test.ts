@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ana, ben, key, PASSWORD, useTestServer, type Headers } from '../test-support.ts';
+import { loadFixtures } from '../domain/seed.ts';
 
 const server = useTestServer();
 
@@ -82,10 +83,12 @@ describe('sign-up', () => {
     const res = await call('POST', '/groups/101/members', key, values);
     expect(res.statusCode).toBe(200);
     const info = res.json().user_info;
-    expect(info).toMatchObject({ id: 602, first_name: 'Neo', email: 'neo@example.com', locale: 'es' });
+    // The next id after every fixture member's.
+    const newId = Math.max(...loadFixtures().flatMap((t) => t.members.map((m) => m.record.id))) + 1;
+    expect(info).toMatchObject({ id: newId, first_name: 'Neo', email: 'neo@example.com', locale: 'es' });
     expect(JSON.stringify(res.json())).not.toMatch(/S3cret|password|salt/);
 
-    expect((await call('GET', '/users/602/addresses', { ...key, 'auth-token': info.auth_token })).json()).toEqual({ addresses: [] });
+    expect((await call('GET', `/users/${newId}/addresses`, { ...key, 'auth-token': info.auth_token })).json()).toEqual({ addresses: [] });
     const again = await logIn({ method: 'email', email: 'neo@example.com', password: 'S3cret-pass' });
     expect(again.statusCode).toBe(200);
   });

@@ -165,6 +165,10 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     if (index >= 0 && index < this.cart.products.length && product) this.cart.products[index] = product;
   }
 
+  setComment(comment: string): void {
+    this.cart.comment = typeof comment === 'string' ? comment : '';
+  }
+
   /** Committed for its event; its commit also saves direct changes made before it. */
   updateCartDate(): void {
     this.changeDate = new Date();

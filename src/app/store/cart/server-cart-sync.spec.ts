@@ -41,6 +41,18 @@ describe("the member's server cart", () => {
     expect((second.body as OrderPayload).items.map((item) => item.item_id)).toEqual([2]);
   });
 
+  it('the typed comment is saved locally at once and reaches the server cart like a line change', () => {
+    signIn();
+    withOutlet();
+    bed.store.commit('addProduct', line(1));
+    bed.store.commit('setComment', 'Ring');
+    bed.store.commit('setComment', 'Ring twice');
+    expect(bed.saved()['comment']).toBe('Ring twice');
+    vi.advanceTimersByTime(100);
+    expect(serverCartCalls()).toHaveLength(1);
+    expect((serverCartCalls()[0].body as OrderPayload).order_info.comment).toBe('Ring twice');
+  });
+
   it('a failed first POST is followed by a POST; a successful one by PUTs', () => {
     signIn();
     withOutlet();
