@@ -281,8 +281,10 @@ test.describe('reward offers', () => {
     const [offers] = await sandbox.requests({ method: 'GET', path: '/rest/users/1200/profile/offers' });
     expect(offers.query).toEqual({ online_ordering: '1', business_id: '12' });
 
-    await page.evaluate(() => window.__zelt.store.cart.loadTotals({}, 1200));
+    await page.getByRole('button', { name: 'checkout' }).click();
+    await expect(page).toHaveURL(/\/checkout$/);
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/businesses/12/orders/prices/validation' })).at(-1)?.body).toMatchObject({ discounts: [983] });
+    await expect(page.locator('.orderTotals [data-field="discount_total"] .amount')).toHaveText('-$2.00');
   });
 
   test('a removal that takes the cart below an applied offer drops it', async ({ page, sandbox, request }) => {

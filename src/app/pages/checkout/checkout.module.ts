@@ -16,6 +16,14 @@ import { CheckoutRewardsComponent } from './checkout-rewards/checkout-rewards.co
 import { CheckoutComponent } from './checkout/checkout.component';
 import { EmptyCartComponent } from './empty-cart/empty-cart.component';
 import { AddressTimeComponent } from './shared/address-time/address-time.component';
+import { UserFormComponent } from './shared/user-form/user-form.component';
+import { CheckoutPromptComponent } from '../../shared/checkout-prompt/checkout-prompt.component';
+import { ThreeDSecureDialogComponent } from './three-d-secure-dialog/three-d-secure-dialog.component';
+import { OrderTotalComponent } from './checkout/order-total/order-total.component';
+import { TipsComponent } from './checkout/tips/tips.component';
+import { PickupComponent } from './checkout-complete/pickup/pickup.component';
+import { DeliveryComponent } from './checkout-complete/delivery/delivery.component';
+import { CurbsideComponent } from './checkout-complete/curbside/curbside.component';
 
 // Every screen and widget of the page set, in the order of its page list.
 const DECLARATIONS = [
@@ -24,11 +32,19 @@ const DECLARATIONS = [
   RegularItemCartComponent,
   ComboItemCartComponent,
   CheckoutComponent,
+  CheckoutPromptComponent,
+  ThreeDSecureDialogComponent,
   AddressTimeComponent,
+  OrderTotalComponent,
+  TipsComponent,
   CheckoutRewardsComponent,
+  UserFormComponent,
   AddCardComponent,
   AddGiftCardComponent,
   CheckoutCompleteComponent,
+  PickupComponent,
+  DeliveryComponent,
+  CurbsideComponent,
 ];
 
 @NgModule({

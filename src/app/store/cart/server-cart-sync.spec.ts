@@ -114,6 +114,15 @@ describe("the member's server cart", () => {
     expect(bed.http.find(undefined, '/users/501/cart')).toHaveLength(1);
   });
 
+  it("a member keeps the last placed order of the local copy, which the server cart does not hold", () => {
+    localStorage.setItem('cart', JSON.stringify({ comment: 'local', completeOrder: { order_id: 23001, summary: { id: 23001, checkedInSpot: 2 } } }));
+    signIn();
+    bed.store.checkSaved(() => undefined);
+    bed.http.last('GET', '/users/501/cart').fail(404, { error: 'Cart not found' });
+    expect(cart().completeOrder).toEqual({ order_id: 23001, summary: { id: 23001, checkedInSpot: 2 } });
+    expect(cart().comment).not.toBe('local');
+  });
+
   it.each<[string, (call: ReturnType<FakeHttp['last']>) => void]>([
     ['fails', (call) => call.fail(404, { error: 'Cart not found' })],
     ['answers no record', (call) => call.answer('<html>')],
