@@ -56,17 +56,22 @@ export class AccountCalls {
   }
 
   /** The values win over the member record; a sent password is dropped again by `setUser`. */
-  updateProfile(values: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void): void {
+  updateProfile(values: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void, settled?: () => void): void {
     const memberId = this.host.memberId();
     if (!memberId) return;
     const { http, settings } = this.host;
     http.put<unknown>(apiPath`/groups/${settings.getGroupId()}/users/${memberId}/profile`, values, { observe: 'response' }).subscribe({
       next: (response) => {
-        if (response.status !== 200) return;
-        this.host.commit('setUser', { ...(this.host.user() ?? {}), ...values } as User);
-        callback?.(response);
+        if (response.status === 200) {
+          this.host.commit('setUser', { ...(this.host.user() ?? {}), ...values } as User);
+        }
+        settled?.();
+        if (response.status === 200) callback?.(response);
       },
-      error: (failure: unknown) => flashServerError(settings, failure),
+      error: (failure: unknown) => {
+        flashServerError(settings, failure);
+        settled?.();
+      },
     });
   }
 
