@@ -22,7 +22,14 @@ export function accountOf(tenant: Tenant, member: Member): MemberAccount {
 
 export const newToken = (prefix = 'tok') => `${prefix}-${randomBytes(12).toString('hex')}`;
 
-export const referralCode = (member: Member) => `ZELT${member.record.id}`;
+/** The member's own referral code: the record's, else one made from the id. */
+export const referralCode = (member: Member) => (isFilled(member.record['referral_code']) ? String(member.record['referral_code']) : `ZELT${member.record.id}`);
+
+/** The member whose referral code this is, in any letter case. */
+export function findReferrer(tenant: Tenant, code: unknown): Member | undefined {
+  const wanted = String(code ?? '').trim().toUpperCase();
+  return wanted ? tenant.members.find((m) => referralCode(m).toUpperCase() === wanted) : undefined;
+}
 
 const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
