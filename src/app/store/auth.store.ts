@@ -165,16 +165,16 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
     this.account.loadSignupFields(callback);
   }
 
-  loadProfileFields(callback?: (profile: MemberProfile) => void): void {
-    this.account.loadProfileFields(callback);
+  loadProfileFields(callback?: (profile: MemberProfile) => void, failed?: () => void): void {
+    this.account.loadProfileFields(callback, failed);
   }
 
   updateProfile(values: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void, settled?: () => void): void {
     this.account.updateProfile(values, callback, settled);
   }
 
-  loadNotificationsSettings(callback?: (settings: NotificationSettings) => void): void {
-    this.account.loadNotificationsSettings(callback);
+  loadNotificationsSettings(callback?: (settings: NotificationSettings) => void, failed?: () => void): void {
+    this.account.loadNotificationsSettings(callback, failed);
   }
 
   saveNotificationsSettings(options: { data: NotificationSettings; callback?: (answer: unknown) => void }): void {

@@ -118,6 +118,19 @@ describe('the account calls', () => {
   });
 
   it.each([
+    ['the profile', '/rest/groups/101/users/501/profile', (cb: () => void, failed: () => void) => bed.store.loadProfileFields(cb, failed), { fields: {} }],
+    ['the e-mail preferences', '/rest/auth/users/501/profile/notification_settings', (cb: () => void, failed: () => void) => bed.store.loadNotificationsSettings(cb, failed), { email: { all_emails_disabled: false, categories: [] } }],
+  ])('loading %s tells a failure, a malformed answer and a success apart', async (_case, url, load, good) => {
+    signIn();
+    for (const [body, status, outcome] of [[null, 500, 'failed'], [['no record'], 200, 'failed'], [good, 200, 'loaded']] as const) {
+      const seen: string[] = [];
+      load(() => seen.push('loaded'), () => seen.push('failed'));
+      await answer('GET', url, body, status);
+      expect(seen).toEqual([outcome]);
+    }
+  });
+
+  it.each([
     ['an accepted save', {}, 200, true, []],
     ['a refusal with a message', { message: 'The email has already been taken.' }, 422, false, ['The email has already been taken.']],
     ['a refusal without text', {}, 500, false, ['Error! Please try again or contact store.']],

@@ -42,16 +42,17 @@ export class AccountCalls {
     });
   }
 
-  loadProfileFields(callback?: (profile: MemberProfile) => void): void {
+  /** `failed` hears of a load that did not come, or came as no profile. */
+  loadProfileFields(callback?: (profile: MemberProfile) => void, failed?: () => void): void {
     const memberId = this.host.memberId();
     if (!memberId) return;
     this.host.http.get<MemberProfile>(apiPath`/groups/${this.host.settings.getGroupId()}/users/${memberId}/profile`).subscribe({
       next: (answer) => {
-        if (!isRecord(answer)) return;
+        if (!isRecord(answer)) return failed?.();
         modifyFields(answer, false);
         callback?.(answer);
       },
-      error: () => undefined,
+      error: () => failed?.(),
     });
   }
 
@@ -75,12 +76,14 @@ export class AccountCalls {
     });
   }
 
-  loadNotificationsSettings(callback?: (settings: NotificationSettings) => void): void {
+  /** `failed` hears of a load that did not come, or came without its e-mail settings. */
+  loadNotificationsSettings(callback?: (settings: NotificationSettings) => void, failed?: () => void): void {
     const memberId = this.host.memberId();
     if (!memberId) return;
-    this.host.http
-      .get<NotificationSettings>(apiPath`/auth/users/${memberId}/profile/notification_settings`)
-      .subscribe({ next: (settings) => callback?.(settings), error: () => undefined });
+    this.host.http.get<NotificationSettings>(apiPath`/auth/users/${memberId}/profile/notification_settings`).subscribe({
+      next: (settings) => (isRecord(settings) && isRecord(settings.email) ? callback?.(settings) : failed?.()),
+      error: () => failed?.(),
+    });
   }
 
   saveNotificationsSettings({ data, callback }: { data: NotificationSettings; callback?: (answer: unknown) => void }): void {
