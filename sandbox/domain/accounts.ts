@@ -51,6 +51,12 @@ export function findMember(tenant: Tenant, method: unknown, login: unknown, coun
   return undefined;
 }
 
+/** Fixture members of the page sets take ids from here up; sign-ups count on below them. */
+const FIXTURE_MEMBER_IDS = 1000;
+
 export function nextMemberId(tenants: Iterable<Tenant>): number {
-  return Math.max(0, ...[...tenants].flatMap((t) => t.members.map((m) => m.record.id))) + 1;
+  const taken = new Set([...tenants].flatMap((t) => t.members.map((m) => m.record.id)));
+  let id = Math.max(0, ...[...taken].filter((n) => n < FIXTURE_MEMBER_IDS)) + 1;
+  while (taken.has(id)) id += 1;
+  return id;
 }

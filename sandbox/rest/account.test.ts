@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ana, ben, key, PASSWORD, useTestServer, type Headers } from '../test-support.ts';
+import { ana, ben, key, PASSWORD, payload, useTestServer, type Headers } from '../test-support.ts';
 
 const server = useTestServer();
 
@@ -82,10 +82,10 @@ describe('sign-up', () => {
     const res = await call('POST', '/groups/101/members', key, values);
     expect(res.statusCode).toBe(200);
     const info = res.json().user_info;
-    expect(info).toMatchObject({ first_name: 'Neo', email: 'neo@example.com', locale: 'es', referred_by: 501 });
+    expect(info).toMatchObject({ id: 602, first_name: 'Neo', email: 'neo@example.com', locale: 'es', referred_by: 501 });
     expect(JSON.stringify(res.json())).not.toMatch(/S3cret|password|salt/);
 
-    expect((await call('GET', `/users/${info.id}/addresses`, { ...key, 'auth-token': info.auth_token })).json()).toEqual({ addresses: [] });
+    expect((await call('GET', '/users/602/addresses', { ...key, 'auth-token': info.auth_token })).json()).toEqual({ addresses: [] });
     const again = await logIn({ method: 'email', email: 'neo@example.com', password: 'S3cret-pass' });
     expect(again.statusCode).toBe(200);
   });
@@ -417,5 +417,34 @@ describe('gift cards', () => {
     expect((await call('DELETE', '/users/501/gift_cards/gc-501-a', ana)).statusCode).toBe(200);
     expect((await call('DELETE', '/users/501/gift_cards/gc-501-a', ana)).statusCode).toBe(404);
     expect((await call('GET', '/users/501/gift_cards', ana)).json()).toHaveLength(2);
+  });
+});
+
+describe("the account pages' members", () => {
+  const omar = { ...key, 'auth-token': 'tok-omar-1101' };
+  const ids = async (member: number, headers: Headers) =>
+    ((await call('GET', `/businesses/users/${member}/orders?page=1&per_page=20`, headers)).json() as { id: number }[]).map((o) => o.id);
+
+  it('list their orders newest first, twenty at a time, and an order placed now comes first', async () => {
+    expect(await ids(1101, omar)).toEqual([21005, 21004, 21003, 21002, 21001]);
+    expect(await ids(1102, { ...key, 'auth-token': 'tok-ivy-1102' })).toHaveLength(20);
+    expect(await ids(1103, { ...key, 'auth-token': 'tok-noor-1103' })).toEqual([]);
+
+    // Placed orders count on below the fixtures' own ids.
+    const placed = (await call('POST', '/businesses/12/orders', omar, payload())).json();
+    expect(placed.order_id).toBe(7004);
+    expect((await ids(1101, omar))[0]).toBe(7004);
+  });
+
+  it('log in by phone only with their own dialling code', async () => {
+    expect((await logIn({ method: 'phone', phone: '5550110', country_code: '52', password: PASSWORD })).statusCode).toBe(200);
+    expect((await logIn({ method: 'phone', phone: '5550110', country_code: '1', password: PASSWORD })).statusCode).toBe(401);
+  });
+
+  it('carry their referral code and its sign-up link in the profile', async () => {
+    const profile = (await call('GET', '/groups/101/users/1101/profile', omar)).json();
+    expect(profile.fields.referral).toMatchObject({ code: 'ACC1101', link: '/signup?ref_code=ACC1101' });
+    expect(profile.fields.zip.enabled).toBe(false);
+    expect(profile.fields.country_id.value).toBe(142);
   });
 });
