@@ -48,3 +48,37 @@ test('a newcomer signs up from a shared link, signs out, logs back in by phone a
   await expect(page).toHaveURL(/\/home$/);
   expect(await storedUser(page)).toMatchObject({ id: member?.['id'] });
 });
+
+test('a member reads an order, re-orders it, edits the profile into another language and shares the referral link', async ({ page, sandbox }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+  });
+  await page.goto('/login');
+  await page.getByPlaceholder('Username / Email').fill('omar@example.com');
+  await page.getByPlaceholder('Password').fill('Passw0rd!');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goto('/orders');
+  await page.locator('.orderHistoryElement').nth(3).getByRole('link', { name: 'View' }).click();
+  await expect(page).toHaveURL(/\/order\/21002$/);
+  await expect(page.locator('.orderTotal')).toHaveText('$19.25');
+  await page.getByRole('button', { name: 'Re-order' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().products.length)).toBe(2);
+
+  await page.goto('/profile');
+  await page.locator('[data-field="locale"] mat-select').click();
+  await page.getByRole('option', { name: 'Español' }).click();
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.getByRole('heading', { name: 'Editar perfil' })).toBeVisible();
+  expect((await sandbox.requests({ method: 'PUT', path: '/rest/groups/101/users/1101/profile' }))[0].body).toMatchObject({ locale: 'es' });
+
+  await page.goto('/refer-a-friend');
+  await expect(page.locator('.referralCode')).toHaveText('ACC1101');
+  await page.locator('.shareButton').click();
+  await expect(page.locator('#alertWarning')).toContainText('Code Shared Successfully!');
+  expect(await page.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared[0].url)).toBe('/signup?ref_code=ACC1101');
+});

@@ -6,7 +6,7 @@ export const ACCOUNT_MEMBERS = {
   /** Logs in by e-mail, or by phone with the Mexican code; has a server cart. */
   lia: { id: 1100, member_id: 1100, first_name: 'Lia', last_name: 'Moreno', email: 'lia@example.com', phone: '5550110', phone_country_code: '52', locale: 'en', auth_token: 'tok-lia-1100' },
   /** Phone with the United States code; past and active orders. */
-  omar: { id: 1101, member_id: 1101, first_name: 'Omar', last_name: 'Haddad', email: 'omar@example.com', phone: '5550111', phone_country_code: '1', locale: 'en', auth_token: 'tok-omar-1101' },
+  omar: { id: 1101, member_id: 1101, first_name: 'Omar', last_name: 'Haddad', email: 'omar@example.com', phone: '5550111', phone_country_code: 1, country_id: 142, locale: 'en', auth_token: 'tok-omar-1101' },
   /** More than twenty orders. */
   ivy: { id: 1102, member_id: 1102, first_name: 'Ivy', last_name: 'Chen', email: 'ivy@example.com', phone: '5550112', phone_country_code: '34', locale: 'en', auth_token: 'tok-ivy-1102' },
   /** No orders at all. */

@@ -4,6 +4,7 @@ import { UiMaskOptions } from '../../../directives/mask-pattern';
 import { FieldDescriptor, FieldMap, LoginForm } from '../../../models/auth.models';
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
+import { whileShown } from '../page-shown';
 import { countriesInOrder, diallingCodes, firstCode } from '../dialling-codes';
 
 type LoginMode = LoginForm['method'];
@@ -31,7 +32,7 @@ export class LoginComponent implements OnInit {
   hidePassword = true;
   fields?: FieldMap;
   readonly phoneMask = PHONE_DIGITS_MASK;
-  private gone = false;
+  private readonly shown: () => boolean;
 
   constructor(
     private readonly store: Store,
@@ -40,7 +41,7 @@ export class LoginComponent implements OnInit {
     destroyRef: DestroyRef,
   ) {
     this.fields = store.auth.getSignupFields()?.fields;
-    destroyRef.onDestroy(() => (this.gone = true));
+    this.shown = whileShown(destroyRef);
   }
 
   ngOnInit(): void {
@@ -50,7 +51,7 @@ export class LoginComponent implements OnInit {
       return;
     }
     this.store.auth.loadSignupFields((settings) => {
-      if (this.gone) return;
+      if (!this.shown()) return;
       this.fields = settings.fields;
       this.initFirstCode();
     });

@@ -5,6 +5,7 @@ import { filter } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { FieldDescriptor, FieldMap } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
+import { whileShown } from '../page-shown';
 import { codeOfCountry, countriesByName, diallingCodes } from '../dialling-codes';
 import { PHONE_DIGITS_MASK } from '../login/login.component';
 
@@ -28,7 +29,7 @@ export class PasswordResetComponent implements OnInit {
   form: ResetForm;
   readonly phoneMask = PHONE_DIGITS_MASK;
   private topBarHidden = false;
-  private gone = false;
+  private readonly shown: () => boolean;
 
   constructor(
     private readonly store: Store,
@@ -37,7 +38,7 @@ export class PasswordResetComponent implements OnInit {
   ) {
     this.fields = store.auth.getSignupFields()?.fields;
     this.form = { group_id: store.settings.getGroupId(), login: '', method: '', phone_country_code: null };
-    destroyRef.onDestroy(() => (this.gone = true));
+    this.shown = whileShown(destroyRef);
   }
 
   ngOnInit(): void {
@@ -57,7 +58,7 @@ export class PasswordResetComponent implements OnInit {
       });
     if (!this.fields) {
       this.store.auth.loadSignupFields((settings) => {
-        if (this.gone) return;
+        if (!this.shown()) return;
         this.fields = settings.fields;
         this.preselectCode();
       });
@@ -81,7 +82,7 @@ export class PasswordResetComponent implements OnInit {
     this.form.method = this.isPhone ? 'phone' : 'email';
     this.store.auth.resetPassword({ ...this.form }, () => {
       // A late answer changes nothing once the page, or its form screen, is gone.
-      if (this.gone || !this.selection) return;
+      if (!this.shown() || !this.selection) return;
       this.isReseted = true;
       this.topBarHidden = true;
       this.store.settings.topBar({ active: false });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { datesAsText } from '../form-dates';
 
 /**
  * The referral code of a page address: the `ref_code` of its query part, the
@@ -26,14 +26,11 @@ export function signupDefaults(fields: Record<string, { default?: unknown }>, re
  * date as "YYYY-MM-DD" of its calendar day.
  */
 export function signupBody(form: Record<string, unknown>, terms: boolean): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...form, terms };
+  const body = datesAsText({ ...form, terms });
   const referral = form['referral'];
   if (referral !== undefined && referral !== null && referral !== '') {
     body['referral_code'] = referral;
     delete body['referral'];
-  }
-  for (const [key, value] of Object.entries(body)) {
-    if (value instanceof Date && !Number.isNaN(value.getTime())) body[key] = format(value, 'yyyy-MM-dd');
   }
   return body;
 }

@@ -4,6 +4,7 @@ import { SignupSettings } from '../../../models/auth.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
+import { whileShown } from '../page-shown';
 import { outsideLink } from '../outside-link';
 import { referralCodeOf, signupBody, signupDefaults } from './signup-body';
 
@@ -18,7 +19,7 @@ export class SignupComponent implements OnInit {
   form: Record<string, unknown> = {};
   terms = false;
   isSubmited = false;
-  private gone = false;
+  private readonly shown: () => boolean;
 
   constructor(
     private readonly store: Store,
@@ -28,7 +29,7 @@ export class SignupComponent implements OnInit {
     destroyRef: DestroyRef,
   ) {
     this.params = store.auth.getSignupFields();
-    destroyRef.onDestroy(() => (this.gone = true));
+    this.shown = whileShown(destroyRef);
   }
 
   ngOnInit(): void {
@@ -39,7 +40,7 @@ export class SignupComponent implements OnInit {
       return;
     }
     this.store.auth.loadSignupFields((settings) => {
-      if (this.gone) return;
+      if (!this.shown()) return;
       this.params = settings;
       this.setDefaults();
     });
