@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { sandboxApiKey } from '../sandbox/config';
 import type { FaultSpec } from '../sandbox/control/faults';
 import type { RecordedRequest } from '../sandbox/control/request-log';
+import type { SentMessage } from '../sandbox/domain/outbox';
 import { buildServer } from '../sandbox/server';
 
-export type { FaultSpec as Fault, RecordedRequest };
+export type { FaultSpec as Fault, RecordedRequest, SentMessage };
 
 /** The demo deployment's API key, for tests that call the REST API themselves. */
 export const API_KEY = sandboxApiKey;
@@ -149,3 +150,8 @@ export const REWARDS_MEMBERS = {
   /** Still Silver with points past Gold's minimum; one offer and no history. */
   sal: { id: 1182, member_id: 1182, first_name: 'Sal', last_name: 'Silver', email: 'sal@example.com', locale: 'en', auth_token: 'tok-sal-1182' },
 };
+
+/** What the sandbox would have sent so far, oldest first. */
+export async function sentMessages(sandbox: Sandbox, request: APIRequestContext): Promise<SentMessage[]> {
+  return (await (await request.get(`${sandbox.url}/__sandbox/outbox`)).json()) as SentMessage[];
+}

@@ -34,6 +34,7 @@ import { MenuStore } from './menu.store';
 import { calcOrderTime, generateData } from './cart/order-payload';
 import { PromtStore } from './promt.store';
 import { SettingsStore } from './settings.store';
+import { once } from './once';
 
 const ORDER_TIME_TICK = 1000;
 
@@ -386,13 +387,4 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   private isMember(): boolean {
     return !!this.memberId();
   }
-}
-
-function once(callback?: () => void): () => void {
-  let called = false;
-  return () => {
-    if (called) return;
-    called = true;
-    callback?.();
-  };
 }
