@@ -3,6 +3,7 @@ import { refused } from '../lib/refusal.ts';
 import { cardPageRoutes } from './card-page/routes.ts';
 import { fontRoutes } from './fonts/routes.ts';
 import { imageRoutes } from './images/routes.ts';
+import { photoRoutes } from './photos/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
 
@@ -13,6 +14,7 @@ export async function standinRoutes(app: FastifyInstance) {
   socialRoutes(app);
   cardPageRoutes(app);
   imageRoutes(app);
+  photoRoutes(app);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');
