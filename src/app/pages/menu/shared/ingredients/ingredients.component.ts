@@ -3,7 +3,7 @@ import { Cart } from '../../../../models/cart.models';
 import { Modifier, ModifierGroup } from '../../../../models/menu.models';
 import { Product, switchToppingSize } from '../../../../models/product.model';
 import { Store } from '../../../../store/store';
-import { ChoiceKind, choiceKind, isAddonHasLimit, placementsInOrder, priceSuffix, quantityLimits } from './option-view';
+import { ChoiceKind, choiceKind, headingNote, placementsInOrder, priceSuffix } from './option-view';
 
 /**
  * The option groups of one product, chosen within their rules. It keeps no state:
@@ -20,8 +20,6 @@ export class IngredientsComponent implements OnInit {
   /** Unbound on the item page: the menu store's single item is edited then. */
   @Input() item?: Product | null;
   readonly cart: Cart;
-  readonly isAddonHasLimit = isAddonHasLimit;
-  readonly quantityLimits = quantityLimits;
   readonly placementsInOrder = placementsInOrder;
 
   constructor(private readonly store: Store) {
@@ -33,6 +31,10 @@ export class IngredientsComponent implements OnInit {
       const single = this.store.menu.getSingleItem();
       this.item = single instanceof Product ? single : null;
     }
+  }
+
+  note(group: ModifierGroup): string {
+    return headingNote(group, (key, value) => this.store.translate.instant(key, { value }));
   }
 
   kind(group: ModifierGroup): ChoiceKind {

@@ -1,5 +1,5 @@
 import { Modifier, ModifierGroup } from '../../../../models/menu.models';
-import { choiceKind, isAddonHasLimit, placementsInOrder, priceSuffix, quantityLimits } from './option-view';
+import { choiceKind, headingNote, isAddonHasLimit, placementsInOrder, priceSuffix, quantityLimits } from './option-view';
 
 const options = (n: number) => Array.from({ length: n }, (_, i) => ({ modifier_id: i + 1 }) as Modifier);
 
@@ -46,6 +46,15 @@ describe('option group view', () => {
     [{ multiple_max: Number.NaN }, 'none'],
   ])('control of %j: %s', (flags, kind) => {
     expect(choiceKind(group(flags))).toBe(kind);
+  });
+
+  it('writes the heading note: the choice limit, then the quantity limits in brackets', () => {
+    const text = (key: string, value: number) => `${key.split('.')[1]} ${value}`;
+    expect(headingNote(group({ multiple_max: 3, quantity_ability: 1, min_quantity: 2, max_quantity: 4 }), text)).toBe(
+      'max_allowed_options 3 (min_allowed_quantity 2, max_allowed_quantity 4)',
+    );
+    expect(headingNote(group({ multiple_max: 3, quantity_ability: 1, max_quantity: 4 }, 3), text)).toBe('(max_allowed_quantity 4)');
+    expect(headingNote(group({ multiple_max: 5 }), text)).toBe('');
   });
 
   it('writes a price suffix only for a priced option', () => {

@@ -44,3 +44,15 @@ export function placementsInOrder(topping: Modifier): Modifier[] {
   };
   return [...placements].sort((a, b) => rank(a) - rank(b));
 }
+
+/** What a group's heading says after its title: the choice limit, the quantity limits in brackets. */
+export function headingNote(group: ModifierGroup, text: (key: string, value: number) => string): string {
+  const parts: string[] = [];
+  if (isAddonHasLimit(group)) parts.push(text('menu.max_allowed_options', group.multiple_max));
+  const limits = quantityLimits(group);
+  if (limits) {
+    const inner = [limits.min === null ? '' : text('menu.min_allowed_quantity', limits.min), limits.max === null ? '' : text('menu.max_allowed_quantity', limits.max)];
+    parts.push(`(${inner.filter(Boolean).join(', ')})`);
+  }
+  return parts.join(' ');
+}
