@@ -165,3 +165,44 @@ test.describe('menu search', () => {
     await expect(results(page)).toHaveText(['Pizza Combo']);
   });
 });
+
+test.describe('menu order bar', () => {
+  const NOW = new Date(2027, 2, 3, 12, 0, 0);
+  const bar = (page: Page) => page.locator('.addressTimeMenuComponent');
+
+  test('shows outlet, order time and a ready line that counts down, green only under two hours', async ({ page, sandbox }) => {
+    await sandbox.useClock(page, NOW);
+    await seedOrder(page, sandbox, { orderTime: new Date(NOW.getTime() + (2 * 60 + 1.5) * 60_000) });
+    await page.goto('/menu/122');
+    await expect(bar(page)).toContainText('Zelt Pizza Lab');
+    await expect(bar(page).locator('.orderTime')).toHaveText('03/03/2027 02:01 PM');
+    await expect(bar(page).locator('.readyTime')).toHaveText('Food will be ready in 2 hrs and 1 mins');
+    await expect(bar(page).locator('.readyTime')).toHaveClass(/short/);
+    await page.clock.runFor(2 * 60_000);
+    await expect(bar(page).locator('.readyTime')).toHaveText('Food will be ready in 1 hrs and 59 mins');
+    await expect(bar(page).locator('.readyTime')).toHaveClass(/long/);
+
+    await page.getByRole('link', { name: 'Change' }).click();
+    await expect(page).toHaveURL(/\/locations\?update=1$/);
+  });
+
+  test('keeps the order time from falling behind the earliest possible one, on the menu and the combo page', async ({ page, sandbox }) => {
+    await sandbox.useClock(page, NOW);
+    await seedOrder(page, sandbox, { orderTime: new Date(NOW.getTime() + 20 * 60_000) });
+    await page.goto('/menu/122');
+    await expect(bar(page).locator('.orderTime')).toHaveText('03/03/2027 12:20 PM');
+    // Lead time 20 minutes: ten minutes on, the earliest time is 12:30.
+    await page.clock.runFor(10 * 60_000);
+    await expect(bar(page).locator('.orderTime')).toHaveText('03/03/2027 12:30 PM');
+
+    // The combo page's bar takes the timer over, and the menu's again on the way back.
+    await page.getByRole('link', { name: /Pizza Combo/ }).click();
+    await expect(page.locator('.menuComboPage .addressTimeMenuComponent .orderTime')).toHaveText('03/03/2027 12:30 PM');
+    await page.clock.runFor(60_000);
+    await expect(page.locator('.menuComboPage .addressTimeMenuComponent .orderTime')).toHaveText('03/03/2027 12:31 PM');
+    await page.goBack();
+    await expect(page.locator('#parentDiv')).toBeVisible();
+    await page.clock.runFor(4 * 60_000);
+    await expect(bar(page).locator('.orderTime')).toHaveText('03/03/2027 12:35 PM');
+  });
+});
