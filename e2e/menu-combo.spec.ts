@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cartState, openInApp, savedCart, seedOrder } from './menu-order';
+import { cartState, openInApp, savedCart, seedOrder, validatedTotals } from './menu-order';
 
 const addButton = (page: Page) => page.locator('.addBar .addButton');
 const comboGroup = (page: Page, title: string) => page.locator('.comboGroup').filter({ has: page.getByRole('button', { name: title }) });
@@ -50,13 +50,7 @@ test.describe('combo page', () => {
     await expect(page).toHaveURL(/\/menu\/122$/);
     await expect(page.locator('#topBar .quantity')).toHaveText('2');
 
-    const totals = await page.evaluate(
-      () =>
-        new Promise<Record<string, string>>((resolve) => {
-          const { store } = window.__zelt;
-          store.cart.loadTotals({ data: store.cart.getCartObject().generateData(), callback: (answer: { totals: Record<string, string> }) => resolve(answer.totals) });
-        }),
-    );
+    const totals = await validatedTotals(page);
     expect(totals['sub_total']).toBe('18.98');
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, MEMBERS, type Sandbox, seedStorage, test } from './fixtures';
-import { cartState, OUTLETS, openInApp, savedCart, seedOrder } from './menu-order';
+import { cartState, OUTLETS, openInApp, savedCart, seedOrder, validatedTotals } from './menu-order';
 
 const addButton = (page: Page) => page.locator('.addBar .addButton');
 const flash = (page: Page) => page.locator('#alertWarning');
@@ -118,13 +118,7 @@ test.describe('item page', () => {
     expect(line).toMatchObject({ menu_id: 100001, quantity: 2, comment: 'well done' });
     expect(Object.keys(line['activeModifiers'] as object).sort()).toEqual(['100203', '100313', '100323', '100206'].sort());
 
-    const totals = await page.evaluate(
-      () =>
-        new Promise<Record<string, string>>((resolve) => {
-          const { store } = window.__zelt;
-          store.cart.loadTotals({ data: store.cart.getCartObject().generateData(), callback: (answer: { totals: Record<string, string> }) => resolve(answer.totals) });
-        }),
-    );
+    const totals = await validatedTotals(page);
     expect(totals['sub_total']).toBe('34.00');
     const [validation] = await sandbox.requests({ method: 'POST', path: '/rest/businesses/122/orders/prices/validation' });
     expect((validation.body as { items: { comment: string }[] }).items[0].comment).toBe('well done');

@@ -70,3 +70,14 @@ export async function openInApp(page: Page, address: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
 }
+
+/** The cart's totals as the sandbox validates them, asked as the checkout asks (through the store hook). */
+export async function validatedTotals(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve) => {
+        const { store } = window.__zelt;
+        store.cart.loadTotals({ data: store.cart.getCartObject().generateData(), callback: (answer: { totals: Record<string, string> }) => resolve(answer.totals) });
+      }),
+  );
+}

@@ -5,6 +5,7 @@ import { Cart } from '../../../models/cart.models';
 import { Combo, ComboItem, ComboOptionGroup, itemMenuId } from '../../../models/combo.model';
 import { Store } from '../../../store/store';
 import { afterDraw } from '../shared/after-draw';
+import { lineAt, menuIdOf, saveLine } from '../shared/line-editing';
 import { RebuiltComboLine, takeOverComboLine } from './combo-restore';
 
 /**
@@ -88,31 +89,19 @@ export class MenuComboComponent implements OnInit, OnDestroy {
   }
 
   addProduct(): void {
-    const combo = this.combo;
-    if (!combo) return;
-    if (!combo.validateComboProduct()) {
-      this.store.settings.commit('setAlert', this.store.translate.instant('menu.missing_fields'));
-      return;
-    }
-    if (this.update) {
-      this.store.cart.commit('updateProduct', { index: this.updateIndex as number, product: combo });
-      void this.router.navigate(['/cart']);
-    } else {
-      this.store.cart.commit('addProduct', combo);
-      void this.router.navigate(['/menu', this.cart.business?.business_id]);
-    }
+    if (this.combo) saveLine(this.store, this.router, this.combo, this.combo.validateComboProduct(), this.updateIndex);
   }
 
   private openNew(id: string | null): void {
-    const menuItemId = parseInt(String(id), 10);
-    if (!Number.isFinite(menuItemId)) return;
+    const menuItemId = menuIdOf(id);
+    if (menuItemId === null) return;
     this.request = this.store.menu.loadMenuItem({ menuItemId, combo: true, callback: () => this.show() });
   }
 
   private openLine(position: string | null): void {
     this.update = true;
     this.updateIndex = Number(position);
-    const line = Number.isInteger(this.updateIndex) ? this.cart.products[this.updateIndex] : undefined;
+    const line = lineAt(this.cart, this.updateIndex);
     if (!line?.isCombo) return;
     const combo = line as Combo;
     if (combo.needData) {

@@ -6,6 +6,7 @@ import { Product } from '../../../models/product.model';
 import { Store } from '../../../store/store';
 import { afterDraw } from '../shared/after-draw';
 import { isClosedForOrderTime } from '../shared/address-time/order-window';
+import { lineAt, menuIdOf, saveLine } from '../shared/line-editing';
 import { takeOverLine } from './line-restore';
 
 /**
@@ -72,24 +73,12 @@ export class MenuItemComponent implements OnInit, OnDestroy {
   }
 
   addProduct(): void {
-    const item = this.item;
-    if (!item) return;
-    if (!item.validateProduct()) {
-      this.store.settings.commit('setAlert', this.store.translate.instant('menu.missing_fields'));
-      return;
-    }
-    if (this.update) {
-      this.store.cart.commit('updateProduct', { index: this.updateIndex as number, product: item });
-      void this.router.navigate(['/cart']);
-    } else {
-      this.store.cart.commit('addProduct', item);
-      void this.router.navigate(['/menu', this.cart.business?.business_id]);
-    }
+    if (this.item) saveLine(this.store, this.router, this.item, this.item.validateProduct(), this.updateIndex);
   }
 
   private openNew(id: string | null): void {
-    const menuItemId = parseInt(String(id), 10);
-    if (!Number.isFinite(menuItemId)) return;
+    const menuItemId = menuIdOf(id);
+    if (menuItemId === null) return;
     this.request = this.store.menu.loadMenuItem({ menuItemId, callback: () => this.show() });
   }
 
@@ -97,7 +86,7 @@ export class MenuItemComponent implements OnInit, OnDestroy {
   private openLine(position: string | null): void {
     this.update = true;
     this.updateIndex = Number(position);
-    const line = Number.isInteger(this.updateIndex) ? this.cart.products[this.updateIndex] : undefined;
+    const line = lineAt(this.cart, this.updateIndex);
     if (!line || line.isCombo) return;
     const product = line as Product;
     if (product.needData) {
