@@ -111,7 +111,7 @@ describe('MenuStore', () => {
     store.commit('setSingleItem', null);
     expect(store.getSingleItem()).toBeNull();
     store.commit('setMenu', []);
-    expect(store.getMenu()).toEqual([]);
+    expect(store.getMenu()).toHaveLength(0);
     expect(store.getMenu()!.findCategoryById!(4)).toBe(false);
     expect(store.getMenu()!.findProductsByName!('wrap')).toEqual([]);
   });
