@@ -13,6 +13,8 @@ test.describe('menu deep link and guard', () => {
     await page.goto(`/menu/${OUTLETS.rules}?method=tableside&table_number=7`);
     await expect(page).toHaveURL(/\/locations\/date-time$/);
     expect([await stored(page, 'method'), await stored(page, 'table_number')]).toEqual(['"tableside"', '"7"']);
+    // The order form takes the link's values only for an order at this outlet.
+    expect(await stored(page, 'deepLinkBusinessId')).toBe('"122"');
     const cart = await cartState(page);
     expect(cart).toMatchObject({ orderType: 'regular', orderMethod: 'tableside', orderFamily: 'pick_up', business: { business_id: '122' } });
     expect((cart['methodBusinessListSettings'] as { business_id: string }[]).map((entry) => entry.business_id)).toEqual(['122']);

@@ -43,7 +43,7 @@ export class MenuGuard implements CanActivate {
    */
   private followDeepLink(route: ActivatedRouteSnapshot, businessId: string, business: Business | undefined): UrlTree {
     if (!business) return this.router.parseUrl('/order-type');
-    storeDeepLinkValues(this.storage, route.queryParams);
+    storeDeepLinkValues(this.storage, route.queryParams, businessId);
     const method = route.queryParams['method'];
     const list = typeof method === 'string' ? this.store.settings.getOrderMethods()?.regular?.[method] : undefined;
     const settings = Array.isArray(list) ? list.find((entry) => String(entry?.business_id) === businessId) : undefined;

@@ -4,6 +4,9 @@ import { LocalStorageService } from '../../services/local-storage.service';
 /** The app's own records in local storage: a deep link never writes over them. */
 export const APP_STORAGE_KEYS: ReadonlySet<string> = new Set(['groupId', 'user', 'locale', 'myAddresses', 'cart', 'lastPosition']);
 
+/** The outlet a deep link named: its order-form values apply only to an order there. */
+export const DEEP_LINK_OUTLET_KEY = 'deepLinkBusinessId';
+
 /** A deep link's value the order form reads back, whatever the outlet's fields are. */
 const ALWAYS_READ = 'table_number';
 
@@ -11,11 +14,12 @@ const ALWAYS_READ = 'table_number';
  * Keeps every query parameter of a menu deep link under its own name (a list when
  * given twice; an empty value removes the name), except the app's own keys.
  */
-export function storeDeepLinkValues(storage: LocalStorageService, params: Record<string, unknown>): void {
+export function storeDeepLinkValues(storage: LocalStorageService, params: Record<string, unknown>, businessId: string): void {
   for (const [name, value] of Object.entries(params)) {
-    if (APP_STORAGE_KEYS.has(name)) continue;
+    if (APP_STORAGE_KEYS.has(name) || name === DEEP_LINK_OUTLET_KEY) continue;
     storage.setItem(name, value);
   }
+  storage.setItem(DEEP_LINK_OUTLET_KEY, businessId);
 }
 
 /**
@@ -24,7 +28,7 @@ export function storeDeepLinkValues(storage: LocalStorageService, params: Record
  * so they do not fill the next order, at another table or outlet.
  */
 export function dropDeepLinkFormValues(storage: LocalStorageService, methods: OrderMethods | null | undefined): void {
-  const names = new Set([ALWAYS_READ]);
+  const names = new Set([ALWAYS_READ, DEEP_LINK_OUTLET_KEY]);
   for (const byKey of Object.values(methods ?? {})) {
     for (const list of Object.values(byKey ?? {})) {
       for (const entry of Array.isArray(list) ? list : []) {

@@ -11,7 +11,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { Store } from '../../../store/store';
 import { toCents } from '../shared/order-amounts';
 import { comboOptionTexts, itemOptionTexts } from '../shared/line-options';
-import { DEEP_LINK_OUTLET_KEY } from '../shared/user-form/user-form.component';
+import { DEEP_LINK_OUTLET_KEY } from '../../../store/menu/deep-link-values';
 import { placementErrorText } from './placement-error';
 
 /** The fixed text of a submission without a way to pay. */
