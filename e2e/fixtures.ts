@@ -132,11 +132,16 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
-  sandbox: async ({ sandboxUrl, request }, use) => {
-    const sandbox = new Sandbox(sandboxUrl, request);
-    await sandbox.reset();
-    await use(sandbox);
-  },
+  // Every test starts from the fixtures, whether or not it asks for the sandbox: a
+  // fault or a changed state left by the test before on this worker never carries over.
+  sandbox: [
+    async ({ sandboxUrl, request }, use) => {
+      const sandbox = new Sandbox(sandboxUrl, request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
