@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { sandboxApiKey } from '../sandbox/config';
 import type { FaultSpec } from '../sandbox/control/faults';
 import type { RecordedRequest } from '../sandbox/control/request-log';
+import type { SentMessage } from '../sandbox/domain/outbox';
 import { buildServer } from '../sandbox/server';
 
-export type { FaultSpec as Fault, RecordedRequest };
+export type { FaultSpec as Fault, RecordedRequest, SentMessage };
 
 /** The demo deployment's API key, for tests that call the REST API themselves. */
 export const API_KEY = sandboxApiKey;
@@ -131,11 +132,16 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
-  sandbox: async ({ sandboxUrl, request }, use) => {
-    const sandbox = new Sandbox(sandboxUrl, request);
-    await sandbox.reset();
-    await use(sandbox);
-  },
+  // Every test starts from the fixtures, whether or not it asks for the sandbox: a
+  // fault or a changed state left by the test before on this worker never carries over.
+  sandbox: [
+    async ({ sandboxUrl, request }, use) => {
+      const sandbox = new Sandbox(sandboxUrl, request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -150,12 +156,17 @@ export const REWARDS_MEMBERS = {
   sal: { id: 1182, member_id: 1182, first_name: 'Sal', last_name: 'Silver', email: 'sal@example.com', locale: 'en', auth_token: 'tok-sal-1182' },
 };
 
+/** What the sandbox would have sent so far, oldest first. */
+export async function sentMessages(sandbox: Sandbox, request: APIRequestContext): Promise<SentMessage[]> {
+  return (await (await request.get(`${sandbox.url}/__sandbox/outbox`)).json()) as SentMessage[];
+}
+
 /** Members of the gift-card pages (password "Passw0rd!"), as the app keeps them in local storage. */
 export const GIFT_MEMBERS = {
   /** Saved cards 9301 and 9302 (and 9305 for card type 310 only); an e-wallet card 9310 with auto-reload, a gift card 9311 not reloadable online, a gift card 9312. */
   gail: { id: 1240, member_id: 1240, first_name: 'Gail', last_name: 'Giver', email: 'gail@example.com', phone: '5551240', locale: 'en', auth_token: 'tok-gail-1240' },
   /** No phone in the profile; one saved card, 9303. */
-  noor: { id: 1241, member_id: 1241, first_name: 'Noor', last_name: 'Nophone', email: 'noor@example.com', locale: 'en', auth_token: 'tok-noor-1241' },
+  nell: { id: 1241, member_id: 1241, first_name: 'Nell', last_name: 'Nophone', email: 'nell@example.com', locale: 'en', auth_token: 'tok-nell-1241' },
 };
 
 /** What the sandbox's gift-card orders (e-gift purchases and reloads) received. */

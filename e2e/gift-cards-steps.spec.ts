@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, GIFT_MEMBERS, test } from './fixtures';
 import { addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, leaveGuestCard, nextButton, NOW, openAs, startWith } from './gift-support';
 
-const { gail, noor } = GIFT_MEMBERS;
+const { gail, nell } = GIFT_MEMBERS;
 
 /** Opens an address inside the running app, as the history's step to it would. */
 async function routeTo(page: Page, address: string): Promise<void> {
@@ -249,7 +249,7 @@ test.describe('contact and payment', () => {
   test.beforeEach(async ({ page, sandbox }) => sandbox.useClock(page, NOW));
 
   /** A gift cart of one line of the Celebration Card (BluePay), through the pages, on to payment. */
-  async function toPayment(page: Page, user: typeof gail | typeof noor | null): Promise<void> {
+  async function toPayment(page: Page, user: typeof gail | typeof nell | null): Promise<void> {
     await openAs(page, user, '/gift-cards');
     await startWith(page, 'Celebration Card');
     await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'], sender: user ? undefined : GUEST_SENDER });
@@ -284,8 +284,8 @@ test.describe('contact and payment', () => {
   });
 
   test('a member without a phone in the profile must type one', async ({ page }) => {
-    await toPayment(page, noor);
-    await expect(page.getByPlaceholder('First Name')).toHaveValue('Noor');
+    await toPayment(page, nell);
+    await expect(page.getByPlaceholder('First Name')).toHaveValue('Nell');
     await expect(page.getByPlaceholder('Phone')).toHaveValue('');
     await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
     await nextButton(page).click();

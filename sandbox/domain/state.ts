@@ -1,6 +1,7 @@
 import type { Json } from '../lib/json.ts';
 import { Clock } from './clock.ts';
 import { GiftOrderFlow } from './gift-order-flow.ts';
+import type { SentMessage } from './outbox.ts';
 import { loadFixtures } from './seed.ts';
 import type { Member, Tenant } from './tenant.ts';
 
@@ -20,6 +21,8 @@ export class State {
   /** Gift-card lookups: wrong security codes per card, and the cards each member found. */
   giftCardLookups = new GiftCardLookups();
   readonly clock = new Clock();
+  /** Messages the server would have sent (password resets), oldest first. */
+  readonly outbox: SentMessage[] = [];
 
   constructor(private readonly fixtures: Tenant[] = loadFixtures()) {
     this.reset();
@@ -32,6 +35,7 @@ export class State {
     this.carts.clear();
     this.pushTokens.clear();
     this.cardTokens.clear();
+    this.outbox.length = 0;
     this.orderFlow = new OrderFlow();
     this.giftOrderFlow = new GiftOrderFlow();
     this.giftCardLookups = new GiftCardLookups();

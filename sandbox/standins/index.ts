@@ -4,6 +4,8 @@ import { cardPageRoutes } from './card-page/routes.ts';
 import { fontRoutes } from './fonts/routes.ts';
 import { imageRoutes } from './images/routes.ts';
 import { loyaltyRoutes } from './loyalty/routes.ts';
+import { pageRoutes } from './pages/routes.ts';
+import { photoRoutes } from './photos/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
 
@@ -15,6 +17,8 @@ export async function standinRoutes(app: FastifyInstance) {
   cardPageRoutes(app);
   imageRoutes(app);
   loyaltyRoutes(app);
+  pageRoutes(app);
+  photoRoutes(app);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');

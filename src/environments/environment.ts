@@ -11,6 +11,8 @@ export const environment = {
   loyaltyCardTypeId: '3152',
   /** The platform's country id that forms start with. */
   defaultCountryId: '109',
+  /** The country whose dialling code the password-reset form starts with, as the sign-up settings name it. */
+  resetPasswordCountry: 'United States',
   /** The drawer's outside pages and contacts. */
   aboutUsUrl: 'https://example.com/about-us',
   /** The loyalty programme's information page, opened from How It Works (resolved against the app's address). */

@@ -14,6 +14,8 @@ export class HomeComponent {
       ? store.translate.instant('home.hello') + (user.first_name ? `, ${user.first_name}` : '')
       : store.translate.instant('home.hello_guest');
     store.settings.topBar({ no_translate_title: hello, showBag: true, showBackButton: false, showNav: true });
+    // The next category browser opens at the top.
+    store.menu.scrollPosition = null;
   }
 
   get title(): string | undefined {
