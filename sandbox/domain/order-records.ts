@@ -1,3 +1,4 @@
+import { nextId } from '../lib/ids.ts';
 import { isRecord, type Json } from '../lib/json.ts';
 import { methodSettings, outletSettings } from './outlets.ts';
 import { priceLines } from './pricing.ts';
@@ -47,5 +48,5 @@ export function formatUtc(date: Date): string {
 }
 
 export function nextOrderId(tenants: Iterable<Tenant>): number {
-  return Math.max(7000, ...[...tenants].flatMap((t) => t.orders.map((o) => Number(o['id']) || 0))) + 1;
+  return nextId(7000, [...tenants].flatMap((t) => t.orders.map((o) => Number(o['id']) || 0)), 20000);
 }
