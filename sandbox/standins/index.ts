@@ -5,6 +5,7 @@ import { fontRoutes } from './fonts/routes.ts';
 import { imageRoutes } from './images/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
+import { trackerRoutes } from './tracker/routes.ts';
 
 /** Stand-ins for the outside services the app talks to, under /__standins. */
 export async function standinRoutes(app: FastifyInstance) {
@@ -13,6 +14,7 @@ export async function standinRoutes(app: FastifyInstance) {
   socialRoutes(app);
   cardPageRoutes(app);
   imageRoutes(app);
+  trackerRoutes(app);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');
