@@ -339,7 +339,7 @@ describe('server cart round trip', () => {
   });
 
   it('keeps seeded past orders of member 501 in the tenant: a delivery, a pick-up combo and an active one', async () => {
-    const orders = loadFixtures().find((t) => t.id === '101')!.orders as Json[];
+    const orders = (loadFixtures().find((t) => t.id === '101')!.orders as Json[]).filter((o) => o['member_id'] === 501);
     expect(orders.map((o) => [o['id'], o['member_id'], o['family'], o['is_active']])).toEqual([
       [7001, 501, 'delivery', false],
       [7002, 501, 'pick_up', false],
