@@ -220,11 +220,11 @@ test.describe('navigation drawer', () => {
     const mailUrl = new URL(mail[0]);
     expect(mail[1]).toBe('_self');
     expect(mailUrl.protocol).toBe('mailto:');
-    expect(mail[0].indexOf('?body=')).toBeLessThan(mail[0].indexOf('&subject=Contact%20Us'));
-    expect(mail[0]).toContain('Dear%20Dovrel%20Team%2C%0A%0A');
+    expect(mail[0].indexOf('?body=')).toBeLessThan(mail[0].indexOf('&subject=Contact Us'));
+    expect(mail[0]).toMatch(/^mailto:loyalty@example\.com\?body=Dear Dovrel Team,%0A%0A/);
     const body = mailUrl.searchParams.get('body') ?? '';
     expect(body.endsWith('Ana&Co O?tiz\n501')).toBe(true);
-    expect(phone).toEqual(['tel:%2B15555550100', '_system', 'noopener,noreferrer']);
+    expect(phone).toEqual(['tel:+15555550100', '_system', 'noopener,noreferrer']);
     expect(about).toEqual(['https://example.com/about-us', '_system', 'noopener,noreferrer']);
     await expect(drawer).toHaveClass(/active/);
   });

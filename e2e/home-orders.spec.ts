@@ -1,5 +1,5 @@
 import { seedStorage, test, expect } from './fixtures';
-import { HOME_MEMBERS, LENA, openHome, section } from './home-support';
+import { HOME_MEMBERS, LENA, openHome, orderPath, section } from './home-support';
 
 test.describe('home order cards', () => {
   test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
@@ -37,8 +37,8 @@ test.describe('home order cards', () => {
   });
 
   test('a member without active orders among the first page sees no active-order heading', async ({ page, sandbox }) => {
-    await sandbox.patchState(101, 'orders.5.is_active', false);
-    await sandbox.patchState(101, 'orders.4.is_active', false);
+    await sandbox.patchState(101, `${orderPath(22002)}.is_active`, false);
+    await sandbox.patchState(101, `${orderPath(22003)}.is_active`, false);
     await openHome(page);
     await expect(section(page, 'previous-order')).toBeVisible();
     // The bottom bar's count and the widget each read the first page.

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect } from './fixtures';
+
+const tenant101 = (file: string) => JSON.parse(readFileSync(new URL(`../sandbox/fixtures/tenants/101/${file}`, import.meta.url), 'utf8')) as { record?: { id: number }; id?: number }[];
 
 /** The home lane's demo members as the app keeps them in local storage. */
 export const HOME_MEMBERS = {
@@ -11,8 +14,11 @@ export const HOME_MEMBERS = {
   quinn: { id: 1170, member_id: 1170, first_name: 'Quinn', last_name: 'Tan', email: 'quinn@example.com', locale: 'en', auth_token: 'tok-quinn-1170' },
 };
 
-/** Lena's place in tenant 101's member list, for patching her home content. */
-export const LENA = 'members.2.content';
+/** Where Lena's home content is in tenant 101's demo state, for patching it. */
+export const LENA = `members.${tenant101('members.json').findIndex((m) => m.record?.id === 1160)}.content`;
+
+/** Where an order of tenant 101 is in its demo state. */
+export const orderPath = (id: number) => `orders.${tenant101('orders.json').findIndex((o) => o.id === id)}`;
 
 /** A home section by the name its element carries. */
 export const section = (page: Page, name: string): Locator => page.locator(`[data-section="${name}"]`);

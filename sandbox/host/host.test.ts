@@ -76,6 +76,18 @@ describe('start page', () => {
     expect(res.body).not.toContain('alert(1)');
   });
 
+  it.each([
+    ['1500', 1500],
+    ['0', undefined],
+    ['-5', undefined],
+    ['1e3', undefined],
+    ['1500;alert(1)', undefined],
+  ])('takes a request time limit of %s only as a whole number of ms', async (value, taken) => {
+    const res = await get(`/?requestTimeout=${encodeURIComponent(value)}`);
+    expect(zelt(res.body)['requestTimeout']).toBe(taken);
+    expect(res.body).not.toContain('alert(1)');
+  });
+
   it('serves app files as they are and the start page for client routes', async () => {
     expect((await get('/main-ABC12345.js')).body).toBe(mainJs);
     expect((await get('/menu/12?method=delivery')).body).toContain('"groupId":101');

@@ -41,7 +41,7 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
 
   const host = typeof req.headers.host === 'string' && plainHost.test(req.headers.host) ? req.headers.host : 'localhost';
   const origin = `http://${host}`;
-  const query = req.query as { shell?: string; shellNoDevice?: string; appUrlScheme?: string };
+  const query = req.query as { shell?: string; shellNoDevice?: string; appUrlScheme?: string; requestTimeout?: string };
   const config: Record<string, unknown> = {
     groupId: 101,
     baseUrl: `${origin}/rest`,
@@ -50,6 +50,8 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
   };
   // A deployment with a phone app of its own: ?appUrlScheme=zelt
   if (isAppScheme(query.appUrlScheme)) config['appUrlScheme'] = query.appUrlScheme;
+  // A deployment with its own time limit for REST requests, in ms: ?requestTimeout=1500
+  if (typeof query.requestTimeout === 'string' && /^[1-9]\d{0,5}$/.test(query.requestTimeout)) config['requestTimeout'] = Number(query.requestTimeout);
   html = html.replace(configBlock, () => scriptJson(config));
 
   if (query.shell === 'android' || query.shell === 'ios') {

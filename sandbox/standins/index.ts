@@ -3,6 +3,7 @@ import { refused } from '../lib/refusal.ts';
 import { cardPageRoutes } from './card-page/routes.ts';
 import { fontRoutes } from './fonts/routes.ts';
 import { imageRoutes } from './images/routes.ts';
+import { loyaltyRoutes } from './loyalty/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
 import { trackerRoutes } from './tracker/routes.ts';
@@ -14,6 +15,7 @@ export async function standinRoutes(app: FastifyInstance) {
   socialRoutes(app);
   cardPageRoutes(app);
   imageRoutes(app);
+  loyaltyRoutes(app);
   trackerRoutes(app);
 
   app.all('/*', async () => {

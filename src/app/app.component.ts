@@ -31,9 +31,11 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * A history step (back or forward) raises the back-button flag, and it stays up
-   * until the next navigation the user starts some other way: a page reached by the
-   * step may decide to move on only after a server answer, and must still see it.
+   * A history step (back or forward) that changes the page raises the
+   * back-button flag, and it stays up until the next navigation the user starts
+   * some other way: a page reached by the step may decide to move on only after
+   * a server answer, and must still see it. A step that only closes the drawer
+   * (its `showNav` mark) changes no page and lowers the flag.
    */
   private watchHistorySteps(): void {
     this.router.events
@@ -42,8 +44,16 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => {
-        const stepped = event.navigationTrigger === 'popstate';
+        const stepped = event.navigationTrigger === 'popstate' && this.pageOf(event.url) !== this.pageOf(this.router.url);
         if (stepped || this.store.settings.getBackButtonEvent()) this.store.settings.commit('setBackButtonEvent', stepped);
       });
+  }
+
+  /** The address without the drawer's mark: what names the page. */
+  private pageOf(url: string): string {
+    const tree = this.router.parseUrl(url);
+    const { showNav: _drawer, ...query } = tree.queryParams;
+    tree.queryParams = query;
+    return this.router.serializeUrl(tree);
   }
 }

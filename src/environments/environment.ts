@@ -7,12 +7,16 @@ export const environment = {
   cybersource: '/__standins/cybersource/songbird.js',
   webFontUrl: '/__standins/fonts/css',
   mapsScriptUrl: '/__standins/maps/api.js',
+  /** A REST request that has no answer after this long fails (the deployment's zelt may set its own). */
+  requestTimeoutMs: 30_000,
   /** Cards of this type are the loyalty e-wallet card. */
   loyaltyCardTypeId: '3152',
   /** The platform's country id that forms start with. */
   defaultCountryId: '109',
   /** The drawer's outside pages and contacts. */
   aboutUsUrl: 'https://example.com/about-us',
+  /** The loyalty programme's information page, opened from How It Works (resolved against the app's address). */
+  programInfoUrl: '/__standins/loyalty/program',
   cateringUrl: 'https://example.com/services',
   loyaltyMailbox: 'loyalty@example.com',
   customerCarePhone: '+15555550100',

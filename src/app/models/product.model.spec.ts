@@ -288,6 +288,21 @@ describe('pizza toppings', () => {
     expect(JSON.stringify(restored)).not.toContain('switchToppingSize');
   });
 
+  it.each([
+    ['restored from storage', (p: Product) => Product.from(JSON.parse(JSON.stringify(p)), flasher)],
+    ['copied for editing', (p: Product) => Product.from(p, flasher)],
+  ])('a pizza line %s keeps one object per topping: option, topping and chosen entry', (_case, copy) => {
+    const copied = copy(pizza());
+    const [olives, ham] = g(copied).modifiers;
+    expect(g(copied).subgroups![0]).toBe(olives);
+    expect(g(copied).subgroups![1]).toBe(ham);
+    expect(copied.activeModifiers['11']).toBe(olives);
+    // A placement tap on the topping moves the chosen option with it.
+    (g(copied).subgroups![0]['switchToppingSize'] as (m: Modifier) => void)((olives['modifiers'] as Modifier[])[2]);
+    expect(copied.activeModifiers['11'].key).toBe('WH');
+    expect(copied.activeModifiers['11'].modifier_unit_price).toBe('2.00');
+  });
+
   it('switchToppingSize copies id, price, default and key', () => {
     const topping: Modifier = { modifier_id: 0, title: 'Corn' };
     switchToppingSize(topping, { modifier_id: 7, key: 'LH', default_value: 0, modifier_unit_price: '0.50' });

@@ -215,10 +215,16 @@ function preparePizzaGroup(group: ModifierGroup): void {
     const start = placements.find((p) => isNonZero(p.default_value)) ?? placements.filter((p) => p.key === 'WH').at(-1);
     if (start) switchToppingSize(topping, start);
   }
-  const ids = new Set(group.modifiers.map((option) => String(option['id'])));
-  for (const topping of toppings) {
-    if (!ids.has(String(topping.id))) group.modifiers.push(topping as Modifier);
-  }
+  // One object per topping, shared by the group's options and its toppings: a
+  // copied line (restored, or opened for editing) holds two copies of each.
+  const options = new Map(group.modifiers.filter((option) => option['id'] !== undefined).map((option) => [String(option['id']), option]));
+  group.subgroups = (Array.isArray(group.subgroups) ? group.subgroups : []).map((topping) => {
+    if (!isRecord(topping)) return topping;
+    const option = options.get(String(topping.id));
+    if (option) return option as PizzaTopping;
+    group.modifiers.push(topping as Modifier);
+    return topping;
+  });
 }
 
 function attachSwitch(option: Modifier | PizzaTopping): void {

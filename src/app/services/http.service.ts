@@ -1,9 +1,10 @@
-import { HttpClient, HttpContext, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { defer, from, Observable, switchMap } from 'rxjs';
+import { defer, from, Observable, switchMap, throwError, timeout } from 'rxjs';
+import { refusedPath } from './api-path';
 import { DeviceIdentityService } from './device-identity.service';
 import { OWN_401, PASS_THROUGH, RequestPhase } from './request-context';
-import { runtimeConfig } from './runtime-config';
+import { requestTimeLimit, runtimeConfig } from './runtime-config';
 
 export type QueryValue = string | number | boolean;
 
@@ -25,6 +26,8 @@ type ResponseOptions = RequestOptions & { observe: 'response' };
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   readonly baseUrl = runtimeConfig().baseUrl;
+  /** No request waits for ever: after this long it fails like any other failed request. */
+  private readonly timeLimit = requestTimeLimit();
   private defaultParams: RequestOptions = {};
 
   constructor(
@@ -78,9 +81,17 @@ export class HttpService {
     return this.send<T>('DELETE', path, undefined, options);
   }
 
-  /** Nothing is sent until the caller subscribes; each subscription sends again. */
+  /**
+   * Nothing is sent until the caller subscribes; each subscription sends again.
+   * A path with an empty, "." or ".." segment is never sent: it fails at once
+   * as a bad request. A request without an answer in time fails with status 0.
+   */
   private send<T>(method: string, path: string, body: unknown, callerOptions: RequestOptions): Observable<T | HttpResponse<T>> {
     return defer(() => {
+      const url = this.getUrl(path);
+      if (refusedPath(path)) {
+        return throwError(() => new HttpErrorResponse({ status: 400, statusText: 'Bad Request', url }));
+      }
       // Decided when the caller starts the request, not when the device id is ready.
       const passThrough = this.phase.passing;
       const options = { ...this.defaultParams, ...this.checkHttpParams({ ...callerOptions }) };
@@ -92,7 +103,7 @@ export class HttpService {
             if (value !== undefined && value !== null) params = params.set(key, String(value));
           }
           const context = new HttpContext().set(PASS_THROUGH, passThrough).set(OWN_401, !!options.own401);
-          return this.http.request<T>(method, this.getUrl(path), {
+          const request = this.http.request<T>(method, url, {
             body: body === undefined ? null : body,
             headers,
             params,
@@ -100,6 +111,12 @@ export class HttpService {
             observe: options.observe === 'response' ? 'response' : 'body',
             responseType: 'json',
           } as never) as Observable<T | HttpResponse<T>>;
+          return request.pipe(
+            timeout({
+              first: this.timeLimit,
+              with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Request Timeout', url })),
+            }),
+          );
         }),
       );
     });

@@ -1,3 +1,5 @@
+import { environment } from '../../environments/environment';
+
 /** The start page's deployment settings (window.zelt). */
 export interface RuntimeConfig {
   groupId?: number | string;
@@ -5,6 +7,8 @@ export interface RuntimeConfig {
   'Api-Key'?: string;
   approvedCreditCardURL?: string;
   appUrlScheme?: string;
+  /** Milliseconds after which a REST request gives up; the build's own limit when absent. */
+  requestTimeout?: number;
 }
 
 interface StartPageGlobals {
@@ -20,4 +24,10 @@ export function runtimeConfig(): RuntimeConfig {
 
 export function isTestMode(): boolean {
   return globals().testMode === true;
+}
+
+/** How long a REST request may take before it fails: the deployment's limit, else the build's. */
+export function requestTimeLimit(): number {
+  const configured = runtimeConfig().requestTimeout;
+  return typeof configured === 'number' && Number.isFinite(configured) && configured > 0 ? configured : environment.requestTimeoutMs;
 }

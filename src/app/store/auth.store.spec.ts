@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { useMemberBed } from '../testing/member-testbed';
+import { turn } from '../testing/widget-testbed';
 
 describe('AuthStore', () => {
   const bed = useMemberBed();
@@ -31,5 +34,30 @@ describe('AuthStore', () => {
     reload.flush({ default_locale: 'en', locale_revision: '4' });
     await answer('GET', '/rest/groups/101/program_settings/labels?rev=4&locale=en', { en: {} });
     bed.backend.expectNone((req) => req.method === 'DELETE');
+  });
+});
+
+describe('server labels', () => {
+  const bed = useMemberBed();
+
+  it("replace a language's table: a key the server dropped shows the built-in English text again", async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setFallbackLang('en');
+    bed.store.changeLocale({ lang: 'en', rev: '3', labels: { errors: { error: 'Server error text', 401: 'Server 401 text' } } });
+    await turn();
+    expect(translate.instant(['errors.error', 'errors.401'])).toEqual({ 'errors.error': 'Server error text', 'errors.401': 'Server 401 text' });
+
+    bed.store.changeLocale({ lang: 'en', rev: '4', labels: { errors: { error: 'Newer error text' } } });
+    await turn();
+    expect(translate.instant('errors.error')).toBe('Newer error text');
+    expect(translate.instant('errors.401')).toBe('Your session has expired. Please login again');
+
+    // Another language: its own table, the built-in English where it has no text.
+    bed.store.changeLocale({ lang: 'es', rev: '4', labels: { errors: { error: 'Algo salió mal' } } });
+    await turn();
+    expect(translate.getCurrentLang()).toBe('es');
+    expect(translate.instant('errors.error')).toBe('Algo salió mal');
+    expect(translate.instant('errors.reorder_unavailable')).toBe('Cannot repeat this order.');
+    expect(translate.instant('errors.401')).toBe('Your session has expired. Please login again');
   });
 });

@@ -106,13 +106,27 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
   }
 
   signOut(): void {
+    this.forgetMember();
+    this.settings.loadSettings(() => this.loadLocale());
+    void this.router.navigate(['/']);
+  }
+
+  /**
+   * A saved session that the server refused at start: the member is forgotten
+   * as at sign-out, and start-up goes on as a guest (it loads the settings and
+   * opens the first page itself).
+   */
+  dropSavedSession(): void {
+    this.forgetMember();
+  }
+
+  /** The member, the header, favourites, addresses, the cart (the server keeps its copy) and the cached labels. */
+  private forgetMember(): void {
     this.commit('setUser', null);
     this.account.clearFavourites();
     this.addressBook.forget();
     this.cart.commit('resetCart', true);
     this.labels.forget();
-    this.settings.loadSettings(() => this.loadLocale());
-    void this.router.navigate(['/']);
   }
 
   // Log-in, sign-up, reset.

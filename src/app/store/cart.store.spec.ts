@@ -44,7 +44,8 @@ describe('CartStore', () => {
       expect(bed.store.getBusiness()).toBeNull();
       expect(bed.store.getOrderType()).toBe('');
       const copy = saved();
-      expect(copy).toMatchObject({ products: [], discounts: [], giftCards: {}, card: null, business: null, orderMethod: '', orderTime: null });
+      expect(copy).toMatchObject({ products: [], discounts: [], card: null, business: null, orderMethod: '', orderTime: null });
+      expect(cart().giftCards).toEqual({});
       expect(copy).not.toHaveProperty('cartSubtotal');
       expect(copy).toMatchObject({ comment: 'keep me', completeOrder: { order_id: 41 } });
       // A guest's reset sends nothing.

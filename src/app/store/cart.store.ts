@@ -61,8 +61,6 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   private readonly messages = new BehaviorSubject<string>('');
   /** The message channel: its latest text at once, then every new one. */
   readonly changeVar: Observable<string> = this.messages.asObservable();
-  /** Raised by every reset, so an answer about an earlier cart changes nothing. */
-  private generation = 0;
 
   private readonly localCopy: LocalCartCopy;
   private readonly serverCart: ServerCartSync;
@@ -82,16 +80,14 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     super(CART_MUTATIONS);
     const cart = this.cart;
     const commit = this.commit.bind(this);
-    const generation = () => this.generation;
     this.localCopy = new LocalCartCopy(localStorage, menu);
-    this.serverCart = new ServerCartSync(http, { cart, memberId: () => this.memberId(), generation });
+    this.serverCart = new ServerCartSync(http, { cart, memberId: () => this.memberId() });
     this.rebuild = new OrderRebuild({
       cart,
       commit,
       lines: menu,
       location,
       settings,
-      generation,
       loadAddresses: (callback) => this.member?.loadAddresses(callback),
     });
     this.calls = new OrderingCalls({ cart, commit, http, settings, translate, router });
@@ -207,7 +203,6 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
 
   /** Empties the order; a member's server cart is deleted unless the flag keeps it. */
   resetCart(keepServerCart = false): void {
-    this.generation++;
     this.serverCart.cancelScheduledSave();
     Object.assign(this.cart, {
       orderType: '',

@@ -157,11 +157,10 @@ describe('GiftCardPaymentComponent', () => {
       expect(cards()[0].classList).toContain('active');
       expect(applyBox().checked).toBe(true);
       expect(cart.giftCards).toEqual({ g1: { type: 'gc_id', id: 'g1', balance: '10.10', number: '6006491000001+ABC', cvv: undefined } });
-      // A commit: the selection is saved with the cart at once.
-      expect(Object.keys(JSON.parse(localStorage.getItem('cart')!).giftCards)).toEqual(['g1']);
+      // A commit, so the cart is saved at once, but never with the gift cards that pay.
+      expect(JSON.parse(localStorage.getItem('cart')!)).not.toHaveProperty('giftCards');
       tap(cards()[0]);
       expect(cart.giftCards).toEqual({});
-      expect(JSON.parse(localStorage.getItem('cart')!).giftCards).toEqual({});
     });
 
     it('captions each card with the member and the number before the "+"', () => {
@@ -265,8 +264,9 @@ describe('GiftCardPaymentComponent', () => {
       await confirmDeletion(0);
       expect(cart.tempGCards.map((held) => held.card_id)).toEqual(['g2']);
       expect(cart.giftCards).toEqual({});
-      const saved = JSON.parse(localStorage.getItem('cart')!);
-      expect(saved.tempGCards.map((held: GiftCard) => held.card_id)).toEqual(['g2']);
+      // A commit saved the cart; the found cards, full numbers and codes, never rest there.
+      expect(localStorage.getItem('cart')).not.toContain(found()[0].card_number);
+      expect(JSON.parse(localStorage.getItem('cart')!)).not.toHaveProperty('tempGCards');
       expect(headings()).toEqual(['Gift Card: 20.20 $']);
     });
 

@@ -97,12 +97,15 @@ export class NavComponent implements OnInit {
     });
   }
 
-  /** Composed when tapped, from the member signed in now, every value encoded for its channel. */
-  contactEmail(): MailMessage {
-    const html = this.shell.isShell;
-    const lb = html ? '</br>' : '\n';
+  /**
+   * Composed when tapped, from the member signed in now. The build's own texts
+   * go as they are (on the web the line breaks are already "%0A"); only the
+   * member's data is encoded for its channel, so it cannot change the message.
+   */
+  contactEmail(html = this.hasComposer): MailMessage {
+    const lb = html ? '</br>' : '%0A';
     const user = this.store.auth.isLoggedIn() ? this.store.auth.getUser() : null;
-    const text = (value: unknown) => (html ? escapeHtml(String(value ?? '')) : String(value ?? ''));
+    const text = (value: unknown) => (html ? escapeHtml(String(value ?? '')) : encodeURIComponent(String(value ?? '')));
     const name = user ? `${text(user.first_name)} ${text(user.last_name)}` : '';
     const body = [
       'Dear Dovrel Team,', lb, lb,
@@ -115,14 +118,12 @@ export class NavComponent implements OnInit {
   }
 
   openEmail(message: MailMessage = this.contactEmail()): void {
-    if (this.shell.isShell && this.shell.hasMailComposer) {
+    if (this.hasComposer) {
       this.shell.composeMail(message);
       return;
     }
-    const address =
-      `mailto:${encodeURIComponent(message.to)}?body=${encodeURIComponent(message.body)}` +
-      `&subject=${encodeURIComponent(message.subject)}`;
-    window.open(address, '_self');
+    // Body before subject; the body holds its own markers and encoded member data.
+    window.open(`mailto:${message.to}?body=${message.body}&subject=${message.subject}`, '_self');
   }
 
   openExternal(url: string): void {
@@ -136,10 +137,15 @@ export class NavComponent implements OnInit {
 
   nativeDialer(phoneNumber: string = environment.customerCarePhone): void {
     if (!this.shell.isShell) {
-      window.open(`tel:${encodeURIComponent(phoneNumber)}`, '_system', 'noopener,noreferrer');
+      window.open(`tel:${phoneNumber}`, '_system', 'noopener,noreferrer');
       return;
     }
     this.shell.dial(phoneNumber, (error) => window.alert(error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
+  }
+
+  /** The phone shell's mail composer takes an HTML body; the web gets a mail address. */
+  private get hasComposer(): boolean {
+    return this.shell.isShell && this.shell.hasMailComposer;
   }
 
   private markAddress(): void {

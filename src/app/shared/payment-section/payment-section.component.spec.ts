@@ -149,7 +149,8 @@ describe('PaymentSectionComponent', () => {
       expect(cart.card).toBe(MASTERCARD);
       expect(active()).toEqual([false, true, false]);
       expect(chosen).toEqual([MASTERCARD]);
-      expect(JSON.parse(localStorage.getItem('cart')!).card.credit_card_id).toBe(MASTERCARD.credit_card_id);
+      // Saved at once, as a card rests in storage: brand, last four, expiry.
+      expect(JSON.parse(localStorage.getItem('cart')!).card).toEqual({ card_type: 'MasterCard', credit_card_number: '5100', expiration_date: '1130' });
     });
 
     it('draws brand, last four digits, name and expiry, each when present', () => {

@@ -1,4 +1,4 @@
-import { TranslateService, TranslationObject } from '@ngx-translate/core';
+import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
 import { LocaleCache, User } from '../../models/auth.models';
 import { apiPath } from '../../services/api-path';
@@ -15,6 +15,7 @@ export const BUILT_IN_LANG = 'en';
 export class LabelCache {
   /** Settles once the built-in table has loaded (or failed), so it can't overwrite server labels. */
   private readonly builtInTable: Promise<unknown>;
+  private builtIn?: TranslationObject;
 
   constructor(
     private readonly host: MemberHost,
@@ -51,9 +52,17 @@ export class LabelCache {
     }
   }
 
+  /**
+   * The server's table replaces the language's table: a key it no longer has
+   * falls back to the built-in English text, never to an earlier server text.
+   */
   changeLocale(cache: LocaleCache): void {
     void this.builtInTable.then(() => {
-      this.translate.setTranslation(cache.lang, cache.labels, true);
+      // The built-in table as loaded, taken before any server labels are laid over it.
+      this.builtIn ??= (this.translate.getTranslations(BUILT_IN_LANG) ?? {}) as TranslationObject;
+      const builtIn = this.builtIn;
+      this.translate.setTranslation(BUILT_IN_LANG, cache.lang === BUILT_IN_LANG ? mergeDeep(builtIn, cache.labels) : builtIn, false);
+      if (cache.lang !== BUILT_IN_LANG) this.translate.setTranslation(cache.lang, cache.labels, false);
       this.translate.use(cache.lang);
     });
   }

@@ -105,6 +105,17 @@ describe('log-in, sign-up and password reset', () => {
     });
   });
 
+  it.each([
+    ['a log-in answered 201', () => bed.store.loginIn({ method: 'email', email: 'ana@example.com', password: 'Passw0rd!' }), '/rest/groups/101/auth_tokens', 201],
+    ['a sign-up answered 202', () => bed.store.signup({ data: {} }), '/rest/groups/101/members', 202],
+  ])('%s says it failed and signs nobody in', async (_case, act, path, status) => {
+    act();
+    await answer('POST', path, { auth_token: 'tok-new', user_info: { id: 900, auth_token: 'tok-new' } }, status);
+    expect(bed.flashes).toEqual(['Error! Please try again or contact store.']);
+    bed.backend.expectNone('/rest/groups/101/settings/app');
+    expect(bed.store.isLoggedIn()).toBeFalsy();
+  });
+
   it('lets the reset page handle its own 401', async () => {
     const callback = vi.fn();
     bed.store.resetPassword({ group_id: 101, login: 'x@example.com', method: 'email' }, callback);

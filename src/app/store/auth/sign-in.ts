@@ -20,7 +20,11 @@ export class SignIn {
       .post<{ auth_token?: string }>(apiPath`/groups/${settings.getGroupId()}/auth_tokens`, form, { observe: 'response', own401: true })
       .subscribe({
         next: (response) => {
-          if (response.status !== 200) return;
+          // Any other success status brings no session: say so rather than nothing.
+          if (response.status !== 200) {
+            settings.flashWarning('errors.error', true);
+            return;
+          }
           const token = isRecord(response.body) ? response.body['auth_token'] : undefined;
           if (typeof token !== 'string' || !token) {
             this.failed();
@@ -51,7 +55,10 @@ export class SignIn {
       .post<{ user_info?: User }>(apiPath`/groups/${settings.getGroupId()}/members`, data, { observe: 'response', own401: true })
       .subscribe({
         next: (response) => {
-          if (response.status !== 200) return;
+          if (response.status !== 200) {
+            settings.flashWarning('errors.error', true);
+            return;
+          }
           const info = isRecord(response.body) ? response.body['user_info'] : undefined;
           const token = isRecord(info) ? info['auth_token'] : undefined;
           if (!isRecord(info) || typeof token !== 'string' || !token) {

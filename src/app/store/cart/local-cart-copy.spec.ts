@@ -5,21 +5,57 @@ describe('the local copy of the cart', () => {
   const bed = useCartBed();
   const { cart, saved, withOutlet } = bed;
 
-  it('keeps card tokens, security codes and the sign-in token out of the saved cart, not out of memory', () => {
+  it('saves no gift cards, cards only by brand, last four and expiry, no sign-in token; memory keeps all', () => {
     const c = cart();
-    c.card = { credit_card_id: 'g-1', credit_card_token: 'tok-card' };
-    c.tempCards = [{ credit_card_id: 'g-1', credit_card_token: 'tok-card' }];
-    c.giftCards = { g1: { type: 'gc_info', id: 'g1', number: '111', cvv: '987' } };
-    c.tempGCards = [{ card_id: 'g1', card_number: '111', cvv: '987', balance: '5.00', gift_card_type_id: '41' }];
-    c.user_info = { first_name: 'Ana', auth_token: 'tok-ana-501' };
+    const member = { first_name: 'Ana', auth_token: 'tok-ana-501' };
+    c.card = { credit_card_id: 'g-1', credit_card_token: 'tok-card', card_type: 'Visa', credit_card_number: '4111111111111111', expiration_date: '0230', name_on_card: 'Ana' };
+    c.tempCards = [{ ...c.card }];
+    c.giftCards = { g1: { type: 'gc_info', id: 'g1', number: '6006491111222233', cvv: '987' } };
+    c.tempGCards = [{ card_id: 'g1', card_number: '6006491111222233', cvv: '987', balance: '5.00', gift_card_type_id: '41' }];
+    c.user_info = member;
     bed.store.commit('updateCartDate');
     const text = localStorage.getItem('cart') ?? '';
-    for (const secret of ['tok-card', '987', 'tok-ana-501']) expect(text).not.toContain(secret);
-    expect(saved().giftCards.g1).toEqual({ type: 'gc_info', id: 'g1', number: '111' });
-    expect(saved().tempCards).toEqual([{ credit_card_id: 'g-1' }]);
+    for (const secret of ['tok-card', '987', 'tok-ana-501', '6006491111222233', '411111111111', 'g-1']) expect(text).not.toContain(secret);
+    expect(saved().card).toEqual({ card_type: 'Visa', credit_card_number: '1111', expiration_date: '0230' });
+    expect(saved().tempCards).toEqual([{ card_type: 'Visa', credit_card_number: '1111', expiration_date: '0230' }]);
+    expect(saved()).not.toHaveProperty('giftCards');
+    expect(saved()).not.toHaveProperty('tempGCards');
+    expect(saved().user_info).toEqual({ first_name: 'Ana' });
+    // The live cart, and the member record the order form holds, stay whole.
     expect(c.card.credit_card_token).toBe('tok-card');
     expect(c.giftCards['g1'].cvv).toBe('987');
-    expect(c.user_info).toEqual({ first_name: 'Ana' });
+    expect(c.user_info).toBe(member);
+    expect(member.auth_token).toBe('tok-ana-501');
+  });
+
+  it("a guest's reloaded cart has no card chosen, so the payment names none, and no gift cards", () => {
+    withOutlet();
+    const c = cart();
+    c.paymentMethod = 'credit_card';
+    c.card = { credit_card_id: 'gw-77', credit_card_token: 'tok-card', card_type: 'Visa', credit_card_number: '1111' };
+    c.tempCards = [c.card];
+    bed.store.commit('updateCartDate');
+    const text = localStorage.getItem('cart');
+    bed.store.resetCart(true);
+    localStorage.setItem('cart', text!);
+    bed.store.checkSaved(() => undefined);
+    expect(cart().card).toBeNull();
+    expect(cart().generateData().payments.money).toEqual({ method: 'credit_card', data: { type: 'cc_id' } });
+    expect(cart().tempCards).toEqual([{ card_type: 'Visa', credit_card_number: '1111' }]);
+  });
+
+  it('a copy saved by an earlier version gives back no card reference and no gift cards', () => {
+    localStorage.setItem(
+      'cart',
+      JSON.stringify({
+        card: { credit_card_id: 'gw-77', card_type: 'Visa' },
+        tempCards: [{ credit_card_id: 'gw-77', card_type: 'Visa', credit_card_number: '4111111111111111' }],
+        giftCards: { g1: { type: 'gc_info', id: 'g1', number: '6006491111222233' } },
+        tempGCards: [{ card_id: 'g1', card_number: '6006491111222233' }],
+      }),
+    );
+    bed.store.checkSaved(() => undefined);
+    expect(cart()).toMatchObject({ card: null, giftCards: {}, tempGCards: [], tempCards: [{ card_type: 'Visa', credit_card_number: '1111' }] });
   });
 
   it('a guest without a saved cart: the cart stays reset and the callback runs once', () => {

@@ -1,4 +1,4 @@
-import { Cart } from '../../models/cart.models';
+import { Cart, CreditCard } from '../../models/cart.models';
 import { Combo } from '../../models/combo.model';
 import { Product } from '../../models/product.model';
 import { isRecord } from '../../models/record';
@@ -24,8 +24,6 @@ export class LocalCartCopy {
   ) {}
 
   save(cart: Cart): void {
-    // The order form's copy of the member never carries the sign-in token.
-    if (isRecord(cart.user_info)) delete cart.user_info['auth_token'];
     try {
       this.storage.setItem('cart', savedForm(cart));
     } catch {
@@ -50,6 +48,12 @@ export class LocalCartCopy {
     }
     // An empty order time (saved before a time was chosen) is no time.
     restored['orderTime'] = toDateTime(saved['orderTime']);
+    // A guest's card pays only by its token, which lives in memory: after a reload no card is chosen.
+    restored['card'] = null;
+    // What the saved form leaves out, also from a copy saved before it did.
+    delete restored['tempGCards'];
+    delete restored['giftCards'];
+    if (Array.isArray(saved['tempCards'])) restored['tempCards'] = saved['tempCards'].filter(isRecord).map(cardAtRest);
     restored['products'] = (Array.isArray(saved['products']) ? saved['products'] : []).filter(isRecord).map((line) => {
       return line['isCombo'] ? this.lines.initComboItem(line) : this.lines.initSingleProduct(line);
     });
@@ -57,17 +61,35 @@ export class LocalCartCopy {
   }
 }
 
-/** The cart as saved: data fields only, without card tokens and security codes. */
+/** Fields the saved cart leaves out: gift cards found by number and those chosen to pay carry full numbers and codes. */
+const NOT_SAVED = new Set(['tempGCards', 'giftCards']);
+
+/**
+ * The cart as saved: data fields only; no gift cards (full numbers, security
+ * codes), cards reduced to brand, last four and expiry, and the order form's
+ * values without the sign-in token. The live cart is left as it is.
+ */
 export function savedForm(cart: Cart): Record<string, unknown> {
   const saved: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(cart)) {
-    if (!BOUND.has(key) && typeof value !== 'function') saved[key] = value;
+    if (!BOUND.has(key) && !NOT_SAVED.has(key) && typeof value !== 'function') saved[key] = value;
   }
-  saved['card'] = cart.card ? omit(cart.card, 'credit_card_token') : cart.card;
-  saved['tempCards'] = (cart.tempCards ?? []).map((card) => omit(card, 'credit_card_token'));
-  saved['tempGCards'] = (cart.tempGCards ?? []).map((card) => omit(card, 'cvv'));
-  saved['giftCards'] = Object.fromEntries(Object.entries(cart.giftCards ?? {}).map(([id, card]) => [id, omit(card, 'cvv')]));
+  if (isRecord(cart.user_info)) {
+    const { auth_token: _token, ...values } = cart.user_info;
+    saved['user_info'] = values;
+  }
+  saved['card'] = isRecord(cart.card) ? cardAtRest(cart.card) : null;
+  saved['tempCards'] = (Array.isArray(cart.tempCards) ? cart.tempCards : []).filter(isRecord).map(cardAtRest);
   return saved;
+}
+
+/** A card as it may rest in storage: its brand, the last four of its number and its expiry. */
+export function cardAtRest(card: CreditCard): CreditCard {
+  const kept: CreditCard = {};
+  if (card.card_type !== undefined) kept.card_type = card.card_type;
+  if (card.credit_card_number !== undefined && card.credit_card_number !== null) kept.credit_card_number = String(card.credit_card_number).slice(-4);
+  if (card.expiration_date !== undefined) kept.expiration_date = card.expiration_date;
+  return kept;
 }
 
 /** A date-time from a saved or given value; anything that is no time is null. */
@@ -78,11 +100,4 @@ export function toDateTime(value: unknown): Date | null {
     return isDateTime(date) ? date : null;
   }
   return null;
-}
-
-function omit<T extends object>(record: T, key: string): T {
-  if (!isRecord(record)) return record;
-  const copy = { ...record } as Record<string, unknown>;
-  delete copy[key];
-  return copy as T;
 }

@@ -81,13 +81,31 @@ describe('the cart rebuilt from an order record', () => {
     expect((save.body as OrderPayload).items).toHaveLength(2);
   });
 
-  it('addresses arriving after a newer reset change nothing', () => {
+  it('the address step runs also when the cart changed meanwhile: the address lands on the changed cart', () => {
     signIn();
     bed.store.generateCartFromData(pickUpOrder({ delivery_info: { address_id: 12 } }));
-    bed.store.commit('resetCart');
-    const deletes = bed.http.find('DELETE').length;
+    bed.store.commit('removeProduct', 0);
+    bed.http.last('GET', '/users/501/addresses').answer({ addresses: [{ id: 12, label: 'Home' }] });
+    expect(cart().address).toEqual({ id: 12, label: 'Home' });
+    expect(cart().products).toHaveLength(2);
+  });
+
+  it('a missing address found after a reset still flashes and resets, server cart too', () => {
+    signIn();
+    bed.store.generateCartFromData(pickUpOrder({ delivery_info: { address_id: 12 } }));
+    bed.store.commit('resetCart', true);
     bed.http.last('GET', '/users/501/addresses').answer({ addresses: [] });
-    expect(bed.http.find('DELETE')).toHaveLength(deletes);
+    expect(bed.settings.getAlert()).toBe('Error. Address not found.');
+    expect(bed.http.find('DELETE', '/users/501/cart')).toHaveLength(1);
+  });
+
+  it("a newer rebuild supersedes an earlier one's address step", () => {
+    signIn();
+    bed.store.generateCartFromData(pickUpOrder({ delivery_info: { address_id: 12 } }));
+    const first = bed.http.last('GET', '/users/501/addresses');
+    bed.store.generateCartFromData(pickUpOrder({ id: 901 }));
+    first.answer({ addresses: [] });
     expect(bed.settings.getAlert()).toBeUndefined();
+    expect(cart().products).toHaveLength(3);
   });
 });

@@ -14,8 +14,6 @@ export interface RebuildHost extends CartHost {
   readonly settings: SettingsStore;
   /** The signed-in member's saved addresses, when they arrive (never for a guest). */
   loadAddresses(callback: (list: Address[]) => void): void;
-  /** Raised by every reset, so a late answer about an earlier cart changes nothing. */
-  generation(): number;
 }
 
 /**
@@ -24,10 +22,14 @@ export interface RebuildHost extends CartHost {
  * lines that reload their menu data when opened, items before combos.
  */
 export class OrderRebuild {
+  /** Counts the rebuilds, so a late address step of an earlier one leaves a newer one alone. */
+  private rebuilds = 0;
+
   constructor(private readonly host: RebuildHost) {}
 
   /** The synchronous part, on a reset cart; true when the outlet and lines were set. */
   rebuild(order: OrderRecord): boolean {
+    this.rebuilds++;
     const { cart, location, settings } = this.host;
     const business = location.getBusinessByID(order?.business_info?.business_id);
     if (!business) return false;
@@ -64,14 +66,16 @@ export class OrderRebuild {
   /**
    * A delivery order takes the member's saved address of the same id once the
    * addresses arrive; when it is gone the whole cart is reset, server cart too.
+   * The step lands after the rest of the rebuild and runs also when the cart
+   * changed meanwhile; only a newer rebuild, which has an address step of its
+   * own, supersedes it.
    */
   attachSavedAddress(order: OrderRecord): void {
     const addressId = order?.delivery_info?.address_id;
     if (addressId === undefined || addressId === null || addressId === '') return;
-    const generation = this.host.generation();
+    const rebuild = this.rebuilds;
     this.host.loadAddresses((addresses) => {
-      // A later reset or rebuild owns the cart now.
-      if (generation !== this.host.generation() || !Array.isArray(addresses)) return;
+      if (rebuild !== this.rebuilds || !Array.isArray(addresses)) return;
       const address = addresses.find((entry) => entry && String(entry.id) === String(addressId));
       if (address) {
         // Saved with the next commit, like the other direct writes.

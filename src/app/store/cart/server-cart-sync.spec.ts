@@ -58,6 +58,75 @@ describe("the member's server cart", () => {
     expect(serverCartCalls()[2].method).toBe('PUT');
   });
 
+  describe('when the server disagrees about holding a cart', () => {
+    const methods = () => serverCartCalls().map((call) => call.method);
+    const itemIds = (call: { body: unknown }) => (call.body as OrderPayload).items.map((item) => item.item_id);
+    /** A member's first line change, its save sent and open. */
+    const firstSave = (serverHoldsCart = false) => {
+      signIn();
+      withOutlet();
+      cart().hasRemoteCart = serverHoldsCart;
+      bed.store.commit('addProduct', line(1));
+      vi.advanceTimersByTime(100);
+    };
+
+    it('a POST refused because the server holds a cart goes on as a PUT of the cart as it is then', () => {
+      firstSave();
+      bed.store.commit('addProduct', line(2));
+      serverCartCalls()[0].fail(409, { message: 'Cart already exists' });
+      expect(methods()).toEqual(['POST', 'PUT']);
+      expect(itemIds(serverCartCalls()[1])).toEqual([1, 2]);
+      serverCartCalls()[1].answer({});
+      expect(cart().hasRemoteCart).toBe(true);
+      // The pending timer's save is a PUT too, and nothing more.
+      vi.advanceTimersByTime(100);
+      expect(methods()).toEqual(['POST', 'PUT', 'PUT']);
+    });
+
+    it('a PUT answered "not found" (deleted elsewhere) goes on as a POST', () => {
+      firstSave(true);
+      serverCartCalls()[0].fail(404, { message: 'Cart not found' });
+      expect(methods()).toEqual(['PUT', 'POST']);
+      expect(cart().hasRemoteCart).toBe(false);
+      serverCartCalls()[1].answer({});
+      expect(cart().hasRemoteCart).toBe(true);
+    });
+
+    it('a recovery refused in turn is not tried again', () => {
+      firstSave();
+      serverCartCalls()[0].fail(409);
+      serverCartCalls()[1].fail(404);
+      vi.advanceTimersByTime(500);
+      expect(methods()).toEqual(['POST', 'PUT']);
+    });
+
+    it('a save already waiting carries the recovery: no second request', () => {
+      firstSave();
+      bed.store.commit('addProduct', line(2));
+      vi.advanceTimersByTime(100);
+      serverCartCalls()[0].fail(409);
+      expect(methods()).toEqual(['POST', 'PUT']);
+      expect(itemIds(serverCartCalls()[1])).toEqual([1, 2]);
+    });
+
+    it('a refusal while a delete waits is left alone: the delete follows', () => {
+      firstSave();
+      bed.store.commit('resetCart');
+      serverCartCalls()[0].fail(409);
+      expect(methods()).toEqual(['POST', 'DELETE']);
+    });
+
+    it('a re-order while the first POST is open: its save follows that POST as a PUT', () => {
+      firstSave();
+      bed.store.generateCartFromData(pickUpOrder());
+      vi.advanceTimersByTime(100);
+      expect(methods()).toEqual(['POST']);
+      serverCartCalls()[0].answer({});
+      expect(methods()).toEqual(['POST', 'PUT']);
+      expect(itemIds(serverCartCalls()[1])).toEqual([5, 8]);
+    });
+  });
+
   it('other mutations never reach the server cart', () => {
     signIn();
     withOutlet();

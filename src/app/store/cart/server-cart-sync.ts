@@ -1,4 +1,5 @@
-import { finalize, Observable, tap } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { finalize, Observable } from 'rxjs';
 import { Cart } from '../../models/cart.models';
 import { OrderRecord } from '../../models/order.models';
 import { isRecord } from '../../models/record';
@@ -7,21 +8,23 @@ import { HttpService } from '../../services/http.service';
 
 const SAVE_DELAY = 100;
 
-type Operation = 'save' | 'delete';
+/** A recovery is a save that is not recovered again, so a server that keeps refusing ends it. */
+type Operation = 'save' | 'recovery' | 'delete';
 
 /** What the sync needs of the cart store. */
 export interface ServerCartHost {
   readonly cart: Cart;
   /** The signed-in member's id; nothing for a guest. */
   memberId(): number | string | undefined;
-  /** Raised by every reset, so an answer about an earlier cart changes nothing. */
-  generation(): number;
 }
 
 /**
  * A member's cart on the server: saved 100 ms after the last line change,
  * deleted when the cart is emptied, loaded at start and at log-in. Requests go
- * one at a time, in order, none counted for the page loader.
+ * one at a time, in order, none counted for the page loader, so the last one
+ * sent carries the latest cart. When the server disagrees about holding a cart
+ * (a POST refused because it has one, a PUT answered "not found"), the save
+ * goes again the other way.
  */
 export class ServerCartSync {
   private saveTimer?: ReturnType<typeof setTimeout>;
@@ -81,9 +84,10 @@ export class ServerCartSync {
 
   private enqueue(operation: Operation): void {
     // A delete makes any save still waiting before it pointless.
-    if (operation === 'delete') this.queue = this.queue.filter((queued) => queued !== 'save');
+    if (operation === 'delete') this.queue = this.queue.filter((queued) => queued === 'delete');
     // Waiting saves are one: the payload is built when it leaves.
-    if (operation === 'save' && this.queue.at(-1) === 'save') return;
+    const last = this.queue.at(-1);
+    if (operation !== 'delete' && last !== undefined && last !== 'delete') return;
     this.queue.push(operation);
     this.sendNext();
   }
@@ -99,31 +103,42 @@ export class ServerCartSync {
     }
     const cart = this.host.cart;
     const path = apiPath`/users/${memberId}/cart`;
-    let request: Observable<unknown>;
-    if (operation === 'delete') {
-      request = this.http.delete(path, undefined, { skipLoader: true });
-    } else {
-      if (!cart.business) {
-        this.sendNext();
-        return;
-      }
-      const generation = this.host.generation();
-      const body = cart.generateData();
-      const send = cart.hasRemoteCart ? this.http.put(path, body, { skipLoader: true }) : this.http.post(path, body, { skipLoader: true });
-      request = send.pipe(
-        tap(() => {
-          if (generation === this.host.generation()) cart.hasRemoteCart = true;
-        }),
-      );
+    if (operation !== 'delete' && !cart.business) {
+      this.sendNext();
+      return;
     }
+    const put = operation !== 'delete' && cart.hasRemoteCart;
+    let request: Observable<unknown>;
+    if (operation === 'delete') request = this.http.delete(path, undefined, { skipLoader: true });
+    else if (put) request = this.http.put(path, cart.generateData(), { skipLoader: true });
+    else request = this.http.post(path, cart.generateData(), { skipLoader: true });
+
+    let recover = false;
     this.busy = true;
     request
       .pipe(
         finalize(() => {
           this.busy = false;
+          // Nothing waiting: the save goes again at once the other way, with the cart as it is now.
+          if (recover && this.queue.length === 0) this.queue.push('recovery');
           this.sendNext();
         }),
       )
-      .subscribe({ error: () => undefined });
+      .subscribe({
+        next: () => {
+          // What the server holds now, unless a delete is already on its way or the member changed.
+          if (this.host.memberId() !== memberId || this.queue.includes('delete')) return;
+          cart.hasRemoteCart = operation !== 'delete';
+        },
+        error: (failure: unknown) => {
+          if (operation !== 'save' || this.host.memberId() !== memberId || this.queue.includes('delete')) return;
+          const status = failure instanceof HttpErrorResponse ? failure.status : 0;
+          // The server disagrees about holding a cart: it already has one (POST refused), or has none (PUT).
+          if ((!put && status === 409) || (put && status === 404)) {
+            cart.hasRemoteCart = !put;
+            recover = true;
+          }
+        },
+      });
   }
 }
