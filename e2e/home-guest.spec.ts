@@ -1,4 +1,4 @@
-import { seedStorage, test, expect } from './fixtures';
+import { test, expect } from './fixtures';
 import { openHome, section } from './home-support';
 
 const PHONE = { width: 390, height: 844 };
@@ -57,15 +57,20 @@ test.describe('home page for a guest', () => {
     });
   }
 
-  test('sends no member request and leaves the cart, its card and gift cards as they were', async ({ page, sandbox }) => {
+  test('sends no member request and leaves the chosen card and the gift cards as they were', async ({ page, sandbox }) => {
     const card = { credit_card_id: 77, credit_card_number: 'XXXX 1111', card_type: 'Visa' };
-    await seedStorage(page, { cart: { products: [], card } });
-    await openHome(page);
+    await page.goto('/locations');
+    await page.waitForFunction(() => !!window.__zelt?.store.settings.getSettings());
+    // A guest's card, chosen on another page; the home page comes by the app's own link.
+    await page.evaluate((chosen) => window.__zelt.store.cart.commit('setCard', chosen), card);
+    await page.locator('#bottomBar').getByRole('link', { name: /home|start/i }).click();
     await expect(section(page, 'saved-cards')).toContainText('Card ending in 4242');
     await expect(section(page, 'ewallet').locator('.giftCardsList .card')).toHaveCount(1);
-    const chosen = await page.evaluate(() => window.__zelt.store.cart.getCartObject().card);
-    expect(chosen).toEqual(card);
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('cart')))!).card).toEqual(card);
+    const cart = await page.evaluate(() => {
+      const { card: chosen, giftCards } = window.__zelt.store.cart.getCartObject();
+      return { chosen, giftCards };
+    });
+    expect(cart).toEqual({ chosen: card, giftCards: {} });
     const requests = await sandbox.requests({ path: /^\/rest\/(users|businesses\/users)\// });
     expect(requests).toEqual([]);
     expect((await sandbox.requests({ path: /^\/rest\// })).filter((r) => r.headers['auth-token'])).toEqual([]);

@@ -122,7 +122,7 @@ test.describe('specials carousel', () => {
   const slide = (address: string) => [{ title: 'Tap me', text: 'One slide', image: '/__standins/images/slide.svg', action_url: address }];
 
   const addresses = [
-    { address: '/rewards', url: /\/rewards$/ },
+    { address: '/locations', url: /\/locations$/ },
     { address: 'Free drink today', url: /\/Free%20drink%20today$/ },
     { address: 'javascript:alert(1)', url: /\/javascript:alert/ },
     { address: 'https://example.com/zelt/spring-menu', opens: 'https://example.com/zelt/spring-menu' },
@@ -179,7 +179,7 @@ test.describe('specials carousel', () => {
   });
 
   test('a tap while the slides move does nothing; one after the move acts', async ({ page, sandbox }) => {
-    await sandbox.patchState(101, 'appSettings.featured_content', [...slide('/rewards'), ...slide('/rewards'), ...slide('/rewards')]);
+    await sandbox.patchState(101, 'appSettings.featured_content', [...slide('/locations'), ...slide('/locations'), ...slide('/locations')]);
     await openHome(page);
     await carouselReady(page);
     await page.locator('swiper-container').hover();
@@ -193,6 +193,6 @@ test.describe('specials carousel', () => {
     await expect.poll(() => page.evaluate(() => (document.querySelector('swiper-container') as unknown as { swiper: { animating: boolean } }).swiper.animating)).toBe(false);
     await expect(page).toHaveURL(/\/home$/);
     await page.evaluate(() => (document.querySelectorAll('swiper-slide .item')[1] as HTMLElement).click());
-    await expect(page).toHaveURL(/\/rewards$/);
+    await expect(page).toHaveURL(/\/locations$/);
   });
 });

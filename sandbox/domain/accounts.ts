@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { nextId } from '../lib/ids.ts';
 import { isFilled } from '../lib/json.ts';
 import type { Member, MemberAccount, Tenant } from './tenant.ts';
 
@@ -46,5 +45,5 @@ export function findMember(tenant: Tenant, method: unknown, login: unknown, coun
 }
 
 export function nextMemberId(tenants: Iterable<Tenant>): number {
-  return nextId(0, [...tenants].flatMap((t) => t.members.map((m) => m.record.id)), 1000);
+  return Math.max(0, ...[...tenants].flatMap((t) => t.members.map((m) => m.record.id))) + 1;
 }

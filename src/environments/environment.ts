@@ -1,5 +1,3 @@
-import { HOME_SAMPLE } from './home-sample';
-
 /** Build settings. Outside services point at the sandbox's stand-ins in this build. */
 export const environment = {
   production: false,
@@ -20,6 +18,4 @@ export const environment = {
   cateringUrl: 'https://example.com/services',
   loyaltyMailbox: 'loyalty@example.com',
   customerCarePhone: '+15555550100',
-  /** The sample content a guest's home page shows blurred. */
-  dummy_data: HOME_SAMPLE,
 };

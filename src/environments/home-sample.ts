@@ -4,11 +4,12 @@ const USD = { short: 'USD', symbol: '$' };
 const cardPicture = 'assets/images/icons/gift_card.svg';
 
 /**
- * What a guest's home page shows, blurred, in the member sections: made-up
- * content of the members' shape. The guest's own settings are laid over it, so
- * it carries no switches and no tenant content.
+ * A build setting beside `environment`: what a guest's home page shows,
+ * blurred, in the member sections, made-up content of the members' shape. The
+ * guest's own settings are laid over it, so it carries no switches and no
+ * tenant content. It loads with the home sections, not with the first screen.
  */
-export const HOME_SAMPLE: AppSettings = {
+export const dummy_data: AppSettings = {
   dummy: true,
   loyalty_profile: {
     total_points: 320,

@@ -1,9 +1,7 @@
 import { AfterViewInit, Component, ComponentRef, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
-import { environment } from '../../../environments/environment';
 import { User } from '../../models/auth.models';
 import { AppSettings } from '../../models/settings.models';
 import { Store } from '../../store/store';
-import { homePageData } from './home-data';
 import type { HomeSectionsComponent } from './home-sections/home-sections.component';
 
 /** The dashboard: the tenant's sections for a member, or blurred sample content for a guest. */
@@ -13,8 +11,8 @@ import type { HomeSectionsComponent } from './home-sections/home-sections.compon
   standalone: false,
 })
 export class HomeComponent implements AfterViewInit, OnDestroy {
-  /** Nothing while a member's settings are still loading. */
-  data?: AppSettings;
+  /** The settings record the page shows; nothing while a member's are still loading. */
+  settings?: AppSettings;
   /** The user held when the page was created; none for a guest. */
   readonly user: User | null | undefined;
   readonly greeting: string;
@@ -25,16 +23,16 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
 
   constructor(private readonly store: Store) {
     this.user = store.auth.getUser();
-    this.data = this.initData(store.settings.getSettings());
+    const memberId = store.auth.isLoggedIn();
+    this.settings = store.settings.getSettings();
     store.menu.scrollPosition = null;
-    if (!this.data) {
+    if (!this.settings) {
       store.settings.loadSettings((settings) => {
-        this.data = this.initData(settings);
-        this.sections?.setInput('data', this.data);
+        this.settings = settings;
+        this.sections?.setInput('settings', settings);
       });
     }
 
-    const memberId = store.auth.isLoggedIn();
     const firstName = this.user?.first_name;
     this.greeting = memberId
       ? store.translate.instant('home.hello') + (firstName ? `, ${firstName}` : '')
@@ -46,20 +44,20 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
       store.gc.loadUserGiftCards({
         user_id: memberId,
         callback: (cards) => {
-          if (this.data) this.data.gift_cards = cards;
+          if (this.settings) this.settings.gift_cards = cards;
         },
       });
     }
   }
 
-  /** The sections' code comes with the first visit, so the first screen does not carry it. */
+  /** The sections' code, and a guest's sample, come with the first visit: the first screen does not carry them. */
   ngAfterViewInit(): void {
     import('./home-sections/home-sections.component').then(
       ({ HomeSectionsComponent }) => {
         if (this.destroyed || !this.container) return;
         this.sections = this.container.createComponent(HomeSectionsComponent);
         this.sections.setInput('signedIn', !!this.user?.member_id);
-        this.sections.setInput('data', this.data);
+        this.sections.setInput('settings', this.settings);
       },
       () => undefined,
     );
@@ -67,9 +65,5 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-  }
-
-  private initData(settings: AppSettings | undefined): AppSettings | undefined {
-    return homePageData(settings, !!this.user?.member_id, environment.dummy_data);
   }
 }
