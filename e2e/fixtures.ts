@@ -160,3 +160,17 @@ export const REWARDS_MEMBERS = {
 export async function sentMessages(sandbox: Sandbox, request: APIRequestContext): Promise<SentMessage[]> {
   return (await (await request.get(`${sandbox.url}/__sandbox/outbox`)).json()) as SentMessage[];
 }
+
+/** Records window.open calls instead of opening anything; `opened(page)` lists them. */
+export async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);

@@ -8,6 +8,7 @@ import { pageRoutes } from './pages/routes.ts';
 import { photoRoutes } from './photos/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
+import { trackerRoutes } from './tracker/routes.ts';
 
 /** Stand-ins for the outside services the app talks to, under /__standins. */
 export async function standinRoutes(app: FastifyInstance) {
@@ -19,6 +20,7 @@ export async function standinRoutes(app: FastifyInstance) {
   loyaltyRoutes(app);
   pageRoutes(app);
   photoRoutes(app);
+  trackerRoutes(app);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');
