@@ -1,18 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context.ts';
 import { refused } from '../lib/refusal.ts';
 import { cardPageRoutes } from './card-page/routes.ts';
 import { fontRoutes } from './fonts/routes.ts';
 import { imageRoutes } from './images/routes.ts';
+import { mapsRoutes } from './maps/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
 
 /** Stand-ins for the outside services the app talks to, under /__standins. */
-export async function standinRoutes(app: FastifyInstance) {
+export async function standinRoutes(app: FastifyInstance, { ctx }: { ctx: SandboxContext }) {
   fontRoutes(app);
   shellRoutes(app);
   socialRoutes(app);
   cardPageRoutes(app);
   imageRoutes(app);
+  mapsRoutes(app, ctx);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');
