@@ -5,6 +5,7 @@ import { cardPageRoutes } from './card-page/routes.ts';
 import { fontRoutes } from './fonts/routes.ts';
 import { imageRoutes } from './images/routes.ts';
 import { mapsRoutes } from './maps/routes.ts';
+import { reservationRoutes } from './reservations/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
 
@@ -16,6 +17,7 @@ export async function standinRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   cardPageRoutes(app);
   imageRoutes(app);
   mapsRoutes(app, ctx);
+  reservationRoutes(app);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');
