@@ -136,3 +136,17 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
 });
 
 export { expect };
+
+/** Records window.open calls instead of opening anything; `openedWindows` lists them. */
+export async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+export const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);

@@ -5,6 +5,13 @@ export const environment = {
   cybersource: '/__standins/cybersource/songbird.js',
   webFontUrl: '/__standins/fonts/css',
   mapsScriptUrl: '/__standins/maps/api.js',
+  /** The maps provider's geocoding web service (its host; the path is the provider's). */
+  geocodingUrl: '/__standins/geocoding',
+  /** The tenant's country, for geocoding a typed address. */
+  geocodingCountry: 'United States',
+  geocodingRegion: 'US',
+  /** The outside table-reservation widget's start address. */
+  reservationWidgetUrl: '/__standins/reservations/',
   /** Cards of this type are the loyalty e-wallet card. */
   loyaltyCardTypeId: '3152',
   /** The platform's country id that forms start with. */

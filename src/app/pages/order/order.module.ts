@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { GoogleMap, MapInfoWindow, MapMarker } from '@angular/google-maps';
 import { MatRippleModule } from '@angular/material/core';
+import { MatDialogModule } from '@angular/material/dialog';
 import { FormKitModule } from '../../shared/form-kit.module';
 import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,6 +10,7 @@ import { providePageSetStyles } from '../page-set-styles';
 import { OrderStylesComponent } from './order-styles.component';
 import { OrderRoutingModule } from './order-routing.module';
 import { AddAddressComponent } from './add-address/add-address.component';
+import { AddressMapComponent } from './address-map/address-map.component';
 import { BusinessesListComponent } from './businesses-list/businesses-list.component';
 import { DateAndTimeComponent } from './date-and-time/date-and-time.component';
 import { LikeButtonComponent } from './like-button/like-button.component';
@@ -34,8 +36,9 @@ const MAP_VIEW = [GoogleMap, MapMarker, MapInfoWindow];
     MyAddressesComponent,
     AddAddressComponent,
     ReserveTableComponent,
+    AddressMapComponent,
   ],
-  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, MatRippleModule, OrderRoutingModule, ...MAP_VIEW],
+  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, MatRippleModule, MatDialogModule, OrderRoutingModule, ...MAP_VIEW],
   exports: [DateAndTimeComponent],
   providers: [providePageSetStyles(OrderStylesComponent)],
 })

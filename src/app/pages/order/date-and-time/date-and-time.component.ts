@@ -15,6 +15,7 @@ const INVALID_TIME = 'The selected time is invalid, please choose another time';
 @Component({
   selector: 'app-date-and-time',
   templateUrl: './date-and-time.component.html',
+  styleUrl: './date-and-time.component.scss',
   standalone: false,
   // The date field shows month/day/year without leading zeros.
   providers: [{ provide: MAT_DATE_FORMATS, useValue: { ...MAT_DATE_FNS_FORMATS, display: { ...MAT_DATE_FNS_FORMATS.display, dateInput: 'M/d/yyyy' } } }],
