@@ -174,3 +174,4 @@ export async function recordWindowOpen(page: Page): Promise<void> {
 }
 
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+export const openedWindows = opened;
