@@ -161,6 +161,21 @@ export async function sentMessages(sandbox: Sandbox, request: APIRequestContext)
   return (await (await request.get(`${sandbox.url}/__sandbox/outbox`)).json()) as SentMessage[];
 }
 
+/** Records window.open calls instead of opening anything; `opened(page)` lists them. */
+export async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+export const openedWindows = opened;
+
 /** Members of the gift-card pages (password "Passw0rd!"), as the app keeps them in local storage. */
 export const GIFT_MEMBERS = {
   /** Saved cards 9301 and 9302 (and 9305 for card type 310 only); an e-wallet card 9310 with auto-reload, a gift card 9311 not reloadable online, a gift card 9312. */

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import { gatewayOfCustomer, savedCards, tokenToSave } from '../domain/payments.ts';
 import type { Tenant } from '../domain/tenant.ts';
+import { nextId } from '../lib/ids.ts';
 import { isRecord, type Json, sameId } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { outletTenant, tenantOf } from './guard.ts';
@@ -52,10 +53,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const owner = wallet(req);
     const body: Json = isRecord(req.body) ? req.body : {};
     const token = tokenToSave(owner.tenant, owner.key, body);
-    // The first id above 9000 that no saved card has, whatever ids the fixtures hold.
-    const used = new Set(Object.values(owner.tenant.ordering.creditCards).flat().map((c) => Number(c['credit_card_id'])));
-    let id = 9001;
-    while (used.has(id)) id += 1;
+    const all = Object.values(owner.tenant.ordering.creditCards).flat();
+    const id = nextId(9000, all.map((c) => Number(c['credit_card_id']) || 0), 9100);
     const holder = isRecord(body['token']) && isRecord(body['token']['cardholder']) ? body['token']['cardholder'] : {};
     const digits = (typeof token === 'string' ? token : JSON.stringify(token)).replace(/\D/g, '');
     const card = {
