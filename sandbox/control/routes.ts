@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import { newToken } from '../domain/accounts.ts';
+import { gatewayFixture } from '../domain/card-gateways.ts';
 import { isRecord, type Json } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { patchTenant, revokeTokens, setOrdering, setPoints } from './demo-state.ts';
@@ -75,7 +76,28 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
     if (token !== undefined && (typeof token !== 'string' || !token)) throw refused(400, 'token must be a text');
     const issued = (token as string | undefined) ?? newToken('card');
     state.cardTokens.add(issued);
+    state.gateways.cards.set(issued, { gateway_type: '', brand: 'Visa', last4: '1111', expiry: '1230', yearMonth: '203012', masked: '411111XXXXXX1111' });
     return { token: issued };
+  });
+
+  // {gateway_type, live?}: the outlet's card gateway becomes that kind's stand-in, with its own guest customer.
+  app.post<Body & { Params: { business_id: string } }>('/outlets/:business_id/gateway', async (req) => {
+    const tenant = state.tenantOfBusiness(req.params.business_id);
+    if (!tenant) throw refused(404, `No outlet ${req.params.business_id}`);
+    const { gateway_type, live } = bodyOf(req.body);
+    const gateway = gatewayFixture(gateway_type, `cus-${req.params.business_id}-${String(gateway_type)}`, live === true);
+    tenant.ordering.payments.businesses[req.params.business_id] = gateway;
+    return gateway;
+  });
+
+  // {tenant, gateway_type, live?}: the same for a gift-card type.
+  app.post<Body & { Params: { type_id: string } }>('/gift-card-types/:type_id/gateway', async (req) => {
+    const { tenant: tenantId, gateway_type, live } = bodyOf(req.body);
+    const tenant = state.tenant(String(tenantId ?? '101'));
+    if (!tenant) throw refused(404, `No tenant ${String(tenantId)}`);
+    const gateway = gatewayFixture(gateway_type, `cus-gc-${req.params.type_id}-${String(gateway_type)}`, live === true);
+    tenant.ordering.payments.gift_card_types[req.params.type_id] = gateway;
+    return gateway;
   });
 
   // {method, suspended?, lead_time?}

@@ -123,7 +123,8 @@ export class OrderingCalls {
 
   /** The card gateway of a gift-card type or of the cart's outlet; false when there is neither. */
   loadGatewayInfo({ callback, giftcardTypeId }: { callback?: (answer: GatewayInfo) => void; giftcardTypeId?: Id } = {}): boolean {
-    const site = isPhoneShell() ? runtimeConfig().approvedCreditCardURL : window.location.href;
+    // The page's origin and path only: its query (lastPage and the like) is no business of the gateway's.
+    const site = isPhoneShell() ? runtimeConfig().approvedCreditCardURL : window.location.origin + window.location.pathname;
     const hasType = giftcardTypeId !== undefined && giftcardTypeId !== null && giftcardTypeId !== '';
     const business = this.cart.business?.business_id;
     let path: string;
