@@ -23,6 +23,11 @@ export const customerOf = (kind: GatewayKind) => `cus-${OUTLET}-${kind}`;
 /** Moves inside the running app, as a link would (no reload). */
 export async function goInApp(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => {
+    // Inside the phone shell the app's addresses are hash-style.
+    if ((window as unknown as { cordova?: unknown }).cordova) {
+      window.location.hash = `#${url}`;
+      return;
+    }
     window.history.pushState({}, '', url);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
