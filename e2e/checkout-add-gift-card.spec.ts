@@ -1,5 +1,5 @@
-import { expect, MEMBERS, seedStorage, test } from './fixtures';
-import { anaHeaders, goInApp } from './checkout-card-support';
+import { expect, test } from './fixtures';
+import { anaHeaders, atCheckout } from './checkout-card-support';
 
 /*
  * The gift-card linking page, opened from checkout's gift-card section: a
@@ -8,12 +8,9 @@ import { anaHeaders, goInApp } from './checkout-card-support';
 
 const CARD = { number: '6006491000009201+05', cvv: '921' };
 
-async function openFromCheckout(page: import('@playwright/test').Page, member: boolean) {
-  if (member) await seedStorage(page, { user: MEMBERS.ana });
-  await page.goto('/home');
-  await expect(page.locator('#topBar')).toHaveClass(/active/);
-  await goInApp(page, '/checkout');
-  await goInApp(page, '/add-gift-card');
+async function openFromCheckout(page: import('@playwright/test').Page, sandbox: import('./fixtures').Sandbox, member: boolean) {
+  await atCheckout(page, sandbox, { member });
+  await page.getByRole('link', { name: 'Link E-Wallet card' }).click();
   await expect(page.getByRole('button', { name: 'add card' })).toBeVisible();
 }
 
@@ -27,7 +24,7 @@ const lookups = (sandbox: import('./fixtures').Sandbox) => sandbox.requests({ me
 
 test.describe('gift-card linking page', () => {
   test('empty fields send nothing: the browser stops the form and marks the field', async ({ page, sandbox }) => {
-    await openFromCheckout(page, false);
+    await openFromCheckout(page, sandbox, false);
     await expect(page.getByText('*Required fields')).toBeVisible();
     await page.getByRole('button', { name: 'add card' }).click();
     await expect(page.locator('#gift_card_number')).toHaveClass(/invalid/);
@@ -38,7 +35,7 @@ test.describe('gift-card linking page', () => {
   });
 
   test("a member's card is looked up by its exact number and code, linked, and lists among the member's cards", async ({ page, sandbox }) => {
-    await openFromCheckout(page, true);
+    await openFromCheckout(page, sandbox, true);
     await linkCard(page);
     await expect(page.locator('#alertWarning')).toHaveText('Card Added');
     await expect(page).toHaveURL(/\/checkout$/);
@@ -54,12 +51,15 @@ test.describe('gift-card linking page', () => {
   });
 
   test("a guest's card serves this order only: one card for the same number twice, none after a reload", async ({ page, sandbox }) => {
-    await openFromCheckout(page, false);
+    await openFromCheckout(page, sandbox, false);
     await linkCard(page);
     await expect(page).toHaveURL(/\/checkout$/);
-    await goInApp(page, '/add-gift-card');
+    await page.getByRole('link', { name: 'Link E-Wallet card' }).click();
     await linkCard(page);
     await expect(page).toHaveURL(/\/checkout$/);
+    // The checkout's gift-card section lists it once, to pay with.
+    await expect(page.locator('.giftCardPaymentSection .card')).toHaveCount(1);
+    await expect(page.locator('.giftCardPaymentSection .card')).toContainText('6006491000009201');
     expect(await sandbox.requests({ method: 'PUT', path: /gift_cards/ })).toEqual([]);
     const held = await page.evaluate(() => window.__zelt.store.cart.getCartObject().tempGCards.map((c: { card_id: string }) => c.card_id));
     expect(held).toEqual(['gc-9201']);
@@ -72,7 +72,7 @@ test.describe('gift-card linking page', () => {
   });
 
   test('answers other than 200 fail with the server text or the general text, and the page keeps the fields', async ({ page, sandbox }) => {
-    await openFromCheckout(page, true);
+    await openFromCheckout(page, sandbox, true);
     await linkCard(page, { number: CARD.number, cvv: '000' });
     await expect(page.locator('#alertWarning')).toContainText(/./);
     const refusal = (await page.locator('#alertWarning').textContent())!;

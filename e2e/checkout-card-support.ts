@@ -1,12 +1,13 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import { BURGER_ITEM, payloadItem, savedCart } from './checkout-support';
 import { expect, MEMBERS, type Sandbox, seedStorage } from './fixtures';
 import { addItem, chooseOutlet } from './store-hook';
 
 /*
  * The card page as the checkout's payment block opens it: outlet 12's pick-up
- * cart, its gateway switched to one kind's stand-in, the page opened inside the
- * app with lastPage=/checkout. The checkout page itself is another lane's: the
- * placement is driven through the e2e store hook.
+ * cart, its gateway switched to one kind's stand-in, the page opened from the
+ * checkout page's saved-card section (or, for the page's own cases, inside the
+ * app with lastPage=/checkout and the cart set up through the e2e store hook).
  */
 
 export type GatewayKind = 'authorize' | 'cybersource' | 'bluepay' | 'cardconnect' | 'azul' | 'fac' | 'paygistix';
@@ -148,3 +149,34 @@ export async function savedCards(sandbox: Sandbox, wallet: string | number, head
 }
 
 export const anaHeaders = { 'Auth-Token': MEMBERS.ana.auth_token };
+
+/** The checkout page with outlet 12's pick-up cart: a guest's saved cart, or a member's server cart. */
+export async function atCheckout(page: Page, sandbox: Sandbox, options: { member?: boolean } = {}): Promise<void> {
+  if (options.member) {
+    const cart = { method_key: 'pick up', business_id: OUTLET, guest_id: null, user_info: {}, delivery_info: {}, discounts: [], combo_meals: [], items: [BURGER_ITEM, payloadItem(105)] };
+    expect((await sandbox.rest('post', '/users/501/cart', { headers: anaHeaders, data: cart })).status).toBe(201);
+    await seedStorage(page, { user: MEMBERS.ana });
+  } else {
+    await seedStorage(page, { cart: savedCart({ business: OUTLET }) });
+  }
+  await page.goto('/checkout');
+  await expect(page.locator('.checkoutPage form')).toBeVisible();
+}
+
+/** The order form's contact fields that are empty, as a guest types them (filled values stay). */
+export async function fillContact(page: Page): Promise<void> {
+  const values = { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5551234' };
+  for (const [key, value] of Object.entries(values)) {
+    const input = page.locator(`app-user-form [data-field="${key}"] input`);
+    if (await input.inputValue()) continue;
+    await input.fill(value);
+    await input.blur();
+  }
+}
+
+/** Confirms the checkout and waits for the completion page. */
+export async function confirmCheckout(page: Page): Promise<void> {
+  await page.locator('.checkoutBar .checkoutButton').click();
+  await page.locator('#checkoutPromt').getByRole('button', { name: 'confirm' }).click();
+  await expect(page).toHaveURL(/\/checkout-complete$/);
+}

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, MEMBERS, seedStorage } from './fixtures';
 
 const backFlag = (page: Page) => page.evaluate(() => window.__zelt.store.settings.getBackButtonEvent() as boolean);
 
@@ -7,6 +7,8 @@ test.describe('history steps and the drawer', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('a back step that only closes the drawer leaves the back flag down; one that changes the page raises it', async ({ page }) => {
+    // A member, so that the rewards tab opens the dashboard itself.
+    await seedStorage(page, { user: MEMBERS.ana });
     await page.goto('/home');
     await page.locator('#bottomBar').getByRole('link', { name: 'Rewards' }).click();
     await expect(page).toHaveURL(/\/rewards$/);

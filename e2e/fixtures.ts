@@ -151,3 +151,13 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
 });
 
 export { expect };
+
+/** Members of the loyalty pages, one at each tier (password "Passw0rd!", the demo one), as the app keeps them in local storage. */
+export const REWARDS_MEMBERS = {
+  /** Gold, 1,234 points short of Platinum, with offers, a next offer, seven history rows and three loyalty wallet cards. */
+  gina: { id: 1180, member_id: 1180, first_name: 'Gina', last_name: 'Gold', email: 'gina@example.com', locale: 'en', auth_token: 'tok-gina-1180' },
+  /** Platinum, the top tier: no next tier, no offers, no next offer, no wallet card. */
+  pia: { id: 1181, member_id: 1181, first_name: 'Pia', last_name: 'Platinum', email: 'pia@example.com', locale: 'en', auth_token: 'tok-pia-1181' },
+  /** Still Silver with points past Gold's minimum; one offer and no history. */
+  sal: { id: 1182, member_id: 1182, first_name: 'Sal', last_name: 'Silver', email: 'sal@example.com', locale: 'en', auth_token: 'tok-sal-1182' },
+};

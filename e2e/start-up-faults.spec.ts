@@ -92,7 +92,7 @@ test.describe('tenant and ids from outside', () => {
     await seedStorage(page, { user: MEMBERS.ana });
     await page.goto('/home');
     await expect(page.getByRole('heading', { name: 'Hello, Ana' })).toBeVisible();
-    const before = (await sandbox.requests()).length;
+    const before = (await sandbox.requests({ path: /^\/rest\// })).length;
     await page.evaluate(() => {
       const { store } = window.__zelt;
       store.menu.loadMenuItem({ businessId: '12', method: 'pick up', menuItemId: '..' });
@@ -101,7 +101,7 @@ test.describe('tenant and ids from outside', () => {
       // A sound id still goes out, after them.
       store.auth.toggleFavoritesBusiness('12');
     });
-    await expect.poll(async () => (await sandbox.requests()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
+    await expect.poll(async () => (await sandbox.requests({ path: /^\/rest\// })).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /rest/users/501/businesses/12/favorites',
     ]);
   });

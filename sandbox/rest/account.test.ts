@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ana, ben, key, PASSWORD, useTestServer, type Headers } from '../test-support.ts';
+import { loadFixtures } from '../domain/seed.ts';
 
 const server = useTestServer();
 
@@ -82,10 +83,13 @@ describe('sign-up', () => {
     const res = await call('POST', '/groups/101/members', key, values);
     expect(res.statusCode).toBe(200);
     const info = res.json().user_info;
-    expect(info).toMatchObject({ id: 602, first_name: 'Neo', email: 'neo@example.com', locale: 'es' });
+    expect(info).toMatchObject({ first_name: 'Neo', email: 'neo@example.com', locale: 'es' });
+    // A new member takes the id after every fixture member's, of any tenant.
+    const taken = loadFixtures().flatMap((t) => t.members.map((m) => m.record.id));
+    expect(info.id).toBe(Math.max(...taken) + 1);
     expect(JSON.stringify(res.json())).not.toMatch(/S3cret|password|salt/);
 
-    expect((await call('GET', '/users/602/addresses', { ...key, 'auth-token': info.auth_token })).json()).toEqual({ addresses: [] });
+    expect((await call('GET', `/users/${info.id}/addresses`, { ...key, 'auth-token': info.auth_token })).json()).toEqual({ addresses: [] });
     const again = await logIn({ method: 'email', email: 'neo@example.com', password: 'S3cret-pass' });
     expect(again.statusCode).toBe(200);
   });
@@ -256,10 +260,17 @@ it('makes a session token for the member card', async () => {
 describe('loyalty', () => {
   it('serves the programme, profile and history', async () => {
     const program = (await call('GET', '/groups/101/loyalty_program', key)).json();
-    expect(program.status_levels.map((l: { status_title: string }) => l.status_title)).toEqual(['Gold', 'Silver', 'Bronze']);
+    expect(program.status_levels.map((l: { status_title: string }) => l.status_title)).toEqual(['Platinum', 'Gold', 'Silver', 'Bronze']);
     expect((await call('GET', '/users/501/loyalty/profile', ana)).json()).toMatchObject({ total_points: 600, status_id: 2 });
     const history = (await call('GET', '/users/501/loyalty/history', ana)).json();
     expect(history.map((r: { object_type: string }) => r.object_type)).toContain('takeout_order_money');
+  });
+
+  it("keeps each member's history to that member", async () => {
+    const gina = { ...key, 'auth-token': 'tok-gina-1180' };
+    const rows = (await call('GET', '/users/1180/loyalty/history', gina)).json();
+    expect(rows.map((r: { id: number }) => r.id)).toEqual([60000, 60001, 60002, 60003, 60004, 60005, 60006, 60007]);
+    expect((await call('GET', '/users/1180/loyalty/history', ana)).statusCode).toBe(401);
   });
 
   it.each([

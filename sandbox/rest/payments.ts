@@ -72,7 +72,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
       expiration_date: issued.expiry,
       one_time_use: body['one_time_use'] === true,
     };
-    savedCards(owner.tenant, owner.key).push(card);
+    // The card just saved is listed first, so the card lists choose it.
+    savedCards(owner.tenant, owner.key).unshift(card);
     return reply.code(201).send(card);
   });
 

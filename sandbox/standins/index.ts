@@ -12,6 +12,7 @@ import { hostedRoutes } from './hosted/routes.ts';
 import { paymentPageRoutes } from './payment-page/routes.ts';
 import { fontRoutes } from './fonts/routes.ts';
 import { imageRoutes } from './images/routes.ts';
+import { loyaltyRoutes } from './loyalty/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
 
@@ -31,6 +32,7 @@ export async function standinRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   cybersourceRoutes(app, ctx.state);
   paymentPageRoutes(app, ctx.state);
   imageRoutes(app);
+  loyaltyRoutes(app);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');

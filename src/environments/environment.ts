@@ -22,6 +22,8 @@ export const environment = {
   defaultCountryId: '109',
   /** The drawer's outside pages and contacts. */
   aboutUsUrl: 'https://example.com/about-us',
+  /** The loyalty programme's information page, opened from How It Works (resolved against the app's address). */
+  programInfoUrl: '/__standins/loyalty/program',
   cateringUrl: 'https://example.com/services',
   loyaltyMailbox: 'loyalty@example.com',
   customerCarePhone: '+15555550100',

@@ -161,6 +161,10 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     if (index >= 0 && index < this.cart.products.length && product) this.cart.products[index] = product;
   }
 
+  setComment(comment: string): void {
+    this.cart.comment = typeof comment === 'string' ? comment : '';
+  }
+
   /** Committed for its event; its commit also saves direct changes made before it. */
   updateCartDate(): void {
     this.changeDate = new Date();
@@ -239,7 +243,12 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   checkSaved(callback: () => void): void {
     const done = once(callback);
     if (this.isMember()) {
-      this.loadRemoteCart(done);
+      // The completion page still shows the last order after a reload.
+      const placed = this.localCopy.savedCompleteOrder();
+      this.loadRemoteCart(() => {
+        if (placed && !this.cart.completeOrder) this.cart.completeOrder = placed;
+        done();
+      });
       return;
     }
     try {
@@ -321,8 +330,9 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     this.calls.deleteCreditCard(options);
   }
 
-  loadCheckInSettings(callback?: (settings: CheckInSettings) => void): void {
-    this.calls.loadCheckInSettings(callback);
+  /** `failure` hears of a failed or unreadable answer; without it a failure calls nothing. */
+  loadCheckInSettings(callback?: (settings: CheckInSettings) => void, failure?: (error: unknown) => void): void {
+    this.calls.loadCheckInSettings(callback, failure);
   }
 
   checkIn(options: { spot: CheckInSpot | Id; callback?: (answer: unknown) => void }): void {

@@ -127,12 +127,16 @@ describe('RewardsStore', () => {
     expect(store.getRewards()).toBeUndefined();
   });
 
-  it('commits nothing when one of the three requests fails', async () => {
+  it('commits nothing when one of the three requests fails, and tells the caller once', async () => {
     auth.commit('setUser', { id: 501, locale: 'en' });
-    store.loadRewards();
+    const done = vi.fn();
+    const failed = vi.fn();
+    store.loadRewards(done, failed);
     await turn();
     backend.expectOne('/rest/groups/101/loyalty_program').flush(PROGRAM);
     backend.expectOne('/rest/users/501/loyalty/history').flush('down', { status: 500, statusText: 'Error' });
     expect(store.getRewards()).toBeUndefined();
+    expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });

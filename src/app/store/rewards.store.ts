@@ -43,8 +43,8 @@ export class RewardsStore extends BaseStore<RewardsMutations> {
     });
   }
 
-  /** The programme, profile and history together; nothing unless all three answer. */
-  loadRewards(callback?: (summary: RewardsSummary) => void): void {
+  /** The programme, profile and history together; nothing unless all three answer (`failed` hears of it). */
+  loadRewards(callback?: (summary: RewardsSummary) => void, failed?: () => void): void {
     const memberId = this.auth.isLoggedIn();
     if (!memberId) return;
     forkJoin([
@@ -59,7 +59,7 @@ export class RewardsStore extends BaseStore<RewardsMutations> {
         this.commit('setRewards', summary);
         callback?.(summary);
       },
-      error: () => undefined,
+      error: () => failed?.(),
     });
   }
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthRewardsGuard } from '../../guards/auth-rewards.guard';
 import { EmptyRewardsComponent } from './empty-rewards/empty-rewards.component';
 import { HistoryComponent } from './history/history.component';
 import { HowItWorksComponent } from './how-it-works/how-it-works.component';
@@ -8,12 +9,13 @@ import { RewardComponent } from './reward/reward.component';
 import { RewardsComponent } from './rewards/rewards.component';
 import { RewardsPdfComponent } from './rewards-pdf/rewards-pdf.component';
 
+// Five member pages; the guest page and the programme document are open to all.
 const routes: Routes = [
-  { path: 'rewards', component: RewardsComponent },
-  { path: 'reward/:id', component: RewardComponent },
-  { path: 'member-card', component: MemberCardComponent },
-  { path: 'how-it-works', component: HowItWorksComponent },
-  { path: 'rewards-history', component: HistoryComponent },
+  { path: 'rewards', component: RewardsComponent, canActivate: [AuthRewardsGuard] },
+  { path: 'reward/:id', component: RewardComponent, canActivate: [AuthRewardsGuard] },
+  { path: 'member-card', component: MemberCardComponent, canActivate: [AuthRewardsGuard] },
+  { path: 'how-it-works', component: HowItWorksComponent, canActivate: [AuthRewardsGuard] },
+  { path: 'rewards-history', component: HistoryComponent, canActivate: [AuthRewardsGuard] },
   { path: 'empty-rewards', component: EmptyRewardsComponent },
   { path: 'rewards-description', component: RewardsPdfComponent },
 ];

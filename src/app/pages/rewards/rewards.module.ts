@@ -11,9 +11,24 @@ import { MemberCardComponent } from './member-card/member-card.component';
 import { RewardComponent } from './reward/reward.component';
 import { RewardsComponent } from './rewards/rewards.component';
 import { RewardsPdfComponent } from './rewards-pdf/rewards-pdf.component';
+import { HistoryListComponent } from './shared/history-list/history-list.component';
+import { LoadFailedComponent } from './shared/load-failed/load-failed.component';
+import { NextOfferComponent } from './shared/next-offer/next-offer.component';
 
+// No form or date kit: these pages draw only text, pictures and the theme's own buttons.
 @NgModule({
-  declarations: [RewardsComponent, RewardComponent, MemberCardComponent, HowItWorksComponent, HistoryComponent, EmptyRewardsComponent, RewardsPdfComponent],
+  declarations: [
+    RewardsComponent,
+    RewardComponent,
+    MemberCardComponent,
+    HowItWorksComponent,
+    HistoryComponent,
+    EmptyRewardsComponent,
+    RewardsPdfComponent,
+    HistoryListComponent,
+    NextOfferComponent,
+    LoadFailedComponent,
+  ],
   imports: [CommonModule, SharedModule, RewardsRoutingModule],
   providers: [providePageSetStyles(RewardsStylesComponent)],
 })

@@ -35,6 +35,8 @@ export interface CartMutations {
   clearGiftCards(): void;
   /** A guest's found gift card leaves the cart. */
   removeTempGC(card: GiftCard): void;
+  /** The order comment as typed: saved with the cart like a line change. */
+  setComment(comment: string): void;
 }
 
 /** Every mutation once: the compiler checks the list against the interface. */
@@ -60,12 +62,13 @@ const EVERY_MUTATION: Record<keyof CartMutations, true> = {
   deselectGiftCard: true,
   clearGiftCards: true,
   removeTempGC: true,
+  setComment: true,
 };
 
 export const CART_MUTATIONS = Object.keys(EVERY_MUTATION) as (keyof CartMutations)[];
 
-/** Only these reach a member's server cart. */
-export const LINE_CHANGES: ReadonlySet<keyof CartMutations> = new Set(['addProduct', 'removeProduct', 'updateProduct']);
+/** Only these reach a member's server cart; the comment travels in its order info. */
+export const LINE_CHANGES: ReadonlySet<keyof CartMutations> = new Set(['addProduct', 'removeProduct', 'updateProduct', 'setComment']);
 
 /** The cart as its units see it: the one object, and the store's commit. */
 export interface CartHost {

@@ -1,4 +1,4 @@
-import { Cart, CreditCard } from '../../models/cart.models';
+import { Cart, CreditCard, OrderResult } from '../../models/cart.models';
 import { Combo } from '../../models/combo.model';
 import { Product } from '../../models/product.model';
 import { isRecord } from '../../models/record';
@@ -29,6 +29,13 @@ export class LocalCartCopy {
     } catch {
       // Storage full or unavailable: the cart in memory stays whole.
     }
+  }
+
+  /** The last placed order of the saved copy, which a member's server cart does not hold. */
+  savedCompleteOrder(): OrderResult | undefined {
+    const saved = this.storage.getItem<Record<string, unknown>>('cart');
+    const order = isRecord(saved) ? saved['completeOrder'] : undefined;
+    return isRecord(order) ? (order as OrderResult) : undefined;
   }
 
   /**

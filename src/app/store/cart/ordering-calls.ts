@@ -175,14 +175,15 @@ export class OrderingCalls {
   }
 
   /** Check-in settings of the last placed order's outlet. */
-  loadCheckInSettings(callback?: (settings: CheckInSettings) => void): void {
+  loadCheckInSettings(callback?: (settings: CheckInSettings) => void, failure?: (error: unknown) => void): void {
     const id = this.cart.completeOrder?.summary?.business_info?.business_id;
     if (id === undefined || id === null || id === '') return;
     this.host.http.get<unknown>(apiPath`/businesses/${id}/check_in/settings`).subscribe({
       next: (answer) => {
         if (isRecord(answer)) callback?.(answer as unknown as CheckInSettings);
+        else failure?.(new Error('Malformed check-in settings'));
       },
-      error: () => undefined,
+      error: (error: unknown) => failure?.(error),
     });
   }
 

@@ -41,6 +41,18 @@ describe("the member's server cart", () => {
     expect((second.body as OrderPayload).items.map((item) => item.item_id)).toEqual([2]);
   });
 
+  it('the typed comment is saved locally at once and reaches the server cart like a line change', () => {
+    signIn();
+    withOutlet();
+    bed.store.commit('addProduct', line(1));
+    bed.store.commit('setComment', 'Ring');
+    bed.store.commit('setComment', 'Ring twice');
+    expect(bed.saved()['comment']).toBe('Ring twice');
+    vi.advanceTimersByTime(100);
+    expect(serverCartCalls()).toHaveLength(1);
+    expect((serverCartCalls()[0].body as OrderPayload).order_info.comment).toBe('Ring twice');
+  });
+
   it('a failed first POST is followed by a POST; a successful one by PUTs', () => {
     signIn();
     withOutlet();
@@ -169,6 +181,15 @@ describe("the member's server cart", () => {
     expect(cart().comment).toBe('extra napkins');
     vi.advanceTimersByTime(500);
     expect(bed.http.find(undefined, '/users/501/cart')).toHaveLength(1);
+  });
+
+  it("a member keeps the last placed order of the local copy, which the server cart does not hold", () => {
+    localStorage.setItem('cart', JSON.stringify({ comment: 'local', completeOrder: { order_id: 23001, summary: { id: 23001, checkedInSpot: 2 } } }));
+    signIn();
+    bed.store.checkSaved(() => undefined);
+    bed.http.last('GET', '/users/501/cart').fail(404, { error: 'Cart not found' });
+    expect(cart().completeOrder).toEqual({ order_id: 23001, summary: { id: 23001, checkedInSpot: 2 } });
+    expect(cart().comment).not.toBe('local');
   });
 
   it.each<[string, (call: ReturnType<FakeHttp['last']>) => void]>([

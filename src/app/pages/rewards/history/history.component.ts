@@ -1,8 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { RewardsSummary } from '../../../models/rewards.models';
+import { Store } from '../../../store/store';
+import { RewardsLoad } from '../shared/rewards-load';
 
+/** The whole points history, from the summary the store holds (loaded only when it holds none). */
 @Component({
   selector: 'app-history',
   templateUrl: './history.component.html',
   standalone: false,
 })
-export class HistoryComponent {}
+export class HistoryComponent implements OnInit {
+  rewards?: RewardsSummary;
+  readonly load: RewardsLoad;
+
+  constructor(
+    private readonly store: Store,
+    destroyRef: DestroyRef,
+  ) {
+    this.rewards = store.rewards.getRewards();
+    this.load = new RewardsLoad(store, destroyRef);
+    store.settings.topBar({ title: 'rewards.rewards_history', showBag: true });
+  }
+
+  ngOnInit(): void {
+    if (!this.rewards) this.fetch();
+  }
+
+  fetch(): void {
+    this.load.run((summary) => (this.rewards = summary));
+  }
+}

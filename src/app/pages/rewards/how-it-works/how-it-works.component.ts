@@ -1,8 +1,64 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { environment } from '../../../../environments/environment';
+import { RewardsSummary } from '../../../models/rewards.models';
+import { PhoneShellService } from '../../../services/phone-shell.service';
+import { Store } from '../../../store/store';
+import { RewardsLoad } from '../shared/rewards-load';
+import { levelBarShare, pointsLeftText } from '../shared/rewards-rules';
+import { slideInOut } from './slide-in-out.animation';
 
+/** The programme explained: the member's status, the programme text, its levels, and its web page. */
 @Component({
   selector: 'app-how-it-works',
   templateUrl: './how-it-works.component.html',
   standalone: false,
+  animations: [slideInOut],
 })
-export class HowItWorksComponent {}
+export class HowItWorksComponent implements OnInit {
+  rewards?: RewardsSummary;
+  /** The open accordion row, -1 for none. */
+  active_level = -1;
+  readonly load: RewardsLoad;
+
+  constructor(
+    private readonly store: Store,
+    private readonly shell: PhoneShellService,
+    destroyRef: DestroyRef,
+  ) {
+    this.rewards = store.rewards.getRewards();
+    this.load = new RewardsLoad(store, destroyRef);
+  }
+
+  /** Empty at the top tier, where the points line does not show. */
+  get pointsLeft(): string {
+    return pointsLeftText(this.rewards);
+  }
+
+  get barShare(): number | null {
+    return levelBarShare(this.rewards);
+  }
+
+  ngOnInit(): void {
+    this.store.settings.topBar({ title: 'rewards.how_it_works', showBag: true, showBackButton: true });
+    if (!this.rewards) this.fetch();
+  }
+
+  fetch(): void {
+    this.load.run((summary) => (this.rewards = summary));
+  }
+
+  /** Opens a row and closes the open one; the open row's header closes it. */
+  toggleLevel(index: number): void {
+    this.active_level = this.active_level === index ? -1 : index;
+  }
+
+  /** The programme's web page, outside the app; this page stays. */
+  howItWorks(): void {
+    const address = new URL(environment.programInfoUrl, document.baseURI).href;
+    if (this.shell.isShell && this.shell.hasInAppBrowser) {
+      this.shell.openInAppBrowser(address, '_blank', 'location=no');
+      return;
+    }
+    window.open(address, '_blank', 'noopener,noreferrer');
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { format, subMinutes } from 'date-fns';
+import { CheckInSettings, CheckInSpot } from '../../../../models/cart.models';
+import { OrderRecord } from '../../../../models/order.models';
+import { readyTimeText } from '../ready-time';
+import { PhoneShellService } from '../../../../services/phone-shell.service';
+import { isDateTime } from '../../../../services/utc-time';
+import { Store } from '../../../../store/store';
+import { dialNumber, outletNumber } from '../dial';
+
+/** The completion view of a curb-side order: where and when, and the arrival check-in at a parking space. */
+@Component({
+  selector: 'app-curbside',
+  templateUrl: './curbside.component.html',
+  standalone: false,
+})
+export class CurbsideComponent implements OnInit {
+  @Input({ required: true }) data!: OrderRecord;
+
+  get readyTime(): string {
+    return readyTimeText(this.data.ready_time);
+  }
+  /** Absent when the outlet's settings could not be loaded: no check-in now. */
+  @Input() checkingSettings?: CheckInSettings;
+  spots: CheckInSpot[] = [];
+  selectedSpot = '';
+  minAllowedTime?: Date;
+
+  constructor(
+    private readonly store: Store,
+    private readonly shell: PhoneShellService,
+  ) {}
+
+  ngOnInit(): void {
+    this.spots = Array.isArray(this.checkingSettings?.check_in_spots) ? this.checkingSettings.check_in_spots : [];
+    const ready = this.data.ready_time;
+    if (isDateTime(ready)) this.minAllowedTime = subMinutes(ready, Number(this.checkingSettings?.allow_check_in_before_ready_mins) || 0);
+  }
+
+  get canCheckIn(): boolean {
+    return !!this.checkingSettings?.check_in_enabled;
+  }
+
+  /** The space of the check-in, ids compared as text. */
+  getCheckedInSpot(): string | undefined {
+    const spot = this.data.checkedInSpot;
+    if (spot === undefined || spot === null) return undefined;
+    return this.spots.find((entry) => String(entry.id) === String(spot))?.name;
+  }
+
+  get number(): string | null {
+    return outletNumber(this.data.business_info);
+  }
+
+  checkIn(event: Event): void {
+    event.preventDefault();
+    if (!this.minAllowedTime || !(Date.now() > this.minAllowedTime.getTime())) {
+      const time = this.minAllowedTime ? format(this.minAllowedTime, 'hh:mm a') : '';
+      this.store.settings.flashWarning(this.store.translate.instant('order_complete.cant_checking_before', { time }));
+      return;
+    }
+    const spot = this.spots.find((entry) => String(entry.id) === this.selectedSpot);
+    if (spot) this.store.cart.checkIn({ spot: spot.id });
+  }
+
+  nativeDialer(number: string): void {
+    dialNumber(this.shell, number);
+  }
+}
