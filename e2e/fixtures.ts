@@ -99,6 +99,11 @@ export class Sandbox {
     return (await this.control<{ token: string }>('post', '/card-tokens', token === undefined ? {} : { token })).token;
   }
 
+  /** The next placement asks for card-issuer authentication through the sandbox's stand-ins; answers the laid-over result. */
+  async nextOrderChallenge(options: { payment_system: 'cyber_source' | 'azul'; challenge?: boolean; method_form?: boolean; second_read?: Record<string, unknown> }): Promise<Record<string, unknown>> {
+    return (await this.control<{ result: Record<string, unknown> }>('post', '/next-order-challenge', options)).result;
+  }
+
   /** Makes an outlet's card gateway the stand-in of one kind, with its own guest customer (`cus-{id}-{kind}`). */
   async setGateway(businessId: string | number, kind: string, options: { live?: boolean } = {}): Promise<void> {
     await this.control('post', `/outlets/${businessId}/gateway`, { gateway_type: kind, live: options.live === true });

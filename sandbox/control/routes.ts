@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import { newToken } from '../domain/accounts.ts';
 import { gatewayFixture } from '../domain/card-gateways.ts';
+import { sandboxOrigin } from '../host/origin.ts';
 import { isRecord, type Json } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { patchTenant, revokeTokens, setOrdering, setPoints } from './demo-state.ts';
@@ -68,6 +69,32 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
     state.orderFlow.nextResult = (result as Json | undefined) ?? null;
     state.orderFlow.nextChallenge = (challenge as Json[] | undefined) ?? [];
     return { ok: true };
+  });
+
+  /**
+   * The next placement asks for card-issuer authentication through this sandbox's
+   * stand-ins: {payment_system: "cyber_source" | "azul", challenge?: false (the
+   * first read asks for none), method_form?: true (Azul's method step first),
+   * second_read?: a record for CyberSource's read after the issuer's result}.
+   */
+  app.post<Body>('/next-order-challenge', async (req) => {
+    const { payment_system, challenge, method_form, second_read } = bodyOf(req.body);
+    if (payment_system !== 'cyber_source' && payment_system !== 'azul') throw refused(400, 'payment_system must be cyber_source or azul');
+    const origin = sandboxOrigin(req);
+    const azulPage = { url: `${origin}/__standins/azul/3ds/challenge`, params: { OrderId: '{order_id}', CReq: 'creq-{order_id}', Locale: 'EN' } };
+    if (payment_system === 'cyber_source') {
+      state.orderFlow.nextResult = { is_3ds_challenge: true, payment_system, access_token: 'eyJhbGciOiJIUzI1NiJ9.eyJvcmRlciI6IntvcmRlcl9pZH0ifQ.c2FuZGJveA' };
+      const first = { is_3ds_challenge: true, acs_url: `${origin}/__standins/cybersource/acs`, payload: 'payload-{order_id}', transaction_id: 'tx-{order_id}' };
+      state.orderFlow.nextChallenge = [...(challenge === false ? [] : [first]), ...(isRecord(second_read) ? [second_read] : [])];
+    } else if (method_form === true) {
+      const markup = `<form id="azulMethod" method="post" action="${origin}/__standins/azul/3ds/method"><input type="hidden" name="OrderId" value="{order_id}"></form><script>document.getElementById('azulMethod').submit();</script>`;
+      state.orderFlow.nextResult = { is_3ds_challenge: true, payment_system, params: { MethodForm: markup } };
+      state.orderFlow.nextChallenge = challenge === false ? [] : [{ is_3ds_challenge: true, ...azulPage }];
+    } else {
+      state.orderFlow.nextResult = { is_3ds_challenge: true, payment_system, ...azulPage };
+      state.orderFlow.nextChallenge = [];
+    }
+    return { ok: true, result: state.orderFlow.nextResult };
   });
 
   // A card token as a card gateway issues it for a card that is not saved; {token} names it.

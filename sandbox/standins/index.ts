@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context.ts';
 import { refused } from '../lib/refusal.ts';
 import { authorizeRoutes } from './authorize/routes.ts';
 import { azulRoutes } from './azul/routes.ts';
+import { azulThreeDSecureRoutes } from './azul/three-d-secure.ts';
 import { bluepayRoutes } from './bluepay/routes.ts';
 import { acceptHtmlForms } from './card-form.ts';
 import { cardConnectRoutes } from './cardconnect/routes.ts';
@@ -28,6 +29,7 @@ export async function standinRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   bluepayRoutes(app, ctx.state);
   cardConnectRoutes(app, ctx.state);
   azulRoutes(app, ctx.state);
+  azulThreeDSecureRoutes(app);
   hostedRoutes(app, ctx.state);
   cybersourceRoutes(app, ctx.state);
   paymentPageRoutes(app, ctx.state);

@@ -14,6 +14,11 @@ const FIELD_TEXT: Record<CardField, string> = {
 /** The field library, its field frames and its token service. */
 export function cybersourceRoutes(app: FastifyInstance, state: State) {
   app.get('/cybersource/flex.js', async (_req, reply) => sendScript(reply, new URL('./flex.js', import.meta.url)));
+  app.get('/cybersource/issuer.js', async (_req, reply) => sendScript(reply, new URL('./issuer.js', import.meta.url)));
+  // The issuer's access control server, as the challenge window shows it.
+  app.get('/cybersource/acs', async (_req, reply) =>
+    sendHtml(reply, '<!doctype html><html lang="en"><body style="margin:0;font:13px system-ui,sans-serif;padding:8px">Sandbox Bank: confirm this payment below.</body></html>'),
+  );
 
   app.get('/cybersource/field', async (req, reply) => {
     const { name = '', placeholder = '', styles = '{}' } = formValues(req.query);

@@ -78,11 +78,14 @@ describe('the ordering calls of the cart', () => {
       expect(bed.http.last('POST').path).toBe('/businesses/12/orders');
       bed.store.azul3dsChallange('55/x').subscribe();
       bed.store.orderContinue(55).subscribe();
+      bed.store.deletePaymentChallenge(55).subscribe();
       expect(bed.http.calls.map((c) => `${c.method} ${c.path}`).slice(1)).toEqual([
         'GET /orders/55%2Fx/payment/challenge',
         'POST /unauth/orders/55/processing/continue',
+        'DELETE /orders/55/payment/challenge',
       ]);
       expect(bed.http.last('POST').body).toEqual({});
+      expect(bed.http.last('DELETE').body).toBeUndefined();
     });
 
     it('ids from outside are encoded into the path, never change it', () => {

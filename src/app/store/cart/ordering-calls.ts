@@ -117,6 +117,11 @@ export class OrderingCalls {
     return this.host.http.get<unknown>(apiPath`/orders/${orderId}/payment/challenge`);
   }
 
+  /** Ends a card-issuer challenge the payer did not pass; the answer is not read. */
+  deletePaymentChallenge(orderId: Id): Observable<unknown> {
+    return this.host.http.delete<unknown>(apiPath`/orders/${orderId}/payment/challenge`);
+  }
+
   orderContinue(orderId: Id): Observable<unknown> {
     return this.host.http.post<unknown>(apiPath`/unauth/orders/${orderId}/processing/continue`, {});
   }
