@@ -57,10 +57,15 @@ export class CardIssuerAuthentication {
   processCybersource(answer: OrderResult): void {
     const run = ++this.run;
     const orderId = answer.order_id;
+    // Without the order's token the script cannot be set up: nothing to wait for.
+    if (typeof answer.access_token !== 'string' || !answer.access_token) {
+      this.flash('');
+      return;
+    }
     this.host.loader.show();
     this.limit(run, SETUP_LIMIT_MS);
     this.host.issuer
-      .start(String(answer.access_token ?? ''), {
+      .start(answer.access_token, {
         setupComplete: () => {
           if (run !== this.run) return;
           this.clearLimit();
