@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { sandboxApiKey } from '../sandbox/config';
 import type { FaultSpec } from '../sandbox/control/faults';
 import type { RecordedRequest } from '../sandbox/control/request-log';
+import type { SentMessage } from '../sandbox/domain/outbox';
 import { buildServer } from '../sandbox/server';
 
-export type { FaultSpec as Fault, RecordedRequest };
+export type { FaultSpec as Fault, RecordedRequest, SentMessage };
 
 /** The demo deployment's API key, for tests that call the REST API themselves. */
 export const API_KEY = sandboxApiKey;
@@ -148,11 +149,16 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
-  sandbox: async ({ sandboxUrl, request }, use) => {
-    const sandbox = new Sandbox(sandboxUrl, request);
-    await sandbox.reset();
-    await use(sandbox);
-  },
+  // Every test starts from the fixtures, whether or not it asks for the sandbox: a
+  // fault or a changed state left by the test before on this worker never carries over.
+  sandbox: [
+    async ({ sandboxUrl, request }, use) => {
+      const sandbox = new Sandbox(sandboxUrl, request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -166,3 +172,23 @@ export const REWARDS_MEMBERS = {
   /** Still Silver with points past Gold's minimum; one offer and no history. */
   sal: { id: 1182, member_id: 1182, first_name: 'Sal', last_name: 'Silver', email: 'sal@example.com', locale: 'en', auth_token: 'tok-sal-1182' },
 };
+
+/** What the sandbox would have sent so far, oldest first. */
+export async function sentMessages(sandbox: Sandbox, request: APIRequestContext): Promise<SentMessage[]> {
+  return (await (await request.get(`${sandbox.url}/__sandbox/outbox`)).json()) as SentMessage[];
+}
+
+/** Records window.open calls instead of opening anything; `opened(page)` lists them. */
+export async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+export const openedWindows = opened;

@@ -48,8 +48,7 @@ test.describe('guest rewards page', () => {
     const details = page.locator('.programDetails');
     await expect(details).toHaveText('Collect Lumets with every order and spend them on rewards.');
     await expect(details.locator('*')).toHaveCount(0);
-    // The built-in table has no "signup" text: the key itself shows.
-    await page.getByRole('link', { name: 'signup', exact: true }).click();
+    await page.getByRole('link', { name: 'Sign Up', exact: true }).click();
     await expect(page).toHaveURL(/\/signup$/);
 
     await page.goto('/empty-rewards');

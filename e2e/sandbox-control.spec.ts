@@ -51,3 +51,17 @@ test.describe('sandbox test control with the app', () => {
     expect(Math.abs(new Date(order.at).getTime() - lateEvening.getTime())).toBeLessThan(5 * 60_000);
   });
 });
+
+// In this order on one worker: the second test never names the sandbox, yet starts from the fixtures.
+test.describe.serial('a fault left by the test before', () => {
+  test('is set and left in place', async ({ page, sandbox }) => {
+    await sandbox.fault({ method: 'GET', path: '/rest/groups/*/settings/app', status: 500 });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+
+  test('is gone for the next test', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
+  });
+});

@@ -21,6 +21,8 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   });
 
   app.get('/requests', async () => ctx.requests);
+  // What the server would have sent by e-mail or text message.
+  app.get('/outbox', async () => state.outbox);
   app.delete('/requests', async () => {
     ctx.requests.length = 0;
     return { ok: true };

@@ -22,7 +22,14 @@ export function accountOf(tenant: Tenant, member: Member): MemberAccount {
 
 export const newToken = (prefix = 'tok') => `${prefix}-${randomBytes(12).toString('hex')}`;
 
-export const referralCode = (member: Member) => `ZELT${member.record.id}`;
+/** The member's own referral code: the record's, else one made from the id. */
+export const referralCode = (member: Member) => (isFilled(member.record['referral_code']) ? String(member.record['referral_code']) : `ZELT${member.record.id}`);
+
+/** The member whose referral code this is, in any letter case. */
+export function findReferrer(tenant: Tenant, code: unknown): Member | undefined {
+  const wanted = String(code ?? '').trim().toUpperCase();
+  return wanted ? tenant.members.find((m) => referralCode(m).toUpperCase() === wanted) : undefined;
+}
 
 const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
@@ -44,6 +51,12 @@ export function findMember(tenant: Tenant, method: unknown, login: unknown, coun
   return undefined;
 }
 
+/** Fixture members of the page sets take ids from here up; sign-ups count on below them. */
+const FIXTURE_MEMBER_IDS = 1000;
+
 export function nextMemberId(tenants: Iterable<Tenant>): number {
-  return Math.max(0, ...[...tenants].flatMap((t) => t.members.map((m) => m.record.id))) + 1;
+  const taken = new Set([...tenants].flatMap((t) => t.members.map((m) => m.record.id)));
+  let id = Math.max(0, ...[...taken].filter((n) => n < FIXTURE_MEMBER_IDS)) + 1;
+  while (taken.has(id)) id += 1;
+  return id;
 }

@@ -46,6 +46,12 @@ export function formatUtc(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** Fixture orders of the page sets take ids from here up; placed orders count on below them. */
+const FIXTURE_ORDER_IDS = 10_000;
+
 export function nextOrderId(tenants: Iterable<Tenant>): number {
-  return Math.max(7000, ...[...tenants].flatMap((t) => t.orders.map((o) => Number(o['id']) || 0))) + 1;
+  const taken = new Set([...tenants].flatMap((t) => t.orders.map((o) => Number(o['id']) || 0)));
+  let id = Math.max(7000, ...[...taken].filter((n) => n < FIXTURE_ORDER_IDS)) + 1;
+  while (taken.has(id)) id += 1;
+  return id;
 }

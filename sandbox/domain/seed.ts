@@ -1,14 +1,40 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Json } from '../lib/json.ts';
+import { isRecord, type Json } from '../lib/json.ts';
+import { expandGeneratedMenus } from './generated-menu.ts';
 import type { AccountData, GiftCardRecord, Member, MemberAccount, OrderingData, Tenant } from './tenant.ts';
 
 const fixturesDir = fileURLToPath(new URL('../fixtures/tenants/', import.meta.url));
 
+/**
+ * A fixture file, with its extension files laid over it: `menus.json`, then every
+ * `menus.<name>.json` beside it in name order, so a set of demo records can live in
+ * a file of its own.
+ */
 function readOptional<T>(fallback: T, ...parts: string[]): T {
   const path = join(...parts);
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : fallback;
+  const dir = dirname(path);
+  const stem = basename(path, '.json');
+  const extensions = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => name.startsWith(`${stem}.`) && name.endsWith('.json') && name !== `${stem}.json`)
+        .sort()
+    : [];
+  let value: unknown = existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : fallback;
+  for (const name of extensions) value = layOver(value, JSON.parse(readFileSync(join(dir, name), 'utf8')));
+  return value as T;
+}
+
+/** Records merge key by key, lists append; anything else is replaced. */
+export function layOver(base: unknown, extra: unknown): unknown {
+  if (Array.isArray(base) && Array.isArray(extra)) return [...base, ...extra];
+  if (isRecord(base) && isRecord(extra)) {
+    const merged: Record<string, unknown> = { ...base };
+    for (const [key, value] of Object.entries(extra)) merged[key] = Object.hasOwn(base, key) ? layOver(base[key], value) : value;
+    return merged;
+  }
+  return extra;
 }
 
 /** Every tenant of the fixtures folder: one folder per tenant id. */
@@ -42,7 +68,7 @@ function accountFixtures(dir: string, id: string): AccountData {
 /** A tenant without ordering fixtures orders nothing. */
 function orderingFixtures(dir: string, id: string): OrderingData {
   return {
-    menus: readOptional({ items: {}, combos: [], layouts: {}, menus: {} }, dir, id, 'menus.json'),
+    menus: expandGeneratedMenus(readOptional({ items: {}, combos: [], layouts: {}, menus: {} }, dir, id, 'menus.json')),
     ordering: readOptional(
       { tax_rate_percent: '0', fees: {}, offers: [], suspended: {}, estimate_minutes: {}, check_in: {} },
       dir,

@@ -1,6 +1,7 @@
 import type { Json } from '../lib/json.ts';
 import { GatewayState } from './card-gateways.ts';
 import { Clock } from './clock.ts';
+import type { SentMessage } from './outbox.ts';
 import { loadFixtures } from './seed.ts';
 import type { Member, Tenant } from './tenant.ts';
 
@@ -20,6 +21,8 @@ export class State {
   /** Gift-card lookups: wrong security codes per card, and the cards each member found. */
   giftCardLookups = new GiftCardLookups();
   readonly clock = new Clock();
+  /** Messages the server would have sent (password resets), oldest first. */
+  readonly outbox: SentMessage[] = [];
 
   constructor(private readonly fixtures: Tenant[] = loadFixtures()) {
     this.reset();
@@ -33,6 +36,7 @@ export class State {
     this.pushTokens.clear();
     this.cardTokens.clear();
     this.gateways.clear();
+    this.outbox.length = 0;
     this.orderFlow = new OrderFlow();
     this.giftCardLookups = new GiftCardLookups();
     this.clock.reset();

@@ -131,6 +131,18 @@ export interface MenuFixture {
   layouts: Record<string, CategoryLayout[]>;
   /** Outlet id → method key → layout name. */
   menus: Record<string, Record<string, string>>;
+  /** Layouts made at seed time (layout name → their size and ids), for a menu of a real size. */
+  generated?: Record<string, GeneratedMenuSpec>;
+}
+
+export interface GeneratedMenuSpec {
+  categories: number;
+  items: number;
+  /** First id of the categories; the subcategories follow the top categories. */
+  categoryIdFrom: number;
+  itemIdFrom: number;
+  /** First id of the shared option groups and their options. */
+  optionIdFrom: number;
 }
 
 export interface Offer extends Json {

@@ -39,7 +39,7 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
   }
 
   const origin = sandboxOrigin(req);
-  const query = req.query as { shell?: string; shellNoDevice?: string; appUrlScheme?: string; requestTimeout?: string };
+  const query = req.query as { shell?: string; shellNoDevice?: string; shellNoPush?: string; appUrlScheme?: string; requestTimeout?: string };
   const config: Record<string, unknown> = {
     groupId: 101,
     baseUrl: `${origin}/rest`,
@@ -55,7 +55,7 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
   html = html.replace(configBlock, () => scriptJson(config));
 
   if (query.shell === 'android' || query.shell === 'ios') {
-    const src = `/__standins/shell.js?platform=${query.shell}${query.shellNoDevice === '1' ? '&noDevice=1' : ''}`;
+    const src = `/__standins/shell.js?platform=${query.shell}${query.shellNoDevice === '1' ? '&noDevice=1' : ''}${query.shellNoPush === '1' ? '&noPush=1' : ''}`;
     // First thing in <head>, so the shell exists before any of the app's scripts run.
     html = html.replace(/<head[^>]*>/i, (head) => `${head}<script src="${src}"></script>`);
   }

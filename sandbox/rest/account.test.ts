@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ana, ben, key, PASSWORD, useTestServer, type Headers } from '../test-support.ts';
-import { loadFixtures } from '../domain/seed.ts';
+import { ana, ben, key, PASSWORD, payload, useTestServer, type Headers } from '../test-support.ts';
 
 const server = useTestServer();
 
@@ -83,15 +82,36 @@ describe('sign-up', () => {
     const res = await call('POST', '/groups/101/members', key, values);
     expect(res.statusCode).toBe(200);
     const info = res.json().user_info;
-    expect(info).toMatchObject({ first_name: 'Neo', email: 'neo@example.com', locale: 'es' });
-    // A new member takes the id after every fixture member's, of any tenant.
-    const taken = loadFixtures().flatMap((t) => t.members.map((m) => m.record.id));
-    expect(info.id).toBe(Math.max(...taken) + 1);
+    expect(info).toMatchObject({ id: 602, first_name: 'Neo', email: 'neo@example.com', locale: 'es', referred_by: 501 });
     expect(JSON.stringify(res.json())).not.toMatch(/S3cret|password|salt/);
 
     expect((await call('GET', `/users/${info.id}/addresses`, { ...key, 'auth-token': info.auth_token })).json()).toEqual({ addresses: [] });
     const again = await logIn({ method: 'email', email: 'neo@example.com', password: 'S3cret-pass' });
     expect(again.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a referral code of nobody', { referral_code: 'ACC9999' }, { referral: 'The referral code is not valid.' }],
+    ['a zip that is no whole number', { zip: '78a01' }, { zip: 'Zip code must be a whole number.' }],
+    ['a tip that is no number', { tip_percent: '1.2.3' }, { tip_percent: 'Usual tip % must be a number.' }],
+  ])('refuses %s with its field error', async (_case, over, errors) => {
+    const res = await call('POST', '/groups/101/members', key, { ...values, ...over });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors).toEqual(errors);
+  });
+
+  it("takes a member's own referral code in any letter case and keeps every field the form has", async () => {
+    const res = await call('POST', '/groups/101/members', key, {
+      ...values,
+      referral_code: 'acc1100',
+      zip: '78701',
+      tip_percent: '18.5',
+      locations: '12',
+      servers: '21',
+      newsletter: true,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().user_info).toMatchObject({ referred_by: 1100, zip: '78701', tip_percent: '18.5', locations: '12', servers: '21', newsletter: true });
   });
 });
 
@@ -106,6 +126,25 @@ describe('password reset', () => {
     const res = await call('POST', '/users/reset', key, form);
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().message).toBe('string');
+  });
+
+  it.each([
+    ['by e-mail', { login: 'lia@example.com', method: 'email' }, { channel: 'email', to: 'lia@example.com' }],
+    ['by text message', { login: '5550110', method: 'phone', phone_country_code: '52' }, { channel: 'sms', to: '+525550110' }],
+  ])('%s sends a temporary password that replaces the old one', async (_case, form, sent) => {
+    expect((await call('POST', '/users/reset', key, { group_id: 101, ...form })).statusCode).toBe(200);
+    const outbox = (await server.control('GET', '/outbox')).json();
+    expect(outbox).toEqual([expect.objectContaining({ ...sent, tenant: '101', member_id: 1100 })]);
+    const temporary = outbox[0].temporary_password as string;
+    expect(outbox[0].text).toContain(temporary);
+    expect((await logIn({ method: 'email', email: 'lia@example.com', password: PASSWORD })).statusCode).toBe(401);
+    expect((await logIn({ method: 'email', email: 'lia@example.com', password: temporary })).statusCode).toBe(200);
+  });
+
+  it('finds a phone only with its own dialling code', async () => {
+    const res = await call('POST', '/users/reset', key, { group_id: 101, login: '5550110', method: 'phone', phone_country_code: '1' });
+    expect(res.statusCode).toBe(404);
+    expect((await server.control('GET', '/outbox')).json()).toEqual([]);
   });
 });
 
@@ -385,5 +424,34 @@ describe('gift cards', () => {
     expect((await call('DELETE', '/users/501/gift_cards/gc-501-a', ana)).statusCode).toBe(200);
     expect((await call('DELETE', '/users/501/gift_cards/gc-501-a', ana)).statusCode).toBe(404);
     expect((await call('GET', '/users/501/gift_cards', ana)).json()).toHaveLength(2);
+  });
+});
+
+describe("the account pages' members", () => {
+  const omar = { ...key, 'auth-token': 'tok-omar-1101' };
+  const ids = async (member: number, headers: Headers) =>
+    ((await call('GET', `/businesses/users/${member}/orders?page=1&per_page=20`, headers)).json() as { id: number }[]).map((o) => o.id);
+
+  it('list their orders newest first, twenty at a time, and an order placed now comes first', async () => {
+    expect(await ids(1101, omar)).toEqual([21005, 21004, 21003, 21002, 21001]);
+    expect(await ids(1102, { ...key, 'auth-token': 'tok-ivy-1102' })).toHaveLength(20);
+    expect(await ids(1103, { ...key, 'auth-token': 'tok-noor-1103' })).toEqual([]);
+
+    // Placed orders count on below the fixtures' own ids.
+    const placed = (await call('POST', '/businesses/12/orders', omar, payload())).json();
+    expect(placed.order_id).toBe(7004);
+    expect((await ids(1101, omar))[0]).toBe(7004);
+  });
+
+  it('log in by phone only with their own dialling code', async () => {
+    expect((await logIn({ method: 'phone', phone: '5550110', country_code: '52', password: PASSWORD })).statusCode).toBe(200);
+    expect((await logIn({ method: 'phone', phone: '5550110', country_code: '1', password: PASSWORD })).statusCode).toBe(401);
+  });
+
+  it('carry their referral code and its sign-up link in the profile', async () => {
+    const profile = (await call('GET', '/groups/101/users/1101/profile', omar)).json();
+    expect(profile.fields.referral).toMatchObject({ code: 'ACC1101', link: '/signup?ref_code=ACC1101' });
+    expect(profile.fields.zip.enabled).toBe(false);
+    expect(profile.fields.country_id.value).toBe(142);
   });
 });

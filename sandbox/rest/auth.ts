@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
-import { findMember, newToken, nextMemberId } from '../domain/accounts.ts';
+import { findMember, findReferrer, newToken, nextMemberId } from '../domain/accounts.ts';
+import { resetPassword } from '../domain/outbox.ts';
 import { hashPassword, isValidPassword, PASSWORD_HINT, verifyPassword } from '../domain/passwords.ts';
 import { isEmail, isFilled, isRecord, type Json } from '../lib/json.ts';
 import { Refusal, refused } from '../lib/refusal.ts';
@@ -39,9 +40,17 @@ export function authRoutes(app: FastifyInstance, { state }: SandboxContext) {
       else if (field['type'] === 'email' && isFilled(value) && !isEmail(value)) errors[key] = 'The e-mail address is not valid.';
       else if (field['type'] === 'date' && isFilled(value) && !/^\d{4}-\d{2}-\d{2}$/.test(String(value))) {
         errors[key] = `${field['title'] ?? key} must be a date (YYYY-MM-DD).`;
+      } else if (field['type'] === 'integer' && isFilled(value) && !/^\d+$/.test(String(value))) {
+        errors[key] = `${field['title'] ?? key} must be a whole number.`;
+      } else if (field['type'] === 'decimal' && isFilled(value) && !/^\d+(\.\d+)?$/.test(String(value))) {
+        errors[key] = `${field['title'] ?? key} must be a number.`;
       } else if (key === 'email' && isFilled(value) && findMember(tenant, 'email', value)) {
         errors[key] = 'The email has already been taken.';
       }
+    }
+    // The code of a shared invitation link must belong to a member.
+    if (isFilled(values['referral_code']) && !findReferrer(tenant, values['referral_code'])) {
+      errors['referral'] = 'The referral code is not valid.';
     }
     if (!isFilled(values['password'])) errors['password'] = 'The password is required.';
     else if (!isValidPassword(String(values['password']))) errors['password'] = PASSWORD_HINT;
@@ -54,7 +63,7 @@ export function authRoutes(app: FastifyInstance, { state }: SandboxContext) {
       if (key !== 'referral' && key !== 'password' && values[key] !== undefined) record[key] = values[key];
     }
     record['locale'] ??= tenant.appSettings['default_locale'] ?? 'en';
-    if (isFilled(values['referral_code'])) record['referred_by'] = String(values['referral_code']);
+    if (isFilled(values['referral_code'])) record['referred_by'] = findReferrer(tenant, values['referral_code'])!.record.id;
     const token = newToken();
     tenant.members.push({ record, ...hashPassword(String(values['password'])), tokens: [token] });
     return { user_info: { ...record, auth_token: token } };
@@ -68,7 +77,8 @@ export function authRoutes(app: FastifyInstance, { state }: SandboxContext) {
     if (!isFilled(form['login'])) throw refused(400, 'Enter your e-mail or phone.');
     const member = findMember(tenant, form['method'], form['login'], form['phone_country_code']);
     if (!member) throw refused(404, 'We could not find an account for this login.');
-    return { message: `We sent a reset link by ${form['method'] === 'email' ? 'e-mail' : 'text message'}.` };
+    state.outbox.push(resetPassword(tenant, member, form['method'] === 'email' ? 'email' : 'sms'));
+    return { message: `We sent a temporary password by ${form['method'] === 'email' ? 'e-mail' : 'text message'}.` };
   });
 
   app.get<GroupReq>('/groups/:group_id/settings/signup', async (req) => tenantOf(req).accounts.signup);

@@ -130,7 +130,8 @@ describe('price validation', () => {
 
   it("agrees with the seeded orders' own totals", async () => {
     const tenant = loadFixtures().find((t) => t.id === '101')!;
-    for (const order of tenant.orders as Json[]) {
+    // The demo member's orders are priced by the menu; the page sets' own orders carry totals of their cases.
+    for (const order of (tenant.orders as Json[]).filter((o) => o['member_id'] === 501)) {
       const toGroups = (mods: Json[]) => {
         const groups = new Map<number, { id: number; modifiers: { id: number; quantity: number }[]; type: null }>();
         for (const m of mods) {
@@ -361,7 +362,7 @@ describe('server cart round trip', () => {
   });
 
   it('keeps seeded past orders of member 501 in the tenant: a delivery, a pick-up combo and an active one', async () => {
-    const orders = loadFixtures().find((t) => t.id === '101')!.orders as Json[];
+    const orders = (loadFixtures().find((t) => t.id === '101')!.orders as Json[]).filter((o) => o['member_id'] === 501);
     expect(orders.map((o) => [o['id'], o['member_id'], o['family'], o['is_active']])).toEqual([
       [7001, 501, 'delivery', false],
       [7002, 501, 'pick_up', false],

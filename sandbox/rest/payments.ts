@@ -4,6 +4,7 @@ import { cardOfSave, gatewaySettings } from '../domain/card-gateways.ts';
 import { gatewayOfCustomer, gatewayOfSave, savedCards, tokenToSave } from '../domain/payments.ts';
 import type { GatewayFixture, Tenant } from '../domain/tenant.ts';
 import { sandboxOrigin } from '../host/origin.ts';
+import { nextId } from '../lib/ids.ts';
 import { isRecord, type Json, sameId } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { outletTenant, tenantOf } from './guard.ts';
@@ -62,7 +63,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const token = tokenToSave(owner.tenant, owner.key, body);
     const issued = cardOfSave(ctx.state.gateways, owner.key, token, gatewayOfSave(owner.tenant, owner.key, body)?.gateway_type);
     const all = Object.values(owner.tenant.ordering.creditCards).flat();
-    const id = Math.max(9000, ...all.map((c) => Number(c['credit_card_id']) || 0)) + 1;
+    const id = nextId(9000, all.map((c) => Number(c['credit_card_id']) || 0), 9100);
     const holder = isRecord(body['token']) && isRecord(body['token']['cardholder']) ? body['token']['cardholder'] : {};
     const card = {
       credit_card_id: id,

@@ -14,8 +14,13 @@ import { paymentPageRoutes } from './payment-page/routes.ts';
 import { fontRoutes } from './fonts/routes.ts';
 import { imageRoutes } from './images/routes.ts';
 import { loyaltyRoutes } from './loyalty/routes.ts';
+import { pageRoutes } from './pages/routes.ts';
+import { photoRoutes } from './photos/routes.ts';
+import { mapsRoutes } from './maps/routes.ts';
+import { reservationRoutes } from './reservations/routes.ts';
 import { shellRoutes } from './shell/routes.ts';
 import { socialRoutes } from './social/routes.ts';
+import { trackerRoutes } from './tracker/routes.ts';
 
 /** Stand-ins for the outside services the app talks to, under /__standins. */
 export async function standinRoutes(app: FastifyInstance, { ctx }: { ctx: SandboxContext }) {
@@ -35,6 +40,11 @@ export async function standinRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   paymentPageRoutes(app, ctx.state);
   imageRoutes(app);
   loyaltyRoutes(app);
+  pageRoutes(app);
+  photoRoutes(app);
+  trackerRoutes(app);
+  mapsRoutes(app, ctx);
+  reservationRoutes(app);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');

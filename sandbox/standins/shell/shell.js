@@ -1,7 +1,7 @@
 // Fake phone shell for the sandbox. Loaded before the app; every plugin call lands in
 // window.__shellCalls so tests can check what the app asked the shell to do.
 (function () {
-  var config = window.__shellConfig || { platform: 'android', noDevice: false };
+  var config = window.__shellConfig || { platform: 'android', noDevice: false, noPush: false };
   var calls = (window.__shellCalls = []);
 
   function record(plugin, method, args) {
@@ -130,9 +130,9 @@
   // Native alert dialog.
   navigator.notification = plugin('notification', ['alert']);
 
-  // Push: tests fire the plugin's events through __shellPush.
+  // Push: tests fire the plugin's events through __shellPush; a shell may come without the plugin.
   var pushHandlers = {};
-  window.PushNotification = {
+  if (!config.noPush) window.PushNotification = {
     createChannel: function (ok, fail, channel) {
       record('PushNotification', 'createChannel', [channel]);
       ok();

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { format as formatDate } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 /**
  * The time zone that server times are shown in: an IANA name such as
@@ -9,17 +9,6 @@ export const DISPLAY_TIME_ZONE = new InjectionToken<string | undefined>('DISPLAY
   providedIn: 'root',
   factory: () => undefined,
 });
-
-/** Reads a server time ("YYYY-MM-DD HH:mm:ss", also with "T" or a trailing "Z") as UTC. */
-export function parseUtc(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?Z?$/.exec(text.trim());
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0));
-  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
-  // Date.UTC rolls 2021-02-30 over into March: such a text is no date.
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
-}
 
 /**
  * A date whose local fields show the wall-clock time of the instant in the
@@ -43,19 +32,18 @@ export function inZone(instant: Date, timeZone?: string): Date {
   return new Date(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'), field('second'));
 }
 
-/** Moment-style tokens as the app's formats write them, and their date-fns equivalents. */
-const TOKENS: Record<string, string> = {
+/**
+ * Moment-style tokens as the app's formats write them. The numeric ones and the
+ * day period go to date-fns' light formatter, which carries no locale: the app's
+ * dates are written in English, whose names the platform's own Intl supplies.
+ */
+const NUMERIC: Record<string, string> = {
   YYYY: 'yyyy',
   YY: 'yy',
-  MMMM: 'MMMM',
-  MMM: 'MMM',
   MM: 'MM',
   M: 'M',
-  Do: 'do',
   DD: 'dd',
   D: 'd',
-  dddd: 'EEEE',
-  ddd: 'EEE',
   HH: 'HH',
   H: 'H',
   hh: 'hh',
@@ -65,18 +53,38 @@ const TOKENS: Record<string, string> = {
   ss: 'ss',
   s: 's',
   A: 'a',
-  // date-fns has no lower-case am/pm; the result of "a" is lowered below.
-  a: 'a',
+  a: 'aaa',
 };
+const NAMES: Record<string, Intl.DateTimeFormatOptions> = {
+  MMMM: { month: 'long' },
+  MMM: { month: 'short' },
+  dddd: { weekday: 'long' },
+  ddd: { weekday: 'short' },
+};
+const ORDINAL_SUFFIX: Record<string, string> = { one: 'st', two: 'nd', few: 'rd', other: 'th' };
 const TOKEN_PATTERN = /\[([^\]]*)]|YYYY|YY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|HH|H|hh|h|mm|m|ss|s|A|a|[\s\S]/g;
+
+const nameFormats = new Map<string, Intl.DateTimeFormat>();
+let ordinals: Intl.PluralRules | undefined;
+
+function nameOf(date: Date, token: string): string {
+  let names = nameFormats.get(token);
+  if (!names) nameFormats.set(token, (names = new Intl.DateTimeFormat('en-US', NAMES[token])));
+  return names.format(date);
+}
+
+function ordinalDay(date: Date): string {
+  ordinals ??= new Intl.PluralRules('en-US', { type: 'ordinal' });
+  const day = date.getDate();
+  return `${day}${ORDINAL_SUFFIX[ordinals.select(day)] ?? 'th'}`;
+}
 
 /** Formats a date with a moment-style format ("MM/DD/YYYY hh:mm A"); text in [brackets] stays as written. */
 export function formatMoment(date: Date, pattern: string): string {
   return pattern.replace(TOKEN_PATTERN, (match: string, literal: string | undefined) => {
     if (literal !== undefined) return literal;
-    const token = TOKENS[match];
-    if (!token) return match;
-    const text = formatDate(date, token);
-    return match === 'a' ? text.toLowerCase() : text;
+    if (NUMERIC[match]) return lightFormat(date, NUMERIC[match]);
+    if (NAMES[match]) return nameOf(date, match);
+    return match === 'Do' ? ordinalDay(date) : match;
   });
 }

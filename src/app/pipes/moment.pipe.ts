@@ -1,5 +1,6 @@
 import { Inject, Pipe, PipeTransform } from '@angular/core';
-import { DISPLAY_TIME_ZONE, formatMoment, inZone, parseUtc } from './moment-format';
+import { parseUtc } from '../services/utc-time';
+import { DISPLAY_TIME_ZONE, formatMoment, inZone } from './moment-format';
 
 /** A UTC server time shown in local time: `order.ready_at_datetime_utc | MomentPipe: 'MM/DD/YYYY hh:mm A'`. */
 @Pipe({ name: 'MomentPipe', standalone: false })

@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MomentPipe } from './moment.pipe';
-import { formatMoment, parseUtc } from './moment-format';
+import { formatMoment } from './moment-format';
 import { PhonePipe } from './phone.pipe';
 import { SortObjectPipe } from './sort-object.pipe';
 import { StriphtmlPipe } from './striphtml.pipe';
@@ -44,9 +44,24 @@ describe('MomentPipe', () => {
     expect(new MomentPipe('UTC').transform(value, 'MM/DD/YYYY')).toBe(expected);
   });
 
-  it('keeps bracketed text and reads ISO forms', () => {
-    expect(parseUtc('2021-03-05T14:30:00Z')?.toISOString()).toBe('2021-03-05T14:30:00.000Z');
+  it('keeps bracketed text', () => {
     expect(formatMoment(new Date(2021, 2, 5, 9), '[Due] DD [at] h A')).toBe('Due 05 at 9 AM');
+  });
+
+  // The English names, ordinals and day periods that the light formatter leaves to the platform.
+  it.each([
+    [new Date(2021, 8, 1, 0, 5), 'ddd MMM Do, h:mm a', 'Wed Sep 1st, 12:05 am'],
+    [new Date(2021, 4, 2, 12), 'dddd MMMM Do A', 'Sunday May 2nd PM'],
+    [new Date(2021, 4, 3), 'Do', '3rd'],
+    [new Date(2021, 4, 11), 'Do', '11th'],
+    [new Date(2021, 4, 12), 'Do', '12th'],
+    [new Date(2021, 4, 13), 'Do', '13th'],
+    [new Date(2021, 4, 21), 'Do', '21st'],
+    [new Date(2021, 4, 22), 'Do', '22nd'],
+    [new Date(2021, 4, 23), 'Do', '23rd'],
+    [new Date(2021, 4, 31, 23, 9, 7), 'YY-M-D H:m:s HH:mm:ss', '21-5-31 23:9:7 23:09:07'],
+  ])('formats %s with "%s"', (date, format, expected) => {
+    expect(formatMoment(date, format)).toBe(expected);
   });
 });
 

@@ -50,6 +50,10 @@ interface ShellGlobals {
 
 const shell = (): ShellGlobals => window as unknown as ShellGlobals;
 
+// Kept as the bundle loads: the router's first navigation rewrites a hash
+// address against the base address, which drops the query of the shell's start address.
+const START_ADDRESS = window.location.href;
+
 /** True inside the phone app's web view; decided before the app starts. */
 export function isPhoneShell(): boolean {
   return !!shell().cordova;
@@ -59,6 +63,8 @@ export function isPhoneShell(): boolean {
 @Injectable({ providedIn: 'root' })
 export class PhoneShellService {
   readonly isShell = isPhoneShell();
+  /** The address the app was opened with, before any navigation. */
+  readonly startAddress = START_ADDRESS;
 
   get platformId(): string {
     return shell().cordova?.platformId ?? '';

@@ -17,6 +17,16 @@ export function errorsMapText(body: unknown): string {
   return isRecord(errors) ? joinMessages(Object.values(errors)) : '';
 }
 
+/** The messages of an `errors` map, one line per field, in the map's order. */
+export function errorsMapLines(body: unknown): string {
+  const errors = isRecord(body) ? body['errors'] : undefined;
+  if (!isRecord(errors)) return '';
+  return Object.values(errors)
+    .map((messages) => joinMessages([messages]))
+    .filter(Boolean)
+    .join('\n');
+}
+
 /**
  * The text a failed request brings: the error body when it is a text, else its
  * `message`, `error` or `errors`; "" when it brings none.

@@ -26,10 +26,12 @@ const KITS = [
   MatIconModule,
 ];
 
+// Standalone widgets the kit hands on.
+const WIDGETS = [GiftCardPaymentComponent];
+
 // The shared widgets made of form controls, and the input mask.
 const DECLARATIONS = [
   LocationSearchBoxComponent,
-  GiftCardPaymentComponent,
   GiftAmountComponent,
   GiftCardAutoRechargeFormComponent,
   UiMaskDirective,
@@ -43,7 +45,7 @@ const DECLARATIONS = [
  */
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [CommonModule, TranslatePipe, RouterModule, ...KITS],
-  exports: [...DECLARATIONS, ...KITS],
+  imports: [CommonModule, TranslatePipe, RouterModule, ...KITS, ...WIDGETS],
+  exports: [...DECLARATIONS, ...KITS, ...WIDGETS],
 })
 export class FormKitModule {}

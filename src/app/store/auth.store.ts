@@ -131,11 +131,12 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
 
   // Log-in, sign-up, reset.
 
-  loginIn(form: LoginForm, callback?: (settings: AppSettings) => void): void {
-    this.signIn.loginIn(form, callback);
+  /** `settled` runs once the answer is handled, whatever it was. */
+  loginIn(form: LoginForm, callback?: (settings: AppSettings) => void, settled?: () => void): void {
+    this.signIn.loginIn(form, callback, settled);
   }
 
-  signup(options: { data: Record<string, unknown>; callback?: (settings: AppSettings) => void }): void {
+  signup(options: { data: Record<string, unknown>; callback?: (settings: AppSettings) => void; settled?: () => void }): void {
     this.signIn.signup(options);
   }
 
@@ -178,16 +179,16 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
     this.account.loadSignupFields(callback);
   }
 
-  loadProfileFields(callback?: (profile: MemberProfile) => void): void {
-    this.account.loadProfileFields(callback);
+  loadProfileFields(callback?: (profile: MemberProfile) => void, failed?: () => void): void {
+    this.account.loadProfileFields(callback, failed);
   }
 
-  updateProfile(values: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void): void {
-    this.account.updateProfile(values, callback);
+  updateProfile(values: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void, settled?: () => void): void {
+    this.account.updateProfile(values, callback, settled);
   }
 
-  loadNotificationsSettings(callback?: (settings: NotificationSettings) => void): void {
-    this.account.loadNotificationsSettings(callback);
+  loadNotificationsSettings(callback?: (settings: NotificationSettings) => void, failed?: () => void): void {
+    this.account.loadNotificationsSettings(callback, failed);
   }
 
   saveNotificationsSettings(options: { data: NotificationSettings; callback?: (answer: unknown) => void }): void {

@@ -32,8 +32,10 @@ import { ServerCartSync } from './cart/server-cart-sync';
 import { LocationStore } from './location.store';
 import { MenuStore } from './menu.store';
 import { calcOrderTime, generateData } from './cart/order-payload';
+import { dropDeepLinkFormValues } from './menu/deep-link-values';
 import { PromtStore } from './promt.store';
 import { SettingsStore } from './settings.store';
+import { once } from './once';
 
 const ORDER_TIME_TICK = 1000;
 
@@ -68,10 +70,10 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   private readonly calls: OrderingCalls;
 
   constructor(
-    localStorage: LocalStorageService,
+    private readonly localStorage: LocalStorageService,
     menu: MenuStore,
     http: HttpService,
-    settings: SettingsStore,
+    private readonly settings: SettingsStore,
     location: LocationStore,
     private readonly router: Router,
     private readonly promt: PromtStore,
@@ -126,7 +128,11 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   setAddTime(minutes: number): void { this.cart.addTime = minutes; }
   setDoorDashTime(estimate: DeliveryEstimate | null): void { this.cart.doorDashTime = estimate ?? null; }
   setOrderTime(time: Date | string | null): void { this.cart.orderTime = toDateTime(time); }
-  setCompleteOrder(result: OrderResult): void { this.cart.completeOrder = result; }
+  setCompleteOrder(result: OrderResult): void {
+    this.cart.completeOrder = result;
+    // The order is placed: the order-form values a deep link brought served it.
+    dropDeepLinkFormValues(this.localStorage, this.settings.getOrderMethods());
+  }
   setSubTotals(totals: OrderTotals | null): void { this.cart.totals = totals ?? null; }
   setGateway(gateway: GatewayInfo | null): void { this.cart.gateway = gateway ?? null; }
   setAddress(address: Address | null): void { this.cart.address = address ?? null; }
@@ -391,13 +397,4 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   private isMember(): boolean {
     return !!this.memberId();
   }
-}
-
-function once(callback?: () => void): () => void {
-  let called = false;
-  return () => {
-    if (called) return;
-    called = true;
-    callback?.();
-  };
 }

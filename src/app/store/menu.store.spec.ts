@@ -25,7 +25,8 @@ describe('menu lookups', () => {
   it.each<[string, string, number[] | false]>([
     ['every word, in lower case', 'chicken WRAP', [10, 10]],
     ['one word across categories, subcategories after their parent', 'chicken', [10, 11, 10, 20]],
-    ['two spaces make an empty word, which every title holds', 'chicken  wrap', [10, 10]],
+    ['a run of spaces parts two words like one', 'chicken   wrap', [10, 10]],
+    ['blanks alone are no query', '  ', false],
     ['no match', 'pizza', []],
     ['an empty query', '', false],
   ])('search: %s', (_case, query, ids) => {
@@ -105,13 +106,24 @@ describe('MenuStore', () => {
     expect(callback).toHaveBeenCalledWith(store.getSingleItem());
   });
 
-  it('setSingleItem with nothing clears the item; setMenu stores an empty list as it is', () => {
+  it('setSingleItem with nothing clears the item; an empty menu still gets its lookups', () => {
     store.commit('setSingleItem', { menu_id: 1 });
     store.commit('setSingleItem', null);
     expect(store.getSingleItem()).toBeNull();
     store.commit('setMenu', []);
-    expect(store.getMenu()).toEqual([]);
-    expect(store.getMenu()!.findCategoryById).toBeUndefined();
+    expect(store.getMenu()).toHaveLength(0);
+    expect(store.getMenu()!.findCategoryById!(4)).toBe(false);
+    expect(store.getMenu()!.findProductsByName!('wrap')).toEqual([]);
+  });
+
+  it('drops an item answer that comes after the caller has ended the request', () => {
+    const callback = vi.fn();
+    const request = store.loadMenuItem({ menuItemId: 10, callback });
+    const call = http.last('GET');
+    request.unsubscribe();
+    call.answer({ menu_id: 10, price: '7.00' });
+    expect(store.getSingleItem()).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('keeps the search text and publishes its change', () => {

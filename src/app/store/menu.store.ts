@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { Cart } from '../models/cart.models';
 import { Combo } from '../models/combo.model';
 import { Menu, MenuCategory, MenuItem } from '../models/menu.models';
@@ -56,10 +57,11 @@ export class MenuStore extends BaseStore<MenuMutations> {
   getSingleItem(): Product | Combo | null | undefined { return this.singleItem; }
   getSearchQuery(): string { return this.searchQuery; }
 
-  loadMenu({ businessId, method, callback }: LoadMenuOptions = {}): void {
+  /** The request runs until answered; a page that leaves first ends it with the subscription. */
+  loadMenu({ businessId, method, callback }: LoadMenuOptions = {}): Subscription {
     const { business, orderMethod } = this.cartDefaults();
     const path = apiPath`/businesses/${businessId ?? business}/order_methods/${method ?? orderMethod}/menu`;
-    this.http.get<unknown>(path).subscribe({
+    return this.http.get<unknown>(path).subscribe({
       next: (answer) => {
         // A menu that is not a list is not stored.
         if (!Array.isArray(answer)) return;
@@ -70,11 +72,12 @@ export class MenuStore extends BaseStore<MenuMutations> {
     });
   }
 
-  loadMenuItem({ menuItemId, method, businessId, callback, combo = false }: LoadMenuItemOptions): void {
+  /** As loadMenu: ending the subscription drops a late answer, which then changes nothing. */
+  loadMenuItem({ menuItemId, method, businessId, callback, combo = false }: LoadMenuItemOptions): Subscription {
     const { business, orderMethod } = this.cartDefaults();
     const base = apiPath`/businesses/${businessId ?? business}/order_methods/${method ?? orderMethod}/menu`;
     const path = combo ? base + apiPath`/combo_meal/${menuItemId}` : base + apiPath`/items/${menuItemId}`;
-    this.http.get<unknown>(path).subscribe({
+    return this.http.get<unknown>(path).subscribe({
       next: (answer) => {
         if (!isRecord(answer)) return;
         this.commit('setSingleItem', answer);
@@ -86,7 +89,8 @@ export class MenuStore extends BaseStore<MenuMutations> {
 
   // Mutations, run through commit.
   setMenu(menu: MenuCategory[] | null | undefined): void {
-    if (Array.isArray(menu) && menu.length) {
+    // An empty menu gets them too: the pages look categories up in whatever was loaded.
+    if (Array.isArray(menu)) {
       const attached = menu as Menu;
       attached.findCategoryById = (id, list) => findCategoryById(id, list ?? attached);
       attached.findProductsByName = (query, list) => findProductsByName(query, list ?? attached);
@@ -140,10 +144,10 @@ export function findCategoryById(id: unknown, list: MenuCategory[] = []): MenuCa
   return visit(list);
 }
 
-/** Items whose title holds every word of the query (split at each single space), in menu order. */
+/** Items whose title holds every word of the query (a run of blanks parts two words), in menu order. */
 export function findProductsByName(query: string, list: MenuCategory[] = []): MenuItem[] | false {
-  if (!query) return false;
-  const words = String(query).toLowerCase().split(' ');
+  const words = String(query ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+  if (!words.length) return false;
   const found: MenuItem[] = [];
   const visit = (categories: MenuCategory[]) => {
     for (const category of categories ?? []) {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../guards/auth.guard';
+import { ReferralsGuard } from '../../guards/referrals.guard';
 import { LoginComponent } from './login/login.component';
 import { OrderComponent } from './order/order.component';
 import { OrdersHistoryComponent } from './orders-history/orders-history.component';
@@ -20,7 +21,7 @@ const routes: Routes = [
   { path: 'orders', component: OrdersHistoryComponent, canActivate: [AuthGuard] },
   { path: 'order/:id', component: OrderComponent, canActivate: [AuthGuard] },
   { path: 'payment-options', component: PaymentOptionsComponent, canActivate: [AuthGuard] },
-  { path: 'refer-a-friend', component: ReferralsComponent },
+  { path: 'refer-a-friend', component: ReferralsComponent, canActivate: [ReferralsGuard] },
 ];
 
 @NgModule({

@@ -6,6 +6,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { AccountStylesComponent } from './account-styles.component';
 import { AccountRoutingModule } from './account-routing.module';
+import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { LoginComponent } from './login/login.component';
 import { OrderComponent } from './order/order.component';
 import { OrdersHistoryComponent } from './orders-history/orders-history.component';
@@ -17,7 +18,18 @@ import { ReferralsComponent } from './referrals/referrals.component';
 import { SignupComponent } from './signup/signup.component';
 
 @NgModule({
-  declarations: [LoginComponent, SignupComponent, PasswordResetComponent, ProfileComponent, PreferencesComponent, OrdersHistoryComponent, OrderComponent, PaymentOptionsComponent, ReferralsComponent],
+  declarations: [
+    LoginComponent,
+    SignupComponent,
+    PasswordResetComponent,
+    ProfileComponent,
+    PreferencesComponent,
+    OrdersHistoryComponent,
+    OrderComponent,
+    PaymentOptionsComponent,
+    ReferralsComponent,
+    LoadFailedComponent,
+  ],
   imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, AccountRoutingModule],
   providers: [providePageSetStyles(AccountStylesComponent)],
 })

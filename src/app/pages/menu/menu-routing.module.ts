@@ -1,21 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { MenuGuard } from '../../guards/menu.guard';
+import { MenuComponent } from './list/menu.component';
+import { MenuSubPageComponent } from './list/menu-sub-page/menu-sub-page.component';
 import { MenuComboComponent } from './menu-combo/menu-combo.component';
-import { MenuComponent } from './menu/menu.component';
 import { MenuItemComponent } from './menu-item/menu-item.component';
-import { MenuSubPageComponent } from './menu-sub-page/menu-sub-page.component';
 
+// The guard stands on the menu's parent route only: moving between its children passes no guard.
 const routes: Routes = [
-  { path: 'menu/:business_id', component: MenuComponent,
+  {
+    path: 'menu/:business_id',
+    component: MenuComponent,
+    canActivate: [MenuGuard],
     children: [
       { path: '', component: MenuSubPageComponent },
       { path: 'items/:id', component: MenuSubPageComponent },
     ],
   },
-  { path: 'menu/:business_id/item/:id', component: MenuItemComponent },
-  { path: 'menu/:business_id/combo/:id', component: MenuComboComponent },
-  { path: 'update-cart-item/:cartItemId', component: MenuItemComponent },
-  { path: 'update-cart-combo/:cartItemId', component: MenuComboComponent },
+  { path: 'menu/:business_id/item/:id', component: MenuItemComponent, canActivate: [MenuGuard] },
+  { path: 'menu/:business_id/combo/:id', component: MenuComboComponent, canActivate: [MenuGuard] },
+  { path: 'update-cart-item/:cartItemId', component: MenuItemComponent, canActivate: [MenuGuard] },
+  { path: 'update-cart-combo/:cartItemId', component: MenuComboComponent, canActivate: [MenuGuard] },
 ];
 
 @NgModule({

@@ -77,7 +77,11 @@ describe('ProfileFieldsComponent', () => {
   }
 
   const rows = () => Array.from(root.querySelectorAll<HTMLElement>('[data-field]')).map((row) => row.dataset['field']);
-  const labels = () => Array.from(root.querySelectorAll('mat-label, .mdc-label')).map((label) => label.textContent!.trim());
+  // What each control shows as its name: an input's placeholder, a select's placeholder, a check box's label.
+  const labels = () =>
+    Array.from(root.querySelectorAll<HTMLElement>('input[placeholder], mat-select, .mdc-label')).map((control) =>
+      (control instanceof HTMLInputElement ? control.placeholder : control.matches('mat-select') ? control.querySelector('.mat-mdc-select-placeholder')?.textContent ?? '' : control.textContent ?? '').trim(),
+    );
   const input = (key: string) => root.querySelector<HTMLInputElement>(`[data-field="${key}"] input`)!;
 
   function type(field: HTMLInputElement, text: string) {

@@ -116,4 +116,34 @@ describe('the account calls', () => {
     await answer('GET', '/rest/groups/101/program_settings/labels?rev=3&locale=es', { es: { home: { hello: 'Hola' } } });
     expect(JSON.parse(localStorage.getItem('locale')!)).toEqual({ lang: 'es', labels: { home: { hello: 'Hola' } }, rev: '3' });
   });
+
+  it.each([
+    ['the profile', '/rest/groups/101/users/501/profile', (cb: () => void, failed: () => void) => bed.store.loadProfileFields(cb, failed), { fields: {} }],
+    ['the e-mail preferences', '/rest/auth/users/501/profile/notification_settings', (cb: () => void, failed: () => void) => bed.store.loadNotificationsSettings(cb, failed), { email: { all_emails_disabled: false, categories: [] } }],
+  ])('loading %s tells a failure, a malformed answer and a success apart', async (_case, url, load, good) => {
+    signIn();
+    for (const [body, status, outcome] of [[null, 500, 'failed'], [['no record'], 200, 'failed'], [good, 200, 'loaded']] as const) {
+      const seen: string[] = [];
+      load(() => seen.push('loaded'), () => seen.push('failed'));
+      await answer('GET', url, body, status);
+      expect(seen).toEqual([outcome]);
+    }
+  });
+
+  it.each([
+    ['an accepted save', {}, 200, true, []],
+    ['a refusal with a message', { message: 'The email has already been taken.' }, 422, false, ['The email has already been taken.']],
+    ['a refusal without text', {}, 500, false, ['Error! Please try again or contact store.']],
+  ])('profile save: settles after %s', async (_case, body, status, saved, flashes) => {
+    signIn();
+    const callback = vi.fn();
+    const settled = vi.fn();
+    bed.store.updateProfile({ first_name: 'Anna' }, callback, settled);
+    await answer('PUT', '/rest/groups/101/users/501/profile', body, status);
+    bed.dropLabelRequests();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(bed.store.getUser()?.first_name).toBe(saved ? 'Anna' : 'Ana');
+    expect(bed.flashes).toEqual(flashes);
+  });
 });

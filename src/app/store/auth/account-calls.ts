@@ -42,40 +42,48 @@ export class AccountCalls {
     });
   }
 
-  loadProfileFields(callback?: (profile: MemberProfile) => void): void {
+  /** `failed` hears of a load that did not come, or came as no profile. */
+  loadProfileFields(callback?: (profile: MemberProfile) => void, failed?: () => void): void {
     const memberId = this.host.memberId();
     if (!memberId) return;
     this.host.http.get<MemberProfile>(apiPath`/groups/${this.host.settings.getGroupId()}/users/${memberId}/profile`).subscribe({
       next: (answer) => {
-        if (!isRecord(answer)) return;
+        if (!isRecord(answer)) return failed?.();
         modifyFields(answer, false);
         callback?.(answer);
       },
-      error: () => undefined,
+      error: () => failed?.(),
     });
   }
 
   /** The values win over the member record; a sent password is dropped again by `setUser`. */
-  updateProfile(values: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void): void {
+  updateProfile(values: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void, settled?: () => void): void {
     const memberId = this.host.memberId();
     if (!memberId) return;
     const { http, settings } = this.host;
     http.put<unknown>(apiPath`/groups/${settings.getGroupId()}/users/${memberId}/profile`, values, { observe: 'response' }).subscribe({
       next: (response) => {
-        if (response.status !== 200) return;
-        this.host.commit('setUser', { ...(this.host.user() ?? {}), ...values } as User);
-        callback?.(response);
+        if (response.status === 200) {
+          this.host.commit('setUser', { ...(this.host.user() ?? {}), ...values } as User);
+        }
+        settled?.();
+        if (response.status === 200) callback?.(response);
       },
-      error: (failure: unknown) => flashServerError(settings, failure),
+      error: (failure: unknown) => {
+        flashServerError(settings, failure);
+        settled?.();
+      },
     });
   }
 
-  loadNotificationsSettings(callback?: (settings: NotificationSettings) => void): void {
+  /** `failed` hears of a load that did not come, or came without its e-mail settings. */
+  loadNotificationsSettings(callback?: (settings: NotificationSettings) => void, failed?: () => void): void {
     const memberId = this.host.memberId();
     if (!memberId) return;
-    this.host.http
-      .get<NotificationSettings>(apiPath`/auth/users/${memberId}/profile/notification_settings`)
-      .subscribe({ next: (settings) => callback?.(settings), error: () => undefined });
+    this.host.http.get<NotificationSettings>(apiPath`/auth/users/${memberId}/profile/notification_settings`).subscribe({
+      next: (settings) => (isRecord(settings) && isRecord(settings.email) ? callback?.(settings) : failed?.()),
+      error: () => failed?.(),
+    });
   }
 
   saveNotificationsSettings({ data, callback }: { data: NotificationSettings; callback?: (answer: unknown) => void }): void {

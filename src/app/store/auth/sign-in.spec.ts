@@ -68,6 +68,50 @@ describe('log-in, sign-up and password reset', () => {
     });
   });
 
+  describe('settled', () => {
+    const form = { method: 'email' as const, email: 'ana@example.com', password: 'Passw0rd!' };
+    type Step = [method: string, url: string, body: unknown, status: number];
+
+    it.each<[string, () => Step[]]>([
+      ['a refusal', () => [['POST', '/rest/groups/101/auth_tokens', { message: 'Wrong' }, 401]]],
+      ['a success', () => [
+        ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
+        ['GET', '/rest/groups/101/settings/app', { fields: ANA }, 200],
+      ]],
+      ['a reload without member', () => [
+        ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
+        ['GET', '/rest/groups/101/settings/app', {}, 200],
+      ]],
+      ['a failed reload', () => [
+        ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
+        ['GET', '/rest/groups/101/settings/app', null, 500],
+      ]],
+    ])('runs once after log-in on %s, before the success step', async (_case, steps) => {
+      const order: string[] = [];
+      bed.store.loginIn(form, () => order.push('callback'), () => order.push('settled'));
+      for (const [method, url, body, status] of steps()) {
+        expect(order).toEqual([]);
+        await answer(method, url, body, status);
+      }
+      bed.dropLabelRequests();
+      expect(order[0]).toBe('settled');
+      expect(order.filter((step) => step === 'settled')).toHaveLength(1);
+    });
+
+    it('runs after a refused and an accepted sign-up', async () => {
+      const settled = vi.fn();
+      bed.store.signup({ data: {}, settled });
+      await answer('POST', '/rest/groups/101/members', { errors: { email: 'Taken' } }, 422);
+      expect(settled).toHaveBeenCalledTimes(1);
+      bed.store.signup({ data: {}, settled });
+      await answer('POST', '/rest/groups/101/members', { user_info: { id: 900, auth_token: 'tok-900' } });
+      expect(settled).toHaveBeenCalledTimes(1);
+      await answer('GET', '/rest/groups/101/settings/app', { fields: { id: 900 } });
+      bed.dropLabelRequests();
+      expect(settled).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('signup', () => {
     it("stores the answer's member over the settings' record, with the record's language", async () => {
       const callback = vi.fn();
@@ -86,7 +130,7 @@ describe('log-in, sign-up and password reset', () => {
       [
         'the messages of the errors map, in order, readable without tags',
         { errors: { email: 'The email has already been taken.', phone: ['Phone is required', 'Phone must be digits'] } },
-        'The email has already been taken. Phone is required; Phone must be digits',
+        'The email has already been taken.\nPhone is required; Phone must be digits',
       ],
       ['a message without errors map', { message: 'Sign-up is closed' }, 'Sign-up is closed'],
       ['nothing readable', { errors: {} }, 'Error! Please try again or contact store.'],

@@ -3,19 +3,23 @@ import { LoginForm, User } from '../../models/auth.models';
 import { isRecord } from '../../models/record';
 import { AppSettings } from '../../models/settings.models';
 import { apiPath } from '../../services/api-path';
-import { errorsMapText, flashServerError } from '../../services/server-error';
+import { errorsMapLines, flashServerError } from '../../services/server-error';
 import { hasId } from './address-book';
 import { MemberHost } from './auth-mutations';
+import { once } from '../once';
 
 /**
  * Log-in, sign-up and password reset. A 401 to these is the page's own error
  * (a wrong password): the guest stays signed out with the cart as it was.
+ * `settled` runs once the answer has been handled, whatever it was, so a page
+ * can drop what it no longer needs (a typed password).
  */
 export class SignIn {
   constructor(private readonly host: MemberHost) {}
 
-  loginIn(form: LoginForm, callback?: (settings: AppSettings) => void): void {
+  loginIn(form: LoginForm, callback?: (settings: AppSettings) => void, settled?: () => void): void {
     const { http, settings } = this.host;
+    const done = once(settled);
     http
       .post<{ auth_token?: string }>(apiPath`/groups/${settings.getGroupId()}/auth_tokens`, form, { observe: 'response', own401: true })
       .subscribe({
@@ -23,12 +27,12 @@ export class SignIn {
           // Any other success status brings no session: say so rather than nothing.
           if (response.status !== 200) {
             settings.flashWarning('errors.error', true);
-            return;
+            return done();
           }
           const token = isRecord(response.body) ? response.body['auth_token'] : undefined;
           if (typeof token !== 'string' || !token) {
             this.failed();
-            return;
+            return done();
           }
           http.setParams({ headers: { 'Auth-Token': token } });
           settings.loadSettings(
@@ -36,34 +40,42 @@ export class SignIn {
               const member = loaded.fields;
               if (!isRecord(member) || !hasId(member)) {
                 this.failed();
-                return;
+                return done();
               }
               member['auth_token'] = token;
               this.host.commit('setUser', member as User);
+              done();
               callback?.(loaded);
             },
-            () => this.failed(),
+            () => {
+              this.failed();
+              done();
+            },
           );
         },
-        error: (failure: unknown) => flashServerError(settings, failure),
+        error: (failure: unknown) => {
+          flashServerError(settings, failure);
+          done();
+        },
       });
   }
 
-  signup({ data, callback }: { data: Record<string, unknown>; callback?: (settings: AppSettings) => void }): void {
+  signup({ data, callback, settled }: { data: Record<string, unknown>; callback?: (settings: AppSettings) => void; settled?: () => void }): void {
     const { http, settings } = this.host;
+    const done = once(settled);
     http
       .post<{ user_info?: User }>(apiPath`/groups/${settings.getGroupId()}/members`, data, { observe: 'response', own401: true })
       .subscribe({
         next: (response) => {
           if (response.status !== 200) {
             settings.flashWarning('errors.error', true);
-            return;
+            return done();
           }
           const info = isRecord(response.body) ? response.body['user_info'] : undefined;
           const token = isRecord(info) ? info['auth_token'] : undefined;
           if (!isRecord(info) || typeof token !== 'string' || !token) {
             this.failed();
-            return;
+            return done();
           }
           http.setParams({ headers: { 'Auth-Token': token } });
           settings.loadSettings(
@@ -73,18 +85,24 @@ export class SignIn {
               const member = { ...(isRecord(loaded.fields) ? loaded.fields : {}), ...answered } as User;
               if (!hasId(member)) {
                 this.failed();
-                return;
+                return done();
               }
               this.host.commit('setUser', member);
+              done();
               callback?.(loaded);
             },
-            () => this.failed(),
+            () => {
+              this.failed();
+              done();
+            },
           );
         },
         error: (failure: unknown) => {
-          const joined = errorsMapText(failure instanceof HttpErrorResponse ? failure.error : failure);
-          if (joined) settings.flashWarning(joined);
+          // One line per refused field, in the order the server gave them.
+          const lines = errorsMapLines(failure instanceof HttpErrorResponse ? failure.error : failure);
+          if (lines) settings.flashWarning(lines);
           else flashServerError(settings, failure);
+          done();
         },
       });
   }

@@ -1,8 +1,55 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { FieldMap, User } from '../../../models/auth.models';
+import { Store } from '../../../store/store';
+import { whileShown } from '../page-shown';
+import { profileBody, profileFields, profileForm } from './profile-form';
 
+/** The member's profile from the tenant's own fields, a new password and the app's language. */
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.component.html',
   standalone: false,
 })
-export class ProfileComponent {}
+export class ProfileComponent implements OnInit {
+  fields?: FieldMap;
+  form: Record<string, unknown> = {};
+  failed = false;
+  /** Taken when the page opens: its language is the one shown. */
+  readonly user: User | null | undefined;
+  private readonly shown: () => boolean;
+
+  constructor(
+    private readonly store: Store,
+    destroyRef: DestroyRef,
+  ) {
+    this.user = store.auth.getUser();
+    this.shown = whileShown(destroyRef);
+  }
+
+  ngOnInit(): void {
+    this.store.settings.topBar({ title: 'account.profile' });
+    this.load();
+  }
+
+  load(): void {
+    this.failed = false;
+    this.store.auth.loadProfileFields(
+      (profile) => {
+        if (!this.shown()) return;
+        this.fields = profileFields(profile, this.user?.locale);
+        this.form = profileForm(this.fields);
+      },
+      () => (this.failed = true),
+    );
+  }
+
+  submitForm(event: Event): void {
+    event.preventDefault();
+    this.store.auth.updateProfile(
+      profileBody(this.form),
+      () => this.store.settings.flashWarning('account.profile_updated', true),
+      // A typed password goes once; the form keeps no copy of it.
+      () => delete this.form['password'],
+    );
+  }
+}

@@ -1,8 +1,94 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { SignupSettings } from '../../../models/auth.models';
+import { PhoneShellService } from '../../../services/phone-shell.service';
+import { PushNotificationsService } from '../../../services/push-notifications.service';
+import { Store } from '../../../store/store';
+import { whileShown } from '../page-shown';
+import { outsideLink } from '../outside-link';
+import { referralCodeOf, signupBody, signupDefaults } from './signup-body';
 
+/** Makes a guest a member from the tenant's own sign-up fields, a referral code from the link included. */
 @Component({
   selector: 'app-signup',
   templateUrl: './signup.component.html',
   standalone: false,
 })
-export class SignupComponent {}
+export class SignupComponent implements OnInit {
+  params?: SignupSettings;
+  form: Record<string, unknown> = {};
+  terms = false;
+  isSubmited = false;
+  private readonly shown: () => boolean;
+
+  constructor(
+    private readonly store: Store,
+    private readonly router: Router,
+    private readonly shell: PhoneShellService,
+    private readonly push: PushNotificationsService,
+    destroyRef: DestroyRef,
+  ) {
+    this.params = store.auth.getSignupFields();
+    this.shown = whileShown(destroyRef);
+  }
+
+  ngOnInit(): void {
+    const title = `${this.store.translate.instant('account.join')} ${this.store.settings.getGroupName() ?? ''}`.trim();
+    this.store.settings.topBar({ no_translate_title: title });
+    if (this.params) {
+      this.setDefaults();
+      return;
+    }
+    this.store.auth.loadSignupFields((settings) => {
+      if (!this.shown()) return;
+      this.params = settings;
+      this.setDefaults();
+    });
+  }
+
+  setDefaults(): void {
+    this.form = signupDefaults(this.params?.fields ?? {}, this.getReferralCode());
+  }
+
+  /** On the web the current address; in the shell its start address, whose query is read before the "#". */
+  getReferralCode(): string {
+    return referralCodeOf(this.shell.isShell ? this.shell.startAddress : window.location.href);
+  }
+
+  /** The terms' address when it may be opened outside the app. */
+  get termsLink(): string | null {
+    return outsideLink(this.params?.terms?.agreement_link);
+  }
+
+  /** Opens the terms outside the app, so the form stays as it is. */
+  openTerms(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    const link = this.termsLink;
+    if (!link) return;
+    if (this.shell.isShell && this.shell.hasInAppBrowser) this.shell.openInAppBrowser(link, '_system', '');
+    else window.open(link, '_blank', 'noopener,noreferrer');
+  }
+
+  markSubmitted(): void {
+    this.isSubmited = true;
+  }
+
+  submitForm(event: Event): void {
+    event.preventDefault();
+    this.store.auth.signup({
+      data: signupBody(this.form, this.terms),
+      callback: () => this.signedUp(),
+      // The password is not kept once the server has answered.
+      settled: () => {
+        if ('password' in this.form) this.form['password'] = '';
+      },
+    });
+  }
+
+  private signedUp(): void {
+    void this.router.navigate(['/home']);
+    const user = this.store.auth.getUser();
+    if (this.shell.isShell && this.push.available && user) this.push.initNotifications(user.id);
+  }
+}

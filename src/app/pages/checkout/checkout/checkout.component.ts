@@ -14,7 +14,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { Store } from '../../../store/store';
 import { toCents } from '../shared/order-amounts';
 import { comboOptionTexts, itemOptionTexts } from '../shared/line-options';
-import { DEEP_LINK_OUTLET_KEY } from '../shared/user-form/user-form.component';
+import { DEEP_LINK_OUTLET_KEY } from '../../../store/menu/deep-link-values';
 import { ThreeDSecureDialogComponent } from '../three-d-secure-dialog/three-d-secure-dialog.component';
 import { CardIssuerAuthentication } from './card-issuer-authentication';
 import { placementErrorText } from './placement-error';

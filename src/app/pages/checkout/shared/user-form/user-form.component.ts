@@ -3,11 +3,9 @@ import { FieldMap, User } from '../../../../models/auth.models';
 import { Cart } from '../../../../models/cart.models';
 import { isRecord } from '../../../../models/record';
 import { LocalStorageService } from '../../../../services/local-storage.service';
+import { DEEP_LINK_OUTLET_KEY } from '../../../../store/menu/deep-link-values';
 import { Store } from '../../../../store/store';
 import { orderFieldMap, prefillOrderForm } from './order-form';
-
-/** Local storage key of the outlet a menu deep link named; its values belong to that outlet's orders. */
-export const DEEP_LINK_OUTLET_KEY = 'deepLinkBusinessId';
 
 /** The checkout's contact and order details, drawn from the outlet's fields and kept in the cart's `user_info`. */
 @Component({

@@ -1,0 +1,113 @@
+// npm run bench [-- --no-build] [--runs=7] [--network=slow-3g|fast-3g] [--only=first-screen,sizes,cart-commit]
+// Builds the app and the bare Angular app of bench/bare/, serves both as the sandbox
+// serves a build (compressed, cached), and prints the first-screen times side by side,
+// the build sizes and the cart commit time. A benchmark, not a test: CI does not run it.
+import { chromium, type Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import playwrightConfig from '../playwright.config.ts';
+import { precompress } from '../sandbox/host/static-files.ts';
+import { buildServer } from '../sandbox/server.ts';
+import { kB, LIMITS, measureBuild } from '../scripts/check-size.mjs';
+import { cartCommitLabel, timeCartCommit } from './cart-commit.ts';
+import { timeScreens, type Screen } from './first-screen.ts';
+import { seconds, summary } from './stats.ts';
+import { CPU_SLOWDOWN, throttlingLabel, useNetwork } from './device.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = (name: string) => `${root}dist/bench/${name}`;
+const args = process.argv.slice(2);
+const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 7);
+const GOAL_RATIO = 1.3;
+const GOAL_INITIAL_JS = 110_000;
+const only = args.find((a) => a.startsWith('--only='))?.slice(7).split(',');
+useNetwork(args.find((a) => a.startsWith('--network='))?.slice(10) ?? 'slow-3g');
+
+/** The builds: the shipped app, the app with the e2e store hook (for the cart commit), the bare app. */
+const builds = [
+  { name: 'app', ngArgs: ['build', '--configuration', 'production'] },
+  { name: 'app-e2e', ngArgs: ['build', '--configuration', 'production,e2e'] },
+  { name: 'bare', ngArgs: ['build', 'bare', '--configuration', 'production'] },
+];
+
+function build(name: string, ngArgs: string[]): void {
+  console.log(`Building ${name}…`);
+  const result = spawnSync('npx', ['ng', ...ngArgs, '--output-path', out(name)], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`The ${name} build failed`);
+  }
+}
+
+async function serve(name: string): Promise<{ origin: string; close: () => Promise<void> }> {
+  const distDir = `${out(name)}/browser`;
+  await precompress(distDir);
+  const server = await buildServer({ distDir, precompress: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return { origin: `http://localhost:${(server.server.address() as AddressInfo).port}`, close: () => server.close() };
+}
+
+/**
+ * The sections, in the order they run and print. A later one (a large menu, say) is
+ * one more entry: a key for --only, a title, and a function of the browser and the
+ * served builds (`timeScreens` times any screen, `Screen.prepare` sets it up).
+ */
+type Served = Record<string, { origin: string }>;
+const sections: { key: string; title: string; run: (browser: Browser, served: Served) => Promise<string[]> }[] = [
+  {
+    key: 'first-screen',
+    title: `First screen: ${runs} loads each, interleaved, a fresh browser context each; ${throttlingLabel()}; compressed serving`,
+    run: async (browser, served) => {
+      const screens: Screen[] = [
+        { label: 'app (welcome page)', origin: served['app'].origin, path: '/', controls: 'app-welcome .welcomeActions a', count: 3 },
+        { label: 'bare Angular app', origin: served['bare'].origin, path: '/', controls: 'app-start .actions a', count: 3 },
+      ];
+      const times = await timeScreens(browser, screens, runs);
+      const [app, bare] = times.map(summary);
+      const row = (label: string, s: ReturnType<typeof summary>) =>
+        `  ${label.padEnd(22)} median ${seconds(s.median).padStart(8)}   min ${seconds(s.min).padStart(8)}   max ${seconds(s.max).padStart(8)}`;
+      return [
+        row(screens[0].label, app),
+        row(screens[1].label, bare),
+        `  ratio of medians       ${(app.median / bare.median).toFixed(2)} (goal at most ${GOAL_RATIO})`,
+        `  every load (ms): app ${times[0].map(Math.round).join(', ')}; bare ${times[1].map(Math.round).join(', ')}`,
+      ];
+    },
+  },
+  {
+    key: 'sizes',
+    title: 'Build sizes (estimated transfer size, as ng build prints it)',
+    run: async () => [
+      ...['app', 'bare'].map((name) => {
+        const sizes = measureBuild(out(name));
+        const lazy = sizes.largestLazy ? `${kB(sizes.largestLazy.bytes)} (${sizes.largestLazy.file})` : 'none';
+        return `  ${name.padEnd(6)} initial JavaScript ${kB(sizes.initialJs).padStart(9)}   initial CSS ${kB(sizes.initialCss).padStart(8)}   largest lazy chunk ${lazy}`;
+      }),
+      `  goals: initial JavaScript at most ${kB(GOAL_INITIAL_JS)} (the build fails above ${kB(LIMITS.initialJs)}), ` +
+        `initial CSS at most ${kB(LIMITS.initialCss)}, each lazy chunk at most ${kB(LIMITS.lazyChunk)}`,
+    ],
+  },
+  {
+    key: 'cart-commit',
+    title: `The ${cartCommitLabel}`,
+    run: async (browser, served) => [
+      `  CPU ${CPU_SLOWDOWN}× slower   ${(await timeCartCommit(browser, served['app-e2e'].origin, { throttled: true })).toFixed(2)} ms`,
+      `  full speed       ${(await timeCartCommit(browser, served['app-e2e'].origin, { throttled: false })).toFixed(2)} ms`,
+    ],
+  },
+];
+
+if (!args.includes('--no-build')) for (const { name, ngArgs } of builds) build(name, ngArgs);
+
+const served = Object.fromEntries(await Promise.all(builds.map(async ({ name }) => [name, await serve(name)] as const)));
+const browser = await chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
+try {
+  for (const section of sections.filter((s) => !only || only.includes(s.key))) {
+    const lines = await section.run(browser, served);
+    console.log(`\n${section.title}\n${lines.join('\n')}`);
+  }
+} finally {
+  await browser.close();
+  await Promise.all(Object.values(served).map((s) => s.close()));
+}

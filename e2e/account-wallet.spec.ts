@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { ACCOUNT_MEMBERS, flashLines } from './account-support';
+import { expect, seedStorage, test } from './fixtures';
+
+const cards = (page: Page) => page.locator('.giftCardsList .card');
+
+test.describe('payment options', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
+    await page.goto('/payment-options');
+  });
+
+  test("the member's cards, e-wallet first, under E-Wallet, with the link and without the balance block", async ({ page, sandbox }) => {
+    await expect(page.locator('#topBar .title')).toHaveText('Payment Options');
+    await expect(page.locator('#topBar .bagBox')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'E-Wallet' })).toBeVisible();
+    await expect(cards(page).locator('.title')).toHaveText(['Lumets: 42.50', 'Gift Card: 15.00 $', 'Gift Card: 5.25 $']);
+    await expect(cards(page).locator('.caption')).toHaveText(['Omar Haddad 6006491000094022', 'Omar Haddad 6006491000094011', 'Omar Haddad 6006491000094033']);
+    await expect(page.locator('.paymentOptionsPage hr')).toHaveCount(0);
+    await expect(page.locator('.giftBalance')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Link E-Wallet card' })).toHaveAttribute('href', '/add-gift-card');
+    expect((await sandbox.requests({ path: '/rest/users/1101/gift_cards' })).length).toBeGreaterThan(0);
+  });
+
+  test('a card is deleted only after the confirmation', async ({ page, sandbox }) => {
+    const remove = cards(page).nth(1).getByRole('button', { name: 'Are you sure you want to delete this gift card?' });
+    await remove.click();
+    const dialog = page.locator('#promt');
+    await expect(dialog.locator('h2').first()).toHaveText('Are you sure you want to delete this gift card?');
+    await dialog.locator('.promtBox:visible').getByRole('button', { name: 'cancel' }).click();
+    await expect(cards(page)).toHaveCount(3);
+    expect(await sandbox.requests({ method: 'DELETE' })).toEqual([]);
+
+    await remove.click();
+    await dialog.locator('.promtBox:visible').getByRole('button', { name: 'confirm' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).locator('.title')).toHaveText(['Lumets: 42.50', 'Gift Card: 5.25 $']);
+    const [deleted] = await sandbox.requests({ method: 'DELETE' });
+    expect(deleted.path).toBe('/rest/users/1101/gift_cards/9401');
+  });
+
+  test('a tap opens the gift-card view of that card', async ({ page }) => {
+    await cards(page).nth(2).click();
+    const view = page.locator('#giftPromt');
+    await expect(view.locator('.giftPromtBalance')).toHaveText('$5.25');
+    await expect(view.locator('.barcode svg')).toHaveAttribute('aria-label', '6006491000094033');
+    await view.getByRole('button', { name: 'Close' }).click();
+    await expect(view).toHaveCount(0);
+  });
+});
+
+test.describe('refer a friend', () => {
+  const LINK = '/signup?ref_code=ACC1101';
+
+  test('with the share facility: the invitation text and the link are shared, then a confirmation', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+    });
+    await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
+    await page.goto('/refer-a-friend');
+    await expect(page.locator('#topBar .title')).toHaveText('Refer a Friend');
+    await expect(page.getByText('Invite a friend and they receive $1 for every $10 they spend!')).toBeVisible();
+    await expect(page.locator('.referralCode')).toHaveText('ACC1101');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect(await flashLines(page)).toEqual(['Code Shared Successfully!']);
+    expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+      { text: "Hi, I've invited you to join Zelt Kitchen. Use this link to join", url: LINK },
+    ]);
+  });
+
+  test('a cancelled share says nothing', async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async () => Promise.reject(new DOMException('cancelled', 'AbortError')) }),
+    );
+    await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
+    await page.goto('/refer-a-friend');
+    await expect(page.locator('.referralCode')).toHaveText('ACC1101');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.locator('.referralLink')).toHaveCount(0);
+    await expect(page.locator('#alertWarning')).toHaveCount(0);
+  });
+
+  test('without it the clipboard gets exactly the link', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+    await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
+    await page.goto('/refer-a-friend');
+    await expect(page.locator('.referralCode')).toHaveText('ACC1101');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect(await flashLines(page)).toEqual(['Referral Link Copied to Clipboard']);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LINK);
+  });
+
+  test('a refused clipboard shows the link selected, to copy by hand, and no confirmation', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } });
+    });
+    await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
+    await page.goto('/refer-a-friend');
+    await expect(page.locator('.referralCode')).toHaveText('ACC1101');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const link = page.getByRole('textbox', { name: 'Your invitation link' });
+    await expect(link).toHaveValue(LINK);
+    await expect(link).toBeFocused();
+    expect(await link.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([0, LINK.length]);
+    await expect(page.locator('#alertWarning')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,211 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { OUTLETS, openInApp, seedOrder } from './menu-order';
+
+const column = (page: Page) => page.locator('#parentDiv');
+const scrollTop = (page: Page) => column(page).evaluate((e) => Math.round(e.scrollTop));
+const sectionTop = (page: Page, id: string) => page.locator(`#id${id}`).evaluate((e) => (e as HTMLElement).offsetTop);
+const markedTab = (page: Page) => page.locator('[role=tab][aria-selected=true]');
+const tiles = (area: Locator) => area.locator('.menuListMobile .item .title');
+
+// One line, so that the cart page itself opens (an empty cart goes to /empty-cart).
+const lemonade = { menu_id: 100009, menu_title: 'Lemonade', price: '2.50', quantity: 1, isCombo: false, activeModifiers: {}, modifier_groups: [] };
+
+async function openMenu(page: Page, sandbox: Parameters<typeof seedOrder>[1], outlet = OUTLETS.rules): Promise<void> {
+  await seedOrder(page, sandbox, { outlet, cart: { products: [lemonade] } });
+  await page.goto(`/menu/${outlet}`);
+  await expect(column(page)).toBeVisible();
+}
+
+test.describe('menu page and category browser', () => {
+  test("loads the outlet's menu for the cart's method on every visit, sections in menu order, nested ones too", async ({ page, sandbox }) => {
+    await openMenu(page, sandbox);
+    const headings = column(page).locator('.categorySection > h2.categoryMainBlockDesktop');
+    await expect(headings).toHaveText(['Pizzas', 'Calzones', 'Mini Calzones', 'Bowls', 'Grain Bowls', 'Noodle Bowls', 'Combos', 'Sides', 'Drinks', 'Sweets'], {
+      ignoreCase: true,
+    });
+    // Items three levels deep have their section; a category of subcategories only shows its heading.
+    await expect(page.locator('#id100803 .title')).toHaveText(['Mini Calzone Bites']);
+    await expect(page.locator('#id100804 .item')).toHaveCount(0);
+    await expect(page.locator('#id100801 .item').first()).toContainText('$11.00 / 900 Calories');
+    await expect(page.locator('#id100801 .item').first()).toContainText('Pick a size & up to three toppings.Baked to order.');
+    await expect(page.locator('.addressTimeMenuComponent')).toContainText('Zelt Pizza Lab');
+
+    await page.getByRole('link', { name: /Poke Bowl/ }).click();
+    await expect(page).toHaveURL(/\/menu\/122\/item\/100006$/);
+    await page.goBack();
+    await expect(column(page)).toBeVisible();
+    const loads = await sandbox.requests({ method: 'GET', path: /^\/rest\/businesses\/122\/order_methods\/pick%20up\/menu$/ });
+    expect(loads).toHaveLength(2);
+  });
+
+  test('tabs, the drop-down and the arrow keys jump to sections; the spy marks the tab in view', async ({ page, sandbox }) => {
+    await openMenu(page, sandbox);
+    await expect(markedTab(page)).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Grain Bowls' }).click();
+    expect(await scrollTop(page)).toBe(await sectionTop(page, '100805'));
+    await expect(markedTab(page)).toHaveText(/Grain Bowls/i);
+
+    await page.getByRole('button', { name: 'Select menu category' }).click();
+    await page.getByRole('menuitem', { name: 'Calzones', exact: true }).click();
+    await expect(page.getByRole('menu')).toBeHidden();
+    expect(await scrollTop(page)).toBe(await sectionTop(page, '100802'));
+    await expect(markedTab(page)).toHaveText(/Calzones/i);
+
+    // Scrolling by hand: the section that has come up to the top is marked.
+    await column(page).evaluate((e, top) => e.scrollTo(0, top), await sectionTop(page, '100807'));
+    await expect(markedTab(page)).toHaveText(/Combos/i);
+    // Back at the top the first section stands within the tab row's height of the line.
+    await column(page).evaluate((e) => e.scrollTo(0, 0));
+    await expect(markedTab(page)).toHaveText(/Pizzas/i);
+
+    const calzones = page.getByRole('tab', { name: /^Calzones$/i });
+    await calzones.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'Mini Calzones' })).toBeFocused();
+    await expect(markedTab(page)).toHaveText(/Mini Calzones/i);
+    await page.getByRole('tab', { name: 'Pizzas' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'Pizzas' })).toBeFocused();
+  });
+
+  test('reopens where a tile was tapped, and at the top after the home page or the cart', async ({ page, sandbox }) => {
+    await openMenu(page, sandbox);
+    const tapCombo = async () => {
+      await page.getByRole('tab', { name: 'Combos' }).click();
+      await page.getByRole('link', { name: /Pizza Combo/ }).click();
+      await expect(page.locator('.menuItemTitle')).toHaveText('Pizza Combo');
+    };
+    await tapCombo();
+    await page.goBack();
+    await expect(column(page)).toBeVisible();
+    await expect.poll(() => scrollTop(page)).toBe(await sectionTop(page, '100807'));
+    await expect(markedTab(page)).toHaveText(/Combos/i);
+
+    for (const stop of ['/home', '/cart']) {
+      await tapCombo();
+      await openInApp(page, stop);
+      await expect(page).toHaveURL(new RegExp(`${stop}$`));
+      await openInApp(page, '/menu/122');
+      await expect(column(page)).toBeVisible();
+      expect(await scrollTop(page)).toBe(0);
+      await expect(markedTab(page)).toHaveCount(0);
+    }
+  });
+
+  test("a category's own page: its items as tiles, or its subcategories in the browser", async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedOrder(page, sandbox);
+    await page.goto('/menu/122/items/100803');
+    await expect(page.locator('#topBar .title')).toHaveText('Mini Calzones');
+    await expect(tiles(page.locator('.menuSubPage'))).toHaveText(['Mini Calzone Bites']);
+    await expect(column(page)).toHaveCount(0);
+
+    await openInApp(page, '/menu/122/items/100804');
+    await expect(page.locator('#topBar .title')).toHaveText('Bowls');
+    await expect(column(page).locator('.categorySection > h2.categoryMainBlockMobile')).toHaveText(['Grain Bowls', 'Noodle Bowls'], { ignoreCase: true });
+
+    await openInApp(page, '/menu/122');
+    await expect(page.locator('#topBar .title')).toHaveText('Menu');
+    await openInApp(page, '/menu/122/items/999');
+    await expect(page.locator('.menuSubPage')).toBeEmpty();
+  });
+
+  test('the large menu: every category reachable from the drop-down, its sections at a real size', async ({ page, sandbox }) => {
+    await openMenu(page, sandbox, OUTLETS.large);
+    await expect(page.getByRole('tab')).toHaveCount(52);
+    await expect(column(page).locator('.item')).toHaveCount(1000);
+    await page.getByRole('button', { name: 'Select menu category' }).click();
+    await page.getByRole('menuitem', { name: 'Specials' }).click();
+    await expect(markedTab(page)).toHaveText(/Specials/i);
+    await expect(page.getByRole('link', { name: /Classic Special/ })).toBeInViewport();
+  });
+});
+
+test.describe('menu search', () => {
+  const results = (page: Page) => tiles(page.locator('.searchResults'));
+  const search = (page: Page) => page.getByRole('searchbox', { name: 'Search Menu' });
+
+  test('finds titles holding every word, in any order and case, across categories; clearing restores the menu', async ({ page, sandbox }) => {
+    await openMenu(page, sandbox);
+    const cases: [string, string[]][] = [
+      ['bowl', ['Harvest Bowl', 'Poke Bowl', 'Chicken Noodle Bowl']],
+      ['BOWL chicken', ['Chicken Noodle Bowl']],
+      ['  knots    garlic ', ['Garlic Knots']],
+      ['fruit', ['Fresh Fruit Cup', 'Fresh Fruit Cup']],
+      ['pizza calzone', []],
+    ];
+    for (const [text, titles] of cases) {
+      await search(page).fill(text);
+      await expect(results(page)).toHaveText(titles);
+      await expect(column(page)).toHaveCount(0);
+    }
+    expect(await page.evaluate(() => window.__zelt.store.menu.getSearchQuery())).toBe('pizza calzone');
+
+    await search(page).fill('   ');
+    await expect(column(page)).toBeVisible();
+    await expect(page.locator('.searchResults')).toHaveCount(0);
+  });
+
+  test('a result opens its page; the search outlives the visit and is set aside on a narrow screen', async ({ page, sandbox }) => {
+    await openMenu(page, sandbox);
+    await search(page).fill('combo');
+    await expect(results(page)).toHaveText(['Pizza Combo']);
+    await page.getByRole('link', { name: /Pizza Combo/ }).click();
+    await expect(page).toHaveURL(/\/menu\/122\/combo\/100008$/);
+    expect(await page.evaluate(() => window.__zelt.store.menu.scrollPosition)).toBeNull();
+
+    await page.goBack();
+    await expect(search(page)).toHaveValue('combo');
+    await expect(results(page)).toHaveText(['Pizza Combo']);
+
+    // Where the field is hidden, its text cannot hold the page: the menu shows, and returns with the field.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(column(page)).toBeVisible();
+    await expect(page.locator('.searchResults')).toHaveCount(0);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(results(page)).toHaveText(['Pizza Combo']);
+  });
+});
+
+test.describe('menu order bar', () => {
+  const NOW = new Date(2027, 2, 3, 12, 0, 0);
+  const bar = (page: Page) => page.locator('.addressTimeMenuComponent');
+
+  test('shows outlet, order time and a ready line that counts down, green only under two hours', async ({ page, sandbox }) => {
+    await sandbox.useClock(page, NOW);
+    await seedOrder(page, sandbox, { orderTime: new Date(NOW.getTime() + (2 * 60 + 1.5) * 60_000) });
+    await page.goto('/menu/122');
+    await expect(bar(page)).toContainText('Zelt Pizza Lab');
+    await expect(bar(page).locator('.orderTime')).toHaveText('03/03/2027 02:01 PM');
+    await expect(bar(page).locator('.readyTime')).toHaveText('Food will be ready in 2 hrs and 1 mins');
+    await expect(bar(page).locator('.readyTime')).toHaveClass(/short/);
+    await page.clock.runFor(2 * 60_000);
+    await expect(bar(page).locator('.readyTime')).toHaveText('Food will be ready in 1 hrs and 59 mins');
+    await expect(bar(page).locator('.readyTime')).toHaveClass(/long/);
+
+    await page.getByRole('link', { name: 'Change' }).click();
+    await expect(page).toHaveURL(/\/locations\?update=1$/);
+  });
+
+  test('keeps the order time from falling behind the earliest possible one, on the menu and the combo page', async ({ page, sandbox }) => {
+    await sandbox.useClock(page, NOW);
+    await seedOrder(page, sandbox, { orderTime: new Date(NOW.getTime() + 20 * 60_000) });
+    await page.goto('/menu/122');
+    await expect(bar(page).locator('.orderTime')).toHaveText('03/03/2027 12:20 PM');
+    // Lead time 20 minutes: ten minutes on, the earliest time is 12:30.
+    await page.clock.runFor(10 * 60_000);
+    await expect(bar(page).locator('.orderTime')).toHaveText('03/03/2027 12:30 PM');
+
+    // The combo page's bar takes the timer over, and the menu's again on the way back.
+    await page.getByRole('link', { name: /Pizza Combo/ }).click();
+    await expect(page.locator('.menuComboPage .addressTimeMenuComponent .orderTime')).toHaveText('03/03/2027 12:30 PM');
+    await page.clock.runFor(60_000);
+    await expect(page.locator('.menuComboPage .addressTimeMenuComponent .orderTime')).toHaveText('03/03/2027 12:31 PM');
+    await page.goBack();
+    await expect(page.locator('#parentDiv')).toBeVisible();
+    await page.clock.runFor(4 * 60_000);
+    await expect(bar(page).locator('.orderTime')).toHaveText('03/03/2027 12:35 PM');
+  });
+});

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect, MEMBERS, seedStorage, test } from './fixtures';
+import { cartState, OUTLETS, savedCart, seedOrder } from './menu-order';
+
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const selectedOutlet = (page: Page) => page.evaluate(() => window.__zelt.store.location.getMapSettings().selectedBusinessID);
+const lemonade = { menu_id: 100009, menu_title: 'Lemonade', price: '2.50', quantity: 1, isCombo: false, activeModifiers: {}, modifier_groups: [] };
+const ORDER_ROAD = (outlet: string) => new RegExp(`/order-type\\?nextPage=%2Flocations%2Fdate-time&bId=${outlet}$`);
+
+test.describe('menu deep link and guard', () => {
+  test('/menu/{id}?method=…&table_number=7 builds the order for that outlet and method', async ({ page, sandbox }) => {
+    await seedOrder(page, sandbox, { outlet: OUTLETS.rules, cart: { products: [lemonade] } });
+    await page.goto(`/menu/${OUTLETS.rules}?method=tableside&table_number=7`);
+    await expect(page).toHaveURL(/\/locations\/date-time$/);
+    expect([await stored(page, 'method'), await stored(page, 'table_number')]).toEqual(['"tableside"', '"7"']);
+    // The order form takes the link's values only for an order at this outlet.
+    expect(await stored(page, 'deepLinkBusinessId')).toBe('"122"');
+    const cart = await cartState(page);
+    expect(cart).toMatchObject({ orderType: 'regular', orderMethod: 'tableside', orderFamily: 'pick_up', business: { business_id: '122' } });
+    expect((cart['methodBusinessListSettings'] as { business_id: string }[]).map((entry) => entry.business_id)).toEqual(['122']);
+    expect(cart['products']).toHaveLength(1);
+    expect(await selectedOutlet(page)).toBe('122');
+  });
+
+  test("a link to another outlet than the cart's starts the order again there", async ({ page, sandbox }) => {
+    await seedOrder(page, sandbox, { outlet: OUTLETS.large, cart: { products: [lemonade] } });
+    await page.goto(`/menu/${OUTLETS.rules}?method=delivery`);
+    await expect(page).toHaveURL(/\/locations\/date-time$/);
+    expect(await cartState(page)).toMatchObject({ business: null, products: [], orderMethod: 'delivery', orderFamily: 'delivery' });
+  });
+
+  for (const c of [
+    { name: 'an unknown outlet', address: '/menu/999?method=tableside&table_number=7', lands: /\/order-type$/, table: null },
+    { name: 'a method the outlet does not offer', address: `/menu/${OUTLETS.large}?method=tableside&table_number=7`, lands: ORDER_ROAD(OUTLETS.large), table: '"7"' },
+    { name: 'an unknown method', address: `/menu/${OUTLETS.rules}?method=drive_thru&table_number=7`, lands: ORDER_ROAD(OUTLETS.rules), table: '"7"' },
+  ]) {
+    test(`a link with ${c.name} leaves the cart as it was and goes along the order road`, async ({ page, sandbox }) => {
+      const seeded = await seedOrder(page, sandbox, { outlet: OUTLETS.rules, cart: { products: [lemonade] } });
+      await page.goto(c.address);
+      await expect(page).toHaveURL(c.lands);
+      const cart = await cartState(page);
+      expect(cart).toMatchObject({ orderMethod: 'pick up', business: { business_id: '122' }, orderTime: seeded['orderTime'] });
+      expect(cart['products']).toHaveLength(1);
+      expect(await stored(page, 'table_number')).toBe(c.table);
+    });
+  }
+
+  test('a link naming user or cart leaves the saved member and cart as they were', async ({ page }) => {
+    await seedStorage(page, { user: MEMBERS.ana });
+    await page.goto(`/menu/${OUTLETS.rules}?method=tableside&user=intruder&cart=%7B%7D&table_number=9`);
+    await expect(page).toHaveURL(/\/locations\/date-time$/);
+    expect(JSON.parse((await stored(page, 'user'))!)).toMatchObject({ member_id: 501, auth_token: 'tok-ana-501' });
+    const saved = await savedCart(page);
+    expect(saved === null || typeof saved['orderMethod'] === 'string').toBe(true);
+    expect(await stored(page, 'table_number')).toBe('"9"');
+    await expect(page.locator('#topBar')).not.toContainText('intruder');
+  });
+
+  test('an address without an order goes along the order road; another outlet resets the cart first', async ({ page, sandbox }) => {
+    await page.goto(`/menu/${OUTLETS.rules}`);
+    await expect(page).toHaveURL(ORDER_ROAD(OUTLETS.rules));
+    expect(await selectedOutlet(page)).toBe('122');
+
+    await seedOrder(page, sandbox, { outlet: OUTLETS.large, cart: { products: [lemonade] } });
+    await page.goto(`/menu/${OUTLETS.rules}/item/100009`);
+    await expect(page).toHaveURL(ORDER_ROAD(OUTLETS.rules));
+    expect(await cartState(page)).toMatchObject({ business: null, products: [] });
+  });
+});

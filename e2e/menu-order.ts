@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { API_KEY, type Sandbox, seedStorage } from './fixtures';
+
+/** The demo outlets of the menu pages. */
+export const OUTLETS = {
+  /** Every option rule: pizza toppings, quantity, locked and hidden groups, nutrition, a combo. */
+  rules: '122',
+  /** About a thousand items over forty categories. */
+  large: '120',
+  /** No date or time choice, open one early hour a day. */
+  closed: '121',
+};
+
+export interface OrderSeed {
+  outlet?: string;
+  method?: string;
+  /** The order time, or minutes from now. */
+  orderTime?: Date | number;
+  /** Other values of the saved cart (lines, comment…). */
+  cart?: Record<string, unknown>;
+  /** Other local-storage values (a member, deep-link values…). */
+  storage?: Record<string, unknown>;
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * A guest's cart in local storage that already holds an outlet, a method and an
+ * order time, as the order-setup pages leave it; the app restores it at start.
+ */
+export async function seedOrder(page: Page, sandbox: Sandbox, seed: OrderSeed = {}): Promise<Json> {
+  const outlet = seed.outlet ?? OUTLETS.rules;
+  const method = seed.method ?? 'pick up';
+  const answer = await page.request.get(`${sandbox.url}/rest/groups/101/settings/orders`, { headers: { 'Api-Key': API_KEY } });
+  const settings = (await answer.json()) as { order_methods: Record<string, Record<string, Json[]>>; businesses: Record<string, Json> };
+  const list = settings.order_methods['regular'][method];
+  const entry = list.find((e) => e['business_id'] === outlet);
+  if (!entry) throw new Error(`Outlet ${outlet} has no method ${method}`);
+  const lead = Number((entry['settings'] as Json)['lead_time']);
+  const time = seed.orderTime instanceof Date ? seed.orderTime : new Date(Date.now() + (seed.orderTime ?? lead + 60) * 60_000);
+  const cart = {
+    orderType: 'regular',
+    orderMethod: method,
+    orderFamily: entry['family'],
+    methodBusinessListSettings: list,
+    business: { ...settings.businesses[outlet], business_id: outlet, orderSettings: entry },
+    orderTime: time.toISOString(),
+    addTime: lead,
+    products: [],
+    ...seed.cart,
+  };
+  await seedStorage(page, { cart, ...seed.storage });
+  return cart;
+}
+
+/** The cart as the app holds it, read through the e2e store hook. */
+export async function cartState(page: Page): Promise<Json> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zelt.store.cart.getCartObject())));
+}
+
+/** The saved copy of the cart in local storage. */
+export async function savedCart(page: Page): Promise<Json | null> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
+}
+
+/** Opens an address inside the running app, as a link would, without loading the page again. */
+export async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+/** The cart's totals as the sandbox validates them, asked as the checkout asks (through the store hook). */
+export async function validatedTotals(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve) => {
+        const { store } = window.__zelt;
+        store.cart.loadTotals({ data: store.cart.getCartObject().generateData(), callback: (answer: { totals: Record<string, string> }) => resolve(answer.totals) });
+      }),
+  );
+}

@@ -1,0 +1,66 @@
+import { Component, DestroyRef, NgZone, OnInit } from '@angular/core';
+import { MenuItem } from '../../../models/menu.models';
+import { onMutation } from '../../../store/on-mutation';
+import { Store } from '../../../store/store';
+
+/** Screens from this width on show the search field (and the order bar beside it). */
+const WIDE = '(min-width: 768px)';
+
+/**
+ * The menu of the cart's outlet and method, loaded on every visit: the order bar
+ * and the search field above either the search results or the category pages.
+ */
+@Component({
+  selector: 'app-menu',
+  templateUrl: './menu.component.html',
+  standalone: false,
+})
+export class MenuComponent implements OnInit {
+  loaded = false;
+  query = '';
+  searchedResult: MenuItem[] | false = false;
+  /** The search field is shown; on narrow screens a stored search is set aside. */
+  wide = false;
+
+  constructor(
+    readonly store: Store,
+    private readonly destroyRef: DestroyRef,
+    private readonly zone: NgZone,
+  ) {}
+
+  ngOnInit(): void {
+    this.query = this.store.menu.getSearchQuery();
+    onMutation(this.store.menu, 'setSearchQuery', this.destroyRef).subscribe(() => this.recompute());
+    const request = this.store.menu.loadMenu({
+      callback: () => {
+        this.recompute();
+        this.loaded = true;
+      },
+    });
+    this.destroyRef.onDestroy(() => request.unsubscribe());
+    this.watchWidth();
+  }
+
+  /** The results stand in for the category pages only while the field that made them is shown. */
+  get showResults(): boolean {
+    return this.wide && !!this.query;
+  }
+
+  onSearch(event: Event): void {
+    this.store.menu.commit('setSearchQuery', (event.target as HTMLInputElement).value.trim());
+  }
+
+  private recompute(): void {
+    this.query = this.store.menu.getSearchQuery();
+    const menu = this.store.menu.getMenu();
+    this.searchedResult = this.query && menu?.findProductsByName ? menu.findProductsByName(this.query) : false;
+  }
+
+  private watchWidth(): void {
+    const media = window.matchMedia(WIDE);
+    this.wide = media.matches;
+    const change = (event: MediaQueryListEvent) => this.zone.run(() => (this.wide = event.matches));
+    media.addEventListener('change', change);
+    this.destroyRef.onDestroy(() => media.removeEventListener('change', change));
+  }
+}
