@@ -2,7 +2,16 @@
 export const environment = {
   production: false,
   driverTrackerUrl: '/__standins/tracker',
-  cybersource: '/__standins/cybersource/songbird.js',
+  /** The card issuer's authentication script (defines `Cardinal`). */
+  cybersource: '/__standins/cybersource/issuer.js',
+  /** CyberSource's card-data field library (defines `Flex`). */
+  cybersourceFlexUrl: '/__standins/cybersource/flex.js',
+  /** The payment page the phone shell opens in its in-app browser for CyberSource cards. */
+  paymentPageUrl: '/__standins/payment-page/',
+  /** Authorize.Net's hosted add-payment page lives under these hosts (live, test). */
+  authorizeNetHosts: { production: '/__standins/authorize/live', sandbox: '/__standins/authorize/test' },
+  /** Cardholder location sent with saved cards: country name, ISO 3166-2 subdivision, postal code. */
+  cardholderLocation: { country: 'United States', state: 'US-TX', zip: '78701' },
   webFontUrl: '/__standins/fonts/css',
   mapsScriptUrl: '/__standins/maps/api.js',
   /** A REST request that has no answer after this long fails (the deployment's zelt may set its own). */
