@@ -1,5 +1,5 @@
 import { expect, GIFT_MEMBERS, giftOrders, test } from './fixtures';
-import { addLine, cartLines, egiftBodies, flash, giftCartSize, leaveGuestCard, nextButton, NOW, openAs, startWith } from './gift-support';
+import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, startWith, tempCards } from './gift-support';
 
 const { gail } = GIFT_MEMBERS;
 const CAD = { short: 'CAD', symbol: 'C$' };
@@ -67,25 +67,32 @@ for (const buyer of buyers) {
       await page.getByRole('link', { name: 'Next' }).click();
       await expect(page).toHaveURL(/\/gift-cards-payment$/);
       const cards = page.locator('.paymentSection .card');
-      let token: string | undefined;
       if (buyer.user) {
         await expect(page.getByPlaceholder('First Name')).toHaveValue('Gail');
         await expect(page.getByPlaceholder('Last Name')).toHaveValue('Giver');
         await expect(page.getByPlaceholder('Email')).toHaveValue('gail@example.com');
         await expect(page.getByPlaceholder('Phone')).toHaveValue('5551240');
-        await expect(cards.first()).toHaveClass(/active/);
-        await cards.filter({ hasText: '5454' }).click();
-        await expect(cards.filter({ hasText: '5454' })).toHaveClass(/active/);
+        await expect(cards).toHaveCount(2);
       } else {
         await page.getByPlaceholder('First Name').fill('Gus');
         await page.getByPlaceholder('Last Name').fill('Guest');
         await page.getByPlaceholder('Email').fill('gus@example.com');
         await page.getByPlaceholder('Phone').fill('5550100');
         await expect(cards).toHaveCount(0);
-        token = await leaveGuestCard(page, sandbox);
-        await expect(cards).toHaveText([/Card ending in 1111/]);
-        await expect(cards.first()).toHaveClass(/active/);
       }
+      // The Celebration Card's own gateway is BluePay: a card through its stand-in, kept by a member.
+      await addCard(page, 301, 'bluepay', !!buyer.user);
+      await expect(cards).toHaveCount(buyer.user ? 3 : 1);
+      await expect(cards.first()).toHaveClass(/active/);
+      await expect(cards.first()).toContainText('Card ending in 1111');
+      if (buyer.user) {
+        await expect(page.getByPlaceholder('First Name')).toHaveValue('Gail');
+      } else {
+        // What was typed before the card page is still there.
+        await expect(page.getByPlaceholder('First Name')).toHaveValue('Gus');
+        await expect(page.getByPlaceholder('Phone')).toHaveValue('5550100');
+      }
+      const [guestCard] = buyer.user ? [] : await tempCards(page);
       await nextButton(page).click();
 
       await expect(page).toHaveURL(/\/gift-cards-checkout$/);
@@ -116,12 +123,14 @@ for (const buyer of buyers) {
       // The proposed day is the moment the line form opened.
       expect(lines[1]['delivery_date_moment']).toMatch(/^2030-03-15T10:0\d:\d\d\.\d{3}Z$/);
       if (buyer.user) {
-        expect(body['payment']).toEqual({ card_number: 'XXXX XXXX XXXX 5454', transaction_id: null, credit_card_id: 9302 });
+        const [saved] = (await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as { credit_card_id: number }[];
+        expect(body['payment']).toEqual({ card_number: 'XXXX XXXX XXXX 1111', transaction_id: null, credit_card_id: saved.credit_card_id });
         expect(body['purchaser']).toEqual({ user_id: 1240, guest_id: null });
         expect(body['contact_info']).toEqual({ email: 'gail@example.com', first_name: 'Gail', last_name: 'Giver', name: 'Gail Giver', phone: '5551240', saved: true });
       } else {
         // BluePay: a guest pays with the card's token.
-        expect(body['payment']).toEqual({ card_number: 'XXXXXXXXXXXX1111', transaction_id: token, credit_card_id: null });
+        expect(guestCard.credit_card_token).toMatch(/^bp-/);
+        expect(body['payment']).toEqual({ card_number: guestCard.credit_card_number, transaction_id: guestCard.credit_card_token, credit_card_id: null });
         expect(body['purchaser']).toEqual({ user_id: null, guest_id: 'cus-gc-301' });
         expect(body['contact_info']).toEqual({ email: 'gus@example.com', first_name: 'Gus', last_name: 'Guest', name: 'Gus Guest', phone: '5550100', saved: false });
       }

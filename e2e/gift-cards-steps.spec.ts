@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, GIFT_MEMBERS, test } from './fixtures';
-import { addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, leaveGuestCard, nextButton, NOW, openAs, startWith } from './gift-support';
+import { expect, GIFT_MEMBERS, seedStorage, test } from './fixtures';
+import { answerSavePrompt, fillCard, fillCardholder, type GatewayKind, goInApp, GOOD_CARD } from './checkout-card-support';
+import { addCard, addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith, tempCards } from './gift-support';
 
 const { gail, nell } = GIFT_MEMBERS;
 
@@ -293,68 +294,82 @@ test.describe('contact and payment', () => {
     await expect(page).toHaveURL(/\/gift-cards-payment$/);
   });
 
-  test('a round trip through the card page keeps the typed contact details and shows the new card', async ({ page, sandbox }) => {
+  test('a round trip through the card page keeps the typed contact details and lists the new card first', async ({ page, sandbox }) => {
     await toPayment(page, null);
     await fillContact(page);
-    await page.getByRole('link', { name: 'Add a new Debit/Credit Card' }).click();
-    await expect(page).toHaveURL(/\/add-card\/gift_card_type\/301\?lastPage=%2Fgift-cards-payment$/);
-    // The card page is another page set's: what it leaves behind is put in its place.
-    await leaveGuestCard(page, sandbox, '4242');
-    await page.goBack();
-    await expect(page).toHaveURL(/\/gift-cards-payment$/);
+    await addCard(page, 301, 'bluepay', false);
     await expect(page.getByPlaceholder('First Name')).toHaveValue('Ann');
+    await expect(page.getByPlaceholder('Email')).toHaveValue('ann@example.com');
     await expect(page.getByPlaceholder('Phone')).toHaveValue('5550111');
-    await expect(page.locator('.paymentSection .card')).toHaveText([/Card ending in 4242/]);
+    await expect(page.locator('.paymentSection .card')).toHaveText([/Card ending in 1111/]);
+    // The card page loaded the type's own gateway, and so did the payment page on each entry.
+    expect(await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).toHaveLength(3);
   });
 
-  test('a card handed back from outside the page shows at once: the page presses its hidden button', async ({ page }) => {
-    await toPayment(page, gail);
-    const cards = page.locator('.paymentSection .card');
-    await expect(cards.first()).toHaveClass(/active/);
-    await expect(page.locator('#promtOpenButton')).toBeHidden();
-    // Outside Angular, as the in-app browser's message arrives: the choice changes, then "hello".
-    await page.evaluate(() => {
-      const { store } = window.__zelt;
-      store.cart.getCartObject().card = { credit_card_id: 9302, credit_card_number: 'XXXX XXXX XXXX 5454' };
-      store.cart.changeMyVar('hello');
-    });
-    await expect(cards.filter({ hasText: '5454' })).toHaveClass(/active/);
+  test('in the phone shell a card from the in-app payment page is asked about and listed without another touch', async ({ page, sandbox }) => {
+    await giftGateway(sandbox, 301, 'cybersource');
+    await seedStorage(page, { user: gail });
+    await page.goto('/?shell=android');
+    await expect(page.locator('#topBar')).toHaveClass(/active/);
+    await goInApp(page, '/gift-cards');
+    await startWith(page, 'Celebration Card');
+    await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'] });
+    await page.getByRole('link', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/#\/gift-cards-payment$/);
+    await expect(page.locator('.paymentSection .card')).toHaveCount(2);
+
+    await page.getByRole('link', { name: 'Add a new Debit/Credit Card' }).click();
+    await expect(page.locator('#cybersourcePhoneForm')).toBeVisible();
+    await fillCardholder(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    // The card page comes back at once; the payment page stays open in the in-app browser.
+    await expect(page).toHaveURL(/#\/gift-cards-payment$/);
+    const browser = page.frameLocator('#__inAppBrowser iframe');
+    await fillCard(browser, GOOD_CARD, 'Pay securely');
+    await answerSavePrompt(page, true);
+    await expect(page.locator('.paymentSection .card')).toHaveCount(3);
+    await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+    await expect(page.locator('.paymentSection .card').first()).toContainText('1111');
+    await nextButton(page).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/#\/gift-cards-confirmation$/);
+    const [saved] = (await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as { credit_card_id: number }[];
+    expect((await egiftBodies(sandbox))[0]['payment']).toMatchObject({ credit_card_id: saved.credit_card_id });
   });
 
-  // The reference of the card, by the gift-card type's gateway and the buyer.
-  const cases = [
-    { gateway: 'bluepay', user: gail, card: 'saved', payment: { credit_card_id: 9301, transaction_id: null }, guestId: null },
-    { gateway: 'cybersource', user: gail, card: 'saved', payment: { credit_card_id: 9301 }, guestId: null },
-    { gateway: null, user: gail, card: 'saved', payment: { credit_card_id: 9301 }, guestId: null },
-    { gateway: 'fac', user: null, card: 'temporary', payment: { credit_card_id: null, transaction_id: 'token' }, guestId: 'cus-gc-301' },
-    { gateway: 'cardconnect', user: null, card: 'temporary', payment: { credit_card_id: 'token', transaction_id: null }, guestId: 'cus-gc-301' },
-    { gateway: 'azul', user: null, card: 'temporary', payment: { credit_card_id: 'token', transaction_id: 'token' }, guestId: 'cus-gc-301' },
-    // A card the gateway keeps under the guest customer (the card page saved it there).
-    { gateway: 'authorize', user: null, card: 'customer', payment: { credit_card_id: 9304, transaction_id: null }, guestId: 'cus-gc-302' },
+  // The reference of the card, by the gift-card type's gateway and the buyer: a card added through the
+  // gateway's stand-in (a member keeps it), or without a gateway the member's saved card.
+  const cases: { gateway: GatewayKind | null; user: typeof gail | null; payment: Record<string, 'id' | 'token' | 'other' | null | number>; }[] = [
+    { gateway: 'bluepay', user: gail, payment: { credit_card_id: 'id', transaction_id: null } },
+    { gateway: 'cybersource', user: gail, payment: { credit_card_id: 'id' } },
+    { gateway: null, user: gail, payment: { credit_card_id: 9301 } },
+    { gateway: 'fac', user: null, payment: { credit_card_id: null, transaction_id: 'token' } },
+    { gateway: 'cardconnect', user: null, payment: { credit_card_id: 'token', transaction_id: null } },
+    { gateway: 'paygistix', user: null, payment: { credit_card_id: 'other', transaction_id: 'token' } },
+    // Kept by the gateway under its guest customer: the server's card, by its id.
+    { gateway: 'authorize', user: null, payment: { credit_card_id: 'id', transaction_id: null } },
+    { gateway: 'cybersource', user: null, payment: { credit_card_id: 'id' } },
   ];
   for (const c of cases) {
-    test(`${c.user ? 'a member' : 'a guest'} paying through ${c.gateway ?? 'no gateway'} sends the card's reference of that gateway`, async ({ page, sandbox }) => {
-      const path = 'ordering.payments.gift_card_types.301';
-      if (c.gateway) await sandbox.patchState(101, path, { gateway_type: c.gateway, customer_id: c.guestId ?? 'cus-gc-301', live: false });
-      else await sandbox.patchState(101, path);
+    test(`${c.user ? 'a member' : 'a guest'} paying through ${c.gateway ?? 'no gateway'} sends the reference of that gateway`, async ({ page, sandbox }) => {
+      await giftGateway(sandbox, 301, c.gateway);
       await toPayment(page, c.user);
       if (!c.user) await fillContact(page);
-      let token = '';
-      if (c.card === 'temporary') {
-        // Wait for the gateway first: its answer reloads the list.
-        await expect.poll(async () => (await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).length).toBe(1);
-        token = await leaveGuestCard(page, sandbox);
-      }
+      if (c.gateway) await addCard(page, 301, c.gateway, !!c.user);
       await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+      const [temporary] = await tempCards(page);
+      const wallet = c.user ? String(c.user.member_id) : 'cus-gc-301';
+      const headers: Record<string, string> = c.user ? { 'Auth-Token': c.user.auth_token } : {};
+      const [saved] = (await sandbox.rest('get', `/users/${wallet}/credit_cards`, { headers })).body as { credit_card_id: number }[];
+      const value = { id: saved?.credit_card_id, token: temporary?.credit_card_token, other: temporary?.credit_card_id };
       await nextButton(page).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
       const [body] = await egiftBodies(sandbox);
-      const expected = Object.fromEntries(Object.entries(c.payment).map(([k, v]) => [k, v === 'token' ? token : v]));
-      const payment = { ...(body['payment'] as Record<string, unknown>) };
-      delete payment['card_number'];
+      const expected = Object.fromEntries(Object.entries(c.payment).map(([k, v]) => [k, typeof v === 'string' ? value[v] : v]));
+      const { card_number: _number, ...payment } = body['payment'] as Record<string, unknown>;
       expect(payment).toEqual(expected);
-      expect(body['purchaser']).toEqual(c.user ? { user_id: c.user.member_id, guest_id: null } : { user_id: null, guest_id: c.guestId });
+      expect(body['purchaser']).toEqual(c.user ? { user_id: c.user.member_id, guest_id: null } : { user_id: null, guest_id: c.gateway ? 'cus-gc-301' : undefined });
     });
   }
 });

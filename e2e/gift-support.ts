@@ -1,4 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { answerSavePrompt, enterCard, type GatewayKind } from './checkout-card-support';
+
+export { tempCards } from './checkout-card-support';
 import { expect, type Sandbox, seedStorage } from './fixtures';
 import './store-hook';
 
@@ -73,25 +76,25 @@ export async function addLine(page: Page, line: LineInput): Promise<void> {
 
 export const cartLines = (page: Page): Locator => page.locator('.gcCartList .item');
 
+/** Gives a gift-card type the card gateway of a kind (its guest customer `cus-gc-{type}`), or none. */
+export async function giftGateway(sandbox: Sandbox, typeId: number, kind: GatewayKind | null): Promise<void> {
+  const path = `ordering.payments.gift_card_types.${typeId}`;
+  if (kind) await sandbox.patchState(101, path, { gateway_type: kind, customer_id: `cus-gc-${typeId}`, live: false });
+  else await sandbox.patchState(101, path);
+}
+
 /**
- * A guest's card as the card page leaves it behind for a gateway that keeps no
- * guest cards (BluePay and the like): the one temporary card, with a token the
- * sandbox issued as the gateway would, then the commit on which the card list
- * reloads. Answers the token.
+ * From the payment page, a card added through the card page and the type's
+ * gateway stand-in, as the buyer types it; a member keeps it. Back on the
+ * payment page with the card listed.
  */
-export async function leaveGuestCard(page: Page, sandbox: Sandbox, last4 = '1111'): Promise<string> {
-  const token = await sandbox.issueCardToken();
-  await page.evaluate(
-    ({ token, last4 }) => {
-      const { store } = window.__zelt;
-      const cart = store.cart.getCartObject();
-      cart.tempCards.length = 0;
-      cart.tempCards.push({ credit_card_token: token, credit_card_id: token, card_type: 'Visa', credit_card_number: `XXXXXXXXXXXX${last4}`, expiration_date: '1230' });
-      store.cart.commit('updateCartDate');
-    },
-    { token, last4 },
-  );
-  return token;
+export async function addCard(page: Page, typeId: number, kind: GatewayKind, member: boolean): Promise<void> {
+  await page.getByRole('link', { name: 'Add a new Debit/Credit Card' }).click();
+  // (Azul's page takes the place of the app at once.)
+  if (kind !== 'azul') await expect(page).toHaveURL(new RegExp(`/add-card/gift_card_type/${typeId}\\?lastPage=%2Fgift-cards-payment$`));
+  await enterCard(page, kind);
+  if (member) await answerSavePrompt(page, true);
+  await expect(page).toHaveURL(/\/gift-cards-payment$/);
 }
 
 /** The e-gift orders the sandbox received, their bodies in order. */
