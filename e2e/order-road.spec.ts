@@ -15,7 +15,7 @@ test.describe('the road of a pick-up order', () => {
     await expect(page.locator('#topBar .title')).toHaveText('Locations');
     await expect(page.locator('#sideBar .business .name').first()).toHaveText('Zelt Kitchen Downtown');
 
-    await outletRow(page, /Zelt Kitchen Downtown/).click();
+    await outletRow(page, 'Zelt Kitchen Downtown').click();
     await expect(page).toHaveURL(/\/locations\/date-time$/);
     await page.getByRole('combobox', { name: 'Time' }).click();
     await page.getByRole('option', { name: '1:00 PM' }).click();
