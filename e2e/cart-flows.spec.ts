@@ -57,24 +57,26 @@ test.describe('cart flows over the sandbox', () => {
   test("a member's line changes reach the server once, 100 ms after the last, then as replacements", async ({ page, sandbox }) => {
     await page.clock.install();
     await memberOrderingAtOutlet(page);
+    // The page's timers run only as the test moves its clock, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await addItem(page, '105');
-    await page.evaluate(async () => {
+    await page.clock.runFor(50);
+    await page.evaluate(() => {
       const { store } = window.__zelt;
       const line = store.cart.getCartObject().products[0];
-      const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
-      await pause();
       store.cart.commit('addProduct', store.menu.initSingleProduct(JSON.parse(JSON.stringify(line))));
-      await pause();
-      store.cart.commit('removeProduct', 0);
     });
+    await page.clock.runFor(50);
+    await page.evaluate(() => window.__zelt.store.cart.commit('removeProduct', 0));
+    await page.clock.runFor(100);
     await expect.poll(async () => cartRequests(await sandbox.requests({ path: '/rest/users/501/cart' }))).toEqual(['GET', 'POST']);
-    // Long past the wait, no second save; the next change's save, a replacement, shows none slipped in.
-    await page.clock.runFor(1000);
-    const saves = await sandbox.requests({ path: '/rest/users/501/cart', method: 'POST' });
-    expect(saves).toHaveLength(1);
-    expect((saves[0].body as { items: unknown[] }).items).toHaveLength(1);
+    const [post] = await sandbox.requests({ path: '/rest/users/501/cart', method: 'POST' });
+    expect((post.body as { items: unknown[] }).items).toHaveLength(1);
 
+    // Long past the wait: the next change's save, a replacement with both lines, is the only one after.
+    await page.clock.runFor(1000);
     await addItem(page, '101');
+    await page.clock.runFor(100);
     await expect.poll(async () => cartRequests(await sandbox.requests({ path: '/rest/users/501/cart' }))).toEqual(['GET', 'POST', 'PUT']);
     const [put] = await sandbox.requests({ path: '/rest/users/501/cart', method: 'PUT' });
     expect((put.body as { items: unknown[] }).items).toHaveLength(2);
