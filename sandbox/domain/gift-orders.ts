@@ -45,6 +45,22 @@ export function checkGiftPayment(state: State, tenant: Tenant, member: Member | 
   throw refused(400, 'Unknown card');
 }
 
+/** A saved card of the member, by its id: what e-wallet purchases, reloads and automatic reloads pay with. */
+export function checkMemberCard(tenant: Tenant, member: Member, cardId: unknown): void {
+  if (!isFilled(cardId)) throw refused(422, 'Choose a saved card to pay with.');
+  const saved = tenant.ordering.creditCards[String(member.record.id)] ?? [];
+  if (!saved.some((card) => sameId(card['credit_card_id'], cardId))) throw refused(400, 'Unknown card');
+}
+
+/** The next answer a test asked for, laid over an answer that starts no challenge of its own; taken once. */
+export function withNextResult(state: State, answer: Json): Json {
+  const flow = state.giftOrderFlow;
+  const result = { ...answer, ...(flow.nextResult ?? {}) };
+  flow.nextResult = null;
+  flow.nextChallenge = [];
+  return result;
+}
+
 /** Checks and records an e-gift order; answers its OrderResult, with a challenge when a test asked for one. */
 export function placeEgiftOrder(state: State, tenant: Tenant, member: Member | null, order: Json): Json {
   const purchaser = isRecord(order['purchaser']) ? order['purchaser'] : {};
@@ -101,12 +117,15 @@ export function findGiftOrder(state: State, orderId: string, member: Member | nu
   return order;
 }
 
-/** The next answer of the challenge; once they are given, the completed order. A refused order fails. */
+/** The next answer of the challenge; one without a challenge, or the end of the answers, completes the order. A refused order fails. */
 export function readGiftChallenge(state: State, order: GiftOrder): Json {
   order.reads += 1;
   if (order.payment_status === 'failed') throw Refusal.asList(400, 'The payment was not authenticated');
-  if (order.answers.length) return order.answers.shift()!;
+  const next = order.answers.shift();
+  // A read that asks for no challenge is the order completed.
+  if (next?.['is_3ds_challenge']) return next;
   if (order.payment_status === 'pending') completeGiftOrder(state, order);
+  if (next) return { order_id: order.order_id, ...next, payment_status: order.payment_status };
   return { order_id: order.order_id, is_3ds_challenge: false, payment_status: order.payment_status };
 }
 

@@ -382,20 +382,20 @@ describe('gift cards', () => {
   });
 
   it('sells an e-wallet card, reloads it and keeps its auto-reload settings', async () => {
-    const bought = await call('POST', '/users/502/gift_cards', ben, { member_id: 502, type_id: 3152, amount: '25', credit_card_id: 9 });
+    const bought = await call('POST', '/users/501/gift_cards', ana, { member_id: 501, type_id: 3152, amount: '25', credit_card_id: 9001 });
     expect(bought.json()).toMatchObject({ gift_card_type_id: '3152', balance: '25.00', ewallet: true });
     const cardId = bought.json().card_id as string;
 
-    const reload = { member_id: 502, gift_card_id: cardId, payment_method: 'credit_card', amount: 10, credit_card_id: 9 };
-    expect((await call('PUT', `/users/502/gift_cards/${cardId}`, ben, reload)).json().balance).toBe('35.00');
-    expect((await call('PUT', `/users/502/gift_cards/${cardId}`, ben, { ...reload, amount: 0 })).statusCode).toBe(422);
+    const reload = { member_id: 501, gift_card_id: cardId, payment_method: 'credit_card', amount: 10, credit_card_id: 9001 };
+    expect((await call('PUT', `/users/501/gift_cards/${cardId}`, ana, reload)).json().balance).toBe('35.00');
+    expect((await call('PUT', `/users/501/gift_cards/${cardId}`, ana, { ...reload, amount: 0 })).statusCode).toBe(422);
 
-    const settings = `/users/502/gift_cards/${cardId}/auto_recharge_settings`;
-    expect((await call('GET', settings, ben)).json()).toEqual({ auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' });
-    const on = { card_id: cardId, auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20', credit_card_id: 9 };
-    expect((await call('PUT', settings, ben, on)).statusCode).toBe(200);
-    expect((await call('GET', settings, ben)).json()).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20' });
-    expect((await call('PUT', settings, ben, { ...on, credit_card_id: null })).statusCode).toBe(422);
+    const settings = `/users/501/gift_cards/${cardId}/auto_recharge_settings`;
+    expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' });
+    const on = { card_id: cardId, auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20', credit_card_id: 9001 };
+    expect((await call('PUT', settings, ana, on)).statusCode).toBe(200);
+    expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20' });
+    expect((await call('PUT', settings, ana, { ...on, credit_card_id: null })).statusCode).toBe(422);
   });
 
   it.each([

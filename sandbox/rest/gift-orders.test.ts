@@ -136,3 +136,59 @@ describe('the challenge of a gift-card order', () => {
     expect((await call('GET', '/gift_cards/orders/9/payment_challenge', gail)).statusCode).toBe(404);
   });
 });
+
+describe("the member's own cards", () => {
+  const reload = (over: Json = {}) => ({ member_id: 1240, gift_card_id: '9310', payment_method: 'credit_card', amount: 25, credit_card_id: 9301, ...over });
+  const balance = async (cardId: string) =>
+    ((await call('GET', '/users/1240/gift_cards', gail)).json() as { card_id: string; balance: string }[]).find((c) => c.card_id === cardId)?.balance;
+
+  it('reloads at once without a challenge, as a recorded gift-card order', async () => {
+    const res = await call('PUT', '/users/1240/gift_cards/9310', gail, reload());
+    expect(res.json()).toMatchObject({ card_id: '9310', balance: '35.50', order_id: 25001, is_3ds_challenge: false });
+    expect(await balance('9310')).toBe('35.50');
+  });
+
+  it('adds the amount only once the challenge is passed, and never after a refusal', async () => {
+    const asks = { result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-r' }, challenge: [{ is_3ds_challenge: true, acs_url: 'a', payload: 'p', transaction_id: 't' }] };
+    await server.control('POST', '/next-gift-order-result', asks);
+    expect((await call('PUT', '/users/1240/gift_cards/9310', gail, reload())).json()).toMatchObject({ order_id: 25001, is_3ds_challenge: true, balance: '10.50' });
+    await call('GET', '/gift_cards/orders/25001/payment_challenge', gail);
+    expect(await balance('9310')).toBe('10.50');
+    await call('GET', '/gift_cards/orders/25001/payment_challenge', gail);
+    expect(await balance('9310')).toBe('35.50');
+
+    await server.control('POST', '/next-gift-order-result', asks);
+    await call('PUT', '/users/1240/gift_cards/9310', gail, reload({ amount: '5.00' }));
+    expect((await call('PATCH', '/gift_cards/orders/25002/payment_challenge', gail, {})).statusCode).toBe(200);
+    expect((await call('GET', '/gift_cards/orders/25002/payment_challenge', gail)).statusCode).toBe(400);
+    expect(await balance('9310')).toBe('35.50');
+  });
+
+  it.each([
+    ['a reload paid with a card of someone else', 'PUT', '/users/1240/gift_cards/9310', reload({ credit_card_id: 9001 }), 400],
+    ['a reload of a card that is not reloadable online', 'PUT', '/users/1240/gift_cards/9311', reload({ gift_card_id: '9311' }), 422],
+    ['an e-wallet purchase paid with a card of someone else', 'POST', '/users/1240/gift_cards', { member_id: 1240, gift_card_type_id: 310, amount: 25, credit_card_id: 9001 }, 400],
+    ['an e-wallet purchase of a type that is no e-wallet', 'POST', '/users/1240/gift_cards', { member_id: 1240, gift_card_type_id: 301, amount: 25, credit_card_id: 9301 }, 422],
+  ] as const)('refuses %s', async (_case, method, url, body, status) => {
+    expect((await call(method, url, gail, body)).statusCode).toBe(status);
+    expect(await balance('9310')).toBe('10.50');
+  });
+
+  it('sells an e-wallet card with a custom amount and its automatic reloading', async () => {
+    const body = { member_id: 1240, gift_card_type_id: 310, amount: '12.50', credit_card_id: 9305, auto_recharge_enabled: true, auto_recharge_threshold: '1.01', auto_recharge_amount: '5.00' };
+    const bought = (await call('POST', '/users/1240/gift_cards', gail, body)).json();
+    expect(bought).toMatchObject({ gift_card_type_id: '310', balance: '12.50', ewallet: true, allow_auto_recharge: true });
+    const settings = (await call('GET', `/users/1240/gift_cards/${bought.card_id}/auto_recharge_settings`, gail)).json();
+    expect(settings).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '1.01', auto_recharge_amount: '5.00' });
+  });
+
+  it('keeps only the auto-reload settings of a save: a balance or number sent along changes nothing', async () => {
+    const path = '/users/1240/gift_cards/9310/auto_recharge_settings';
+    const save = { card_id: '9310', balance: '999.00', card_number: '1', auto_recharge_enabled: false, auto_recharge_threshold: '5.00', auto_recharge_amount: '20.00', credit_card_id: 9301 };
+    expect((await call('PUT', path, gail, save)).statusCode).toBe(200);
+    expect((await call('GET', path, gail)).json()).toEqual({ auto_recharge_enabled: false, auto_recharge_threshold: '5.00', auto_recharge_amount: '20.00' });
+    expect(await balance('9310')).toBe('10.50');
+    const cards = (await call('GET', '/users/1240/gift_cards', gail)).json() as { card_id: string; card_number: string }[];
+    expect(cards.find((c) => c.card_id === '9310')?.card_number).toBe('6006491240009310');
+  });
+});
