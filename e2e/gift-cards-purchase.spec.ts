@@ -1,5 +1,5 @@
 import { expect, GIFT_MEMBERS, giftOrders, test } from './fixtures';
-import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, startWith, tempCards } from './gift-support';
+import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, startWith, tempCards, toReview } from './gift-support';
 
 const { gail } = GIFT_MEMBERS;
 const CAD = { short: 'CAD', symbol: 'C$' };
@@ -144,24 +144,12 @@ for (const buyer of buyers) {
 }
 
 test.describe('Confirm', () => {
-  /** A member's gift cart of one line, through the pages, up to the review. */
-  async function toReview(page: import('@playwright/test').Page, sandbox: import('./fixtures').Sandbox) {
-    await sandbox.useClock(page, NOW);
-    await openAs(page, gail, '/gift-cards');
-    await startWith(page, 'Celebration Card');
-    await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'] });
-    await page.getByRole('link', { name: 'Next' }).click();
-    await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
-    await nextButton(page).click();
-    await expect(page).toHaveURL(/\/gift-cards-checkout$/);
-  }
-
   for (const c of [
     { name: 'with its text', fault: { status: 422, body: { message: 'The delivery day has passed.' } }, text: 'The delivery day has passed.' },
     { name: 'without a text', fault: { status: 500, body: '' }, text: 'Error! Please try again or contact store.' },
   ]) {
     test(`a refused order is flashed ${c.name}; the gift cart stays and Confirm posts it again`, async ({ page, sandbox }) => {
-      await toReview(page, sandbox);
+      await toReview(page, sandbox, gail);
       await sandbox.fault({ method: 'POST', path: '/rest/groups/101/gift_cards/egift', times: 1, ...c.fault });
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(flash(page)).toHaveText(c.text);
@@ -174,7 +162,7 @@ test.describe('Confirm', () => {
   }
 
   test('an answer that asks for an authentication this page does not run buys nothing', async ({ page, sandbox }) => {
-    await toReview(page, sandbox);
+    await toReview(page, sandbox, gail);
     await sandbox.fault({ method: 'POST', path: '/rest/groups/101/gift_cards/egift', times: 1, status: 200, body: { order_id: 25001, is_3ds_challenge: true, payment_system: 'azul' } });
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(flash(page)).toHaveText('Error! Please try again or contact store.');
@@ -184,7 +172,7 @@ test.describe('Confirm', () => {
 
   for (const status of [201, 204]) {
     test(`an answer with status ${status} counts as bought`, async ({ page, sandbox }) => {
-      await toReview(page, sandbox);
+      await toReview(page, sandbox, gail);
       await sandbox.fault({ method: 'POST', path: '/rest/groups/101/gift_cards/egift', times: 1, status, ...(status === 204 ? {} : { body: { order_id: 25009 } }) });
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
@@ -193,7 +181,7 @@ test.describe('Confirm', () => {
   }
 
   test('is inert while the order is open: two taps, one order', async ({ page, sandbox }) => {
-    await toReview(page, sandbox);
+    await toReview(page, sandbox, gail);
     await sandbox.delay('/rest/groups/101/gift_cards/egift', 1000, { method: 'POST' });
     // Both taps land before the page loader covers the button.
     await page.getByRole('button', { name: 'Confirm' }).evaluate((button: HTMLButtonElement) => {

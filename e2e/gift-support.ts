@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { answerSavePrompt, enterCard, type GatewayKind } from './checkout-card-support';
 
 export { tempCards } from './checkout-card-support';
-import { expect, type Sandbox, seedStorage } from './fixtures';
+import { expect, nextGiftOrderResult, type Sandbox, seedStorage } from './fixtures';
 import './store-hook';
 
 /** The instant the gift-card tests run at, in the browser and in the sandbox. */
@@ -106,3 +106,41 @@ export async function egiftBodies(sandbox: Sandbox): Promise<Record<string, unkn
 export async function giftCartSize(page: Page): Promise<number> {
   return page.evaluate(() => window.__zelt.store.gc.getGiftCardData().cards.length as number);
 }
+
+/** A member's (or a guest's, with a card of the guest customer) gift cart of one line, through the pages, up to the review. */
+export async function toReview(page: Page, sandbox: Sandbox, user: { member_id: number } | null): Promise<void> {
+  await sandbox.useClock(page, NOW);
+  await openAs(page, user, '/gift-cards');
+  await startWith(page, 'Celebration Card');
+  await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'], sender: user ? undefined : ['Gus', 'Guest', 'gus@example.com'] });
+  await page.getByRole('link', { name: 'Next' }).click();
+  await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/gift-cards-checkout$/);
+}
+
+/**
+ * The next gift-card order (an e-gift purchase or a reload) asks for CyberSource's
+ * authentication: the issuer stand-in's challenge on the first read (or, with
+ * `firstRead: false`, none), then `secondRead` when given, then the completed order.
+ */
+export async function giftChallenge(
+  sandbox: Sandbox,
+  options: { firstRead?: Record<string, unknown> | false; secondRead?: Record<string, unknown>; token?: string } = {},
+): Promise<void> {
+  const first = { is_3ds_challenge: true, acs_url: `${sandbox.url}/__standins/cybersource/acs`, payload: 'payload-gift', transaction_id: 'tx-gift' };
+  const reads = [...(options.firstRead === false ? [] : [options.firstRead ?? first]), ...(options.secondRead ? [options.secondRead] : [])];
+  await nextGiftOrderResult(sandbox, { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: options.token ?? 'jwt-gift' }, reads);
+}
+
+export const challengeWindow = (page: Page): Locator => page.getByRole('dialog', { name: 'Card issuer check' });
+export const pageLoader = (page: Page): Locator => page.locator('#pageLoader');
+
+/** How many handlers the issuer script holds for an event. */
+export const issuerHandlers = (page: Page, event: 'payments.setupComplete' | 'payments.validated'): Promise<number> =>
+  page.evaluate((name) => (window as unknown as { __cardinalHandlers(e: string): number }).__cardinalHandlers(name), event);
+
+/** The challenge calls the sandbox received for gift-card orders, by method. */
+export const challengeCalls = (sandbox: Sandbox, method: 'GET' | 'PATCH') => sandbox.requests({ method, path: /^\/rest\/gift_cards\/orders\/\d+\/payment_challenge$/ });
+
+export const generalError = (page: Page): Promise<string> => page.evaluate(() => window.__zelt.store.translate.instant('errors.error') as string);
