@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormKitModule } from '../../shared/form-kit.module';
 import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { AccountStylesComponent } from './account-styles.component';
 import { AccountRoutingModule } from './account-routing.module';
@@ -30,7 +31,7 @@ import { SignupComponent } from './signup/signup.component';
     ReferralsComponent,
     LoadFailedComponent,
   ],
-  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, AccountRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, DateKitModule, AccountRoutingModule],
   providers: [providePageSetStyles(AccountStylesComponent)],
 })
 export class AccountModule {}

@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormKitModule } from '../../shared/form-kit.module';
 import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { CheckoutStylesComponent } from './checkout-styles.component';
 import { CheckoutRoutingModule } from './checkout-routing.module';
@@ -49,7 +50,7 @@ const DECLARATIONS = [
 
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, CheckoutRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, DateKitModule, CheckoutRoutingModule],
   providers: [providePageSetStyles(CheckoutStylesComponent)],
   // The reward carousel's elements (swiper-container, swiper-slide), defined when its script loads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
