@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ChoiceKitModule } from '../../shared/choice-kit.module';
 import { FormKitModule } from '../../shared/form-kit.module';
-import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
@@ -50,7 +50,7 @@ const DECLARATIONS = [
 
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, DateKitModule, CheckoutRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, CheckoutRoutingModule],
   providers: [providePageSetStyles(CheckoutStylesComponent)],
   // The reward carousel's elements (swiper-container, swiper-slide), defined when its script loads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

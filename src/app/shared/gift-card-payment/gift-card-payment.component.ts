@@ -1,5 +1,7 @@
 import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
-import { MatCheckboxChange } from '@angular/material/checkbox';
+import { MatCheckbox, MatCheckboxChange } from '@angular/material/checkbox';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../models/auth.models';
 import { Cart } from '../../models/cart.models';
 import { GiftCard } from '../../models/gift-card.models';
@@ -18,7 +20,8 @@ type Flag = string | boolean | null | undefined;
 @Component({
   selector: 'app-gift-card-payment',
   templateUrl: './gift-card-payment.component.html',
-  standalone: false,
+  // Standalone, so the home page can load it on first use without the rest of the form kit.
+  imports: [MatCheckbox, RouterLink, TranslatePipe],
 })
 export class GiftCardPaymentComponent implements OnInit, OnChanges {
   /** Shown above the list when set; the host passes it translated. */
