@@ -136,7 +136,7 @@ test.describe('order detail', () => {
     await expect(page.locator('.totalsLine dt')).toHaveText(['Subtotal:', 'order_history.discount', 'Tip:', 'order_history.bag_fee', 'Service Fee:']);
     await expect(page.locator('.totalsLine dd')).toHaveText(['$18.00', '-$1.50', '$2.00', '$0.25', '$0.50']);
     await expect(page.locator('.orderRow dt')).toHaveText(['Order Total:', 'Order Type:', 'Restaurant']);
-    await expect(page.locator('.orderRow dd')).toHaveText(['$19.25', 'Pick Up', 'Zelt Kitchen Downtown401 Congress Ave, Austin, TX 78701']);
+    await expect(page.locator('.orderRow dd')).toHaveText(['$19.25', 'Pick-up', 'Zelt Kitchen Downtown401 Congress Ave, Austin, TX 78701']);
     expect((await sandbox.requests({ path: '/rest/businesses/users/1101/orders/21002' })).length).toBe(1);
   });
 

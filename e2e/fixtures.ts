@@ -99,6 +99,23 @@ export class Sandbox {
   async issueCardToken(token?: string): Promise<string> {
     return (await this.control<{ token: string }>('post', '/card-tokens', token === undefined ? {} : { token })).token;
   }
+
+  /** The next placement asks for card-issuer authentication through the sandbox's stand-ins; answers the laid-over result. */
+  async nextOrderChallenge(options: { payment_system: 'cyber_source' | 'azul'; challenge?: boolean; method_form?: boolean; second_read?: Record<string, unknown> }): Promise<Record<string, unknown>> {
+    return (await this.control<{ result: Record<string, unknown> }>('post', '/next-order-challenge', options)).result;
+  }
+
+  /** Makes an outlet's card gateway the stand-in of one kind, with its own guest customer (`cus-{id}-{kind}`). */
+  async setGateway(businessId: string | number, kind: string, options: { live?: boolean } = {}): Promise<void> {
+    await this.control('post', `/outlets/${businessId}/gateway`, { gateway_type: kind, live: options.live === true });
+  }
+
+  /** A REST call as another client makes it, with the demo API key; answers the status and the parsed body. */
+  async rest(method: 'get' | 'post' | 'delete', path: string, options: { headers?: Record<string, string>; data?: unknown } = {}): Promise<{ status: number; body: unknown }> {
+    const res = await this.api[method](`${this.url}/rest${path}`, { headers: { 'Api-Key': API_KEY, ...options.headers }, data: options.data });
+    const text = await res.text();
+    return { status: res.status(), body: text ? JSON.parse(text) : null };
+  }
 }
 
 /** Members of the demo tenant as the app keeps them in local storage. */
@@ -160,3 +177,18 @@ export const REWARDS_MEMBERS = {
 export async function sentMessages(sandbox: Sandbox, request: APIRequestContext): Promise<SentMessage[]> {
   return (await (await request.get(`${sandbox.url}/__sandbox/outbox`)).json()) as SentMessage[];
 }
+
+/** Records window.open calls instead of opening anything; `opened(page)` lists them. */
+export async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+export const openedWindows = opened;

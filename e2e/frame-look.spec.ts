@@ -191,6 +191,8 @@ test.describe('the look of the frame', () => {
 test.describe('the frame and its sheet', () => {
   // Classes that mark an element for code, tests or the reader, and have no look of their own.
   const HOOKS = new Set(['welcomeActions', 'promtBox', 'giftPromtBox', 'giftPromtBalance', 'home-title']);
+  // The carousel marks its slides for its own code; it styles them inside its element.
+  for (const state of ['active', 'next', 'prev']) HOOKS.add(`swiper-slide-${state}`);
 
   test('every class the frame carries is one the sheet styles', async ({ page }) => {
     await page.setViewportSize(PHONE);

@@ -1,21 +1,8 @@
 import { Page } from '@playwright/test';
-import { API_KEY, MEMBERS, type Sandbox, seedStorage, test, expect } from './fixtures';
+import { API_KEY, MEMBERS, opened, recordWindowOpen, type Sandbox, seedStorage, test, expect } from './fixtures';
 
 const NARROW = { width: 390, height: 800 };
 
-/** Records window.open calls instead of opening anything. */
-async function recordWindowOpen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
 
 test.describe('root routes and guards', () => {
   test('a guest at / sees the welcome screen with both bars hidden', async ({ page }) => {
@@ -48,7 +35,7 @@ test.describe('root routes and guards', () => {
 
   test('/track/55 opened first shows the tracking page after every page set was tried', async ({ page }) => {
     await page.goto('/track/55');
-    await expect(page.locator('.track-id')).toHaveText('55');
+    await expect(page.locator('#tracker-iframe')).toHaveAttribute('src', /\?o=55&embedded=$/);
   });
 
   test('an unknown address shows a page-not-found screen with a way home', async ({ page }) => {

@@ -92,6 +92,8 @@ test.describe('tenant and ids from outside', () => {
     await seedStorage(page, { user: MEMBERS.ana });
     await page.goto('/home');
     await expect(page.getByRole('heading', { name: 'Hello, Ana' })).toBeVisible();
+    // The home page's own loads are done once it lists Ana's active order.
+    await expect(page.locator('[data-section="active-orders"]')).toBeVisible();
     const before = (await sandbox.requests({ path: /^\/rest\// })).length;
     await page.evaluate(() => {
       const { store } = window.__zelt;

@@ -43,7 +43,7 @@ test.describe('start-up', () => {
   test('a saved record without member id signs nobody in', async ({ page, sandbox }) => {
     await seedStorage(page, { user: { first_name: 'Ghost', auth_token: 'tok-ana-501' } });
     await page.goto('/home');
-    await expect(page.getByRole('heading', { name: /guest/ }).last()).toBeVisible();
+    await expect(page.getByRole('heading', { name: /guest/i }).last()).toBeVisible();
     const rest = await sandbox.requests({ path: /^\/rest\// });
     expect(rest.every((r) => r.headers['auth-token'] === undefined)).toBe(true);
     expect(await sandbox.requests({ path: /\/cart$/ })).toEqual([]);
@@ -149,7 +149,7 @@ test.describe('phone shell', () => {
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
     await page.evaluate(() => (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL('zelt://#/track/55'));
     await expect(page).toHaveURL(/#\/track\/55$/);
-    await expect(page.locator('.track-id')).toHaveText('55');
+    await expect(page.locator('#tracker-iframe')).toHaveAttribute('src', /\?o=55&embedded=$/);
   });
 });
 

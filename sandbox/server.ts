@@ -54,7 +54,7 @@ export async function buildServer(opts: { distDir?: string; apiKey?: string; pre
 
   await app.register(restApi, { prefix: '/rest', ctx });
   await app.register(controlRoutes, { prefix: '/__sandbox', ctx });
-  await app.register(standinRoutes, { prefix: '/__standins' });
+  await app.register(standinRoutes, { prefix: '/__standins', ctx });
   await app.register(hostRoutes, { ctx, precompress: opts.precompress !== false });
   return app;
 }

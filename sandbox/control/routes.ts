@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import { newToken } from '../domain/accounts.ts';
+import { gatewayFixture } from '../domain/card-gateways.ts';
+import { sandboxOrigin } from '../host/origin.ts';
 import { isRecord, type Json } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { patchTenant, revokeTokens, setOrdering, setPoints } from './demo-state.ts';
@@ -71,13 +73,60 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
     return { ok: true };
   });
 
+  /**
+   * The next placement asks for card-issuer authentication through this sandbox's
+   * stand-ins: {payment_system: "cyber_source" | "azul", challenge?: false (the
+   * first read asks for none), method_form?: true (Azul's method step first),
+   * second_read?: a record for CyberSource's read after the issuer's result}.
+   */
+  app.post<Body>('/next-order-challenge', async (req) => {
+    const { payment_system, challenge, method_form, second_read } = bodyOf(req.body);
+    if (payment_system !== 'cyber_source' && payment_system !== 'azul') throw refused(400, 'payment_system must be cyber_source or azul');
+    const origin = sandboxOrigin(req);
+    const azulPage = { url: `${origin}/__standins/azul/3ds/challenge`, params: { OrderId: '{order_id}', CReq: 'creq-{order_id}', Locale: 'EN' } };
+    if (payment_system === 'cyber_source') {
+      state.orderFlow.nextResult = { is_3ds_challenge: true, payment_system, access_token: 'eyJhbGciOiJIUzI1NiJ9.eyJvcmRlciI6IntvcmRlcl9pZH0ifQ.c2FuZGJveA' };
+      const first = { is_3ds_challenge: true, acs_url: `${origin}/__standins/cybersource/acs`, payload: 'payload-{order_id}', transaction_id: 'tx-{order_id}' };
+      state.orderFlow.nextChallenge = [...(challenge === false ? [] : [first]), ...(isRecord(second_read) ? [second_read] : [])];
+    } else if (method_form === true) {
+      const markup = `<form id="azulMethod" method="post" action="${origin}/__standins/azul/3ds/method"><input type="hidden" name="OrderId" value="{order_id}"></form><script>document.getElementById('azulMethod').submit();</script>`;
+      state.orderFlow.nextResult = { is_3ds_challenge: true, payment_system, params: { MethodForm: markup } };
+      state.orderFlow.nextChallenge = challenge === false ? [] : [{ is_3ds_challenge: true, ...azulPage }];
+    } else {
+      state.orderFlow.nextResult = { is_3ds_challenge: true, payment_system, ...azulPage };
+      state.orderFlow.nextChallenge = [];
+    }
+    return { ok: true, result: state.orderFlow.nextResult };
+  });
+
   // A card token as a card gateway issues it for a card that is not saved; {token} names it.
   app.post<Body>('/card-tokens', async (req) => {
     const { token } = bodyOf(req.body);
     if (token !== undefined && (typeof token !== 'string' || !token)) throw refused(400, 'token must be a text');
     const issued = (token as string | undefined) ?? newToken('card');
     state.cardTokens.add(issued);
+    state.gateways.cards.set(issued, { gateway_type: '', brand: 'Visa', last4: '1111', expiry: '1230', yearMonth: '203012', masked: '411111XXXXXX1111' });
     return { token: issued };
+  });
+
+  // {gateway_type, live?}: the outlet's card gateway becomes that kind's stand-in, with its own guest customer.
+  app.post<Body & { Params: { business_id: string } }>('/outlets/:business_id/gateway', async (req) => {
+    const tenant = state.tenantOfBusiness(req.params.business_id);
+    if (!tenant) throw refused(404, `No outlet ${req.params.business_id}`);
+    const { gateway_type, live } = bodyOf(req.body);
+    const gateway = gatewayFixture(gateway_type, `cus-${req.params.business_id}-${String(gateway_type)}`, live === true);
+    tenant.ordering.payments.businesses[req.params.business_id] = gateway;
+    return gateway;
+  });
+
+  // {tenant, gateway_type, live?}: the same for a gift-card type.
+  app.post<Body & { Params: { type_id: string } }>('/gift-card-types/:type_id/gateway', async (req) => {
+    const { tenant: tenantId, gateway_type, live } = bodyOf(req.body);
+    const tenant = state.tenant(String(tenantId ?? '101'));
+    if (!tenant) throw refused(404, `No tenant ${String(tenantId)}`);
+    const gateway = gatewayFixture(gateway_type, `cus-gc-${req.params.type_id}-${String(gateway_type)}`, live === true);
+    tenant.ordering.payments.gift_card_types[req.params.type_id] = gateway;
+    return gateway;
   });
 
   // {method, suspended?, lead_time?}

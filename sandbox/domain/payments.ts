@@ -12,7 +12,7 @@ export function gatewayOfCustomer(tenant: Tenant, customerId: string): GatewayFi
 }
 
 /** The gateway a card is saved through: the route's outlet or card type, else the guest customer's. */
-function gatewayOfSave(tenant: Tenant, walletKey: string, body: Json): GatewayFixture | undefined {
+export function gatewayOfSave(tenant: Tenant, walletKey: string, body: Json): GatewayFixture | undefined {
   const { businesses, gift_card_types } = tenant.ordering.payments;
   if (body['category'] === 'business') return businesses[String(body['entity_id'])];
   if (body['category'] === 'gift_card_type') return gift_card_types[String(body['entity_id'])];

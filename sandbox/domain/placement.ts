@@ -60,12 +60,20 @@ export function placeOrder(state: State, tenant: Tenant, member: Member | null, 
   });
   tenant.orders.push(record);
 
-  const result: Json = { order_id: id, is_3ds_challenge: false, summary: record, ...(flow.nextResult ?? {}) };
+  const result: Json = { order_id: id, is_3ds_challenge: false, summary: record, ...(withOrderId(flow.nextResult, id) ?? {}) };
   if (result['is_3ds_challenge']) {
     record['payment_status'] = 'pending';
-    flow.pending.set(String(id), { system: String(result['payment_system'] ?? 'cyber_source'), answers: flow.nextChallenge });
+    flow.pending.set(String(id), { system: String(result['payment_system'] ?? 'cyber_source'), answers: flow.nextChallenge.map((a) => withOrderId(a, id)) });
   }
   flow.nextResult = null;
   flow.nextChallenge = [];
   return result;
+}
+
+/** A test's answer with "{order_id}" in its texts replaced by the placed order's id. */
+function withOrderId<T>(value: T, id: unknown): T {
+  if (typeof value === 'string') return value.split('{order_id}').join(String(id)) as T;
+  if (Array.isArray(value)) return value.map((v) => withOrderId(v, id)) as T;
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrderId(v, id)])) as T;
+  return value;
 }

@@ -1,4 +1,5 @@
 import type { Json } from '../lib/json.ts';
+import { GatewayState } from './card-gateways.ts';
 import { Clock } from './clock.ts';
 import type { SentMessage } from './outbox.ts';
 import { loadFixtures } from './seed.ts';
@@ -15,6 +16,8 @@ export class State {
   orderFlow = new OrderFlow();
   /** Card tokens the card gateways issued for cards that are not saved (a guest's temporary cards). */
   readonly cardTokens = new Set<string>();
+  /** What the card gateways' stand-ins issued: cards by token, capture contexts, hosted-form sessions. */
+  readonly gateways = new GatewayState();
   /** Gift-card lookups: wrong security codes per card, and the cards each member found. */
   giftCardLookups = new GiftCardLookups();
   readonly clock = new Clock();
@@ -32,6 +35,7 @@ export class State {
     this.carts.clear();
     this.pushTokens.clear();
     this.cardTokens.clear();
+    this.gateways.clear();
     this.outbox.length = 0;
     this.orderFlow = new OrderFlow();
     this.giftCardLookups = new GiftCardLookups();

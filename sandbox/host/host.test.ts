@@ -32,7 +32,7 @@ describe('start page', () => {
     const res = await get('/', { host: 'sandbox.test:4200' });
     expect(res.body).toContain(
       'window.zelt = {"groupId":101,"baseUrl":"http://sandbox.test:4200/rest",' +
-        `"Api-Key":"${apiKey}","approvedCreditCardURL":"http://sandbox.test:4200/__standins/approved-card"};`,
+        `"Api-Key":"${apiKey}","approvedCreditCardURL":"http://sandbox.test:4200/__standins/approved-card","paymentOrigins":["http://sandbox.test:4200"]};`,
     );
     expect(res.body).not.toContain('zelt:start');
   });

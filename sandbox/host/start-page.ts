@@ -4,12 +4,11 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { SandboxContext } from '../context.ts';
 import { scriptJson } from '../lib/json.ts';
+import { sandboxOrigin } from './origin.ts';
 import { chooseEncoding, REVALIDATE } from './static-files.ts';
 
 const configBlock = /\/\*zelt:start\*\/[\s\S]*?\/\*zelt:end\*\//;
 
-/** A host name with an optional port, as a browser sends it; anything else is not used. */
-const plainHost = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 /** Schemes that load or run something where they are opened; an app's own scheme is none of them. */
 const webSchemes = new Set([
@@ -39,14 +38,15 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
     return reply.code(503).type('text/plain; charset=utf-8').send('App not built: run npm run build');
   }
 
-  const host = typeof req.headers.host === 'string' && plainHost.test(req.headers.host) ? req.headers.host : 'localhost';
-  const origin = `http://${host}`;
+  const origin = sandboxOrigin(req);
   const query = req.query as { shell?: string; shellNoDevice?: string; shellNoPush?: string; appUrlScheme?: string; requestTimeout?: string };
   const config: Record<string, unknown> = {
     groupId: 101,
     baseUrl: `${origin}/rest`,
     'Api-Key': ctx.apiKey,
     approvedCreditCardURL: `${origin}/__standins/approved-card`,
+    // The card gateways' pages and the payment scripts are the sandbox's own stand-ins.
+    paymentOrigins: [origin],
   };
   // A deployment with a phone app of its own: ?appUrlScheme=zelt
   if (isAppScheme(query.appUrlScheme)) config['appUrlScheme'] = query.appUrlScheme;

@@ -215,6 +215,7 @@ describe('order placement', () => {
     // CardConnect sends a temporary card's token as its id.
     expect((await place(payload({ payments: paying({ type: 'cc_id', id: token }) }))).statusCode).toBe(200);
     // A guest's card saved under the gateway customer pays by its id.
+    await post('/__sandbox/card-tokens', { token: 'itoke-1111' });
     const saved = (await post('/rest/users/cus-12-guest/credit_cards', { token: { token: 'itoke-1111' }, one_time_use: true, category: 'business', entity_id: 12 })).json();
     expect((await place(payload({ guest_id: 'cus-12-guest', payments: paying({ type: 'cc_id', id: saved.credit_card_id }) }))).statusCode).toBe(200);
 
@@ -275,30 +276,48 @@ describe('card gateways and saved cards', () => {
   it('answers the outlet and gift-card-type gateways, and needs the site address', async () => {
     expect((await get('/rest/businesses/14/settings/payments/orders?url=http%3A%2F%2Fx%2Fcheckout')).json()).toMatchObject({ gateway_type: 'cybersource', customer_id: 'cus-14-guest' });
     expect((await get('/rest/businesses/14/settings/payments/orders')).statusCode).toBe(400);
-    expect((await get('/rest/group/101/settings/payments/gift_card_types/3152?url=x')).json()).toMatchObject({ gateway_type: 'authorize' });
-    expect((await get('/rest/group/101/settings/payments/gift_card_types/1?url=x')).statusCode).toBe(404);
+    expect((await get('/rest/group/101/settings/payments/gift_card_types/3152?url=http%3A%2F%2Fx%2Fgc')).json()).toMatchObject({ gateway_type: 'authorize' });
+    expect((await get('/rest/group/101/settings/payments/gift_card_types/1?url=http%3A%2F%2Fx%2Fgc')).statusCode).toBe(404);
+    // The site must be a web page's address: the stand-ins post their results to its origin.
+    expect((await get('/rest/group/101/settings/payments/gift_card_types/3152?url=x')).statusCode).toBe(400);
   });
 
   it("lists, adds and deletes a member's cards; another member's or an unknown wallet is refused", async () => {
     expect((await get('/rest/users/501/credit_cards?category=business&entity_id=12', ana)).json()).toHaveLength(2);
     expect((await get('/rest/users/501/credit_cards', ben)).statusCode).toBe(401);
     expect((await get('/rest/users/501/credit_cards')).statusCode).toBe(401);
+    await post('/__sandbox/card-tokens', { token: 'tok-4242' });
     const added = await post('/rest/users/501/credit_cards', { token: { token: 'tok-4242', cardholder: { first_name: 'Ana', last_name: 'Ortiz' } }, one_time_use: false, category: 'business', entity_id: 12 }, ana);
     expect(added.statusCode).toBe(201);
     // A new card takes the next id after every saved card's.
     const newId = added.json().credit_card_id;
     expect(newId).toBeGreaterThan(9002);
-    expect(added.json()).toMatchObject({ credit_card_number: 'XXXX XXXX XXXX 4242', name_on_card: 'Ana Ortiz', one_time_use: false });
+    expect(added.json()).toMatchObject({ credit_card_number: 'XXXX XXXX XXXX 1111', card_type: 'Visa', name_on_card: 'Ana Ortiz', one_time_use: false });
     expect((await post('/rest/users/501/credit_cards', { one_time_use: true }, ana)).statusCode).toBe(422);
+    // A token no gateway issued saves nothing.
+    const forged = await post('/rest/users/501/credit_cards', { token: { token: 'tok-forged' }, one_time_use: true }, ana);
+    expect(forged.json()).toEqual({ message: 'The card token is not valid.' });
     expect((await server.call('DELETE', '/rest/users/501/credit_cards/9001', ana)).statusCode).toBe(200);
     expect((await server.call('DELETE', '/rest/users/501/credit_cards/9001', ana)).statusCode).toBe(404);
-    expect((await get('/rest/users/501/credit_cards', ana)).json().map((c: Json) => c['credit_card_id'])).toEqual([9002, newId]);
+    expect((await get('/rest/users/501/credit_cards', ana)).json().map((c: Json) => c['credit_card_id'])).toEqual([newId, 9002]);
   });
 
   it("keeps a guest's cards under the gateway customer id; only Authorize.Net's hosted page saves without a token", async () => {
     // Outlet 11 takes cards through Authorize.Net, outlet 12 through CardConnect.
-    expect((await post('/rest/users/cus-11-guest/credit_cards', { token: { token: '' }, one_time_use: true })).statusCode).toBe(201);
-    expect((await get('/rest/users/cus-11-guest/credit_cards')).json()).toHaveLength(1);
+    const emptySave = () => post('/rest/users/cus-11-guest/credit_cards', { token: { token: '' }, one_time_use: true, category: 'business', entity_id: 11 });
+    expect((await emptySave()).json()).toEqual({ message: 'No card was added on the payment page.' });
+    const { token } = (await get('/rest/businesses/11/settings/payments/orders?url=http%3A%2F%2Fapp.test%2Fadd-card')).json();
+    const hosted = await server.app.inject({
+      method: 'POST',
+      url: '/__standins/authorize/test/customer/addPayment/save',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ token, number: '5555 5555 5555 4444', expiry: '12/39', cvv: '123' }).toString(),
+    });
+    expect(hosted.body).toContain('"status":"success"');
+    expect((await emptySave()).statusCode).toBe(201);
+    // The card the hosted page took is saved once.
+    expect((await emptySave()).statusCode).toBe(422);
+    expect((await get('/rest/users/cus-11-guest/credit_cards')).json()).toMatchObject([{ card_type: 'Mastercard', credit_card_number: 'XXXX XXXX XXXX 4444', expiration_date: '1239' }]);
     for (const body of [{ one_time_use: true }, { token: { token: '' } }, { token: { token: null } }, { token: 'tok-4242' }, { token: { token: {} } }]) {
       const res = await post('/rest/users/cus-12-guest/credit_cards', body);
       expect(res.statusCode, JSON.stringify(body)).toBe(422);

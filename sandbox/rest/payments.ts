@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
-import { gatewayOfCustomer, savedCards, tokenToSave } from '../domain/payments.ts';
-import type { Tenant } from '../domain/tenant.ts';
+import { cardOfSave, gatewaySettings } from '../domain/card-gateways.ts';
+import { gatewayOfCustomer, gatewayOfSave, savedCards, tokenToSave } from '../domain/payments.ts';
+import type { GatewayFixture, Tenant } from '../domain/tenant.ts';
+import { sandboxOrigin } from '../host/origin.ts';
+import { nextId } from '../lib/ids.ts';
 import { isRecord, type Json, sameId } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { outletTenant, tenantOf } from './guard.ts';
@@ -25,19 +28,28 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     throw refused(401, 'Unauthorized');
   };
 
+  /** The settings of a gateway for the page address the app names; hosted forms get fresh tokens each time. */
+  const settingsOf = (req: FastifyRequest<UrlQuery>, gateway: GatewayFixture, entity: string) => {
+    const site = req.query.url;
+    if (!site) throw refused(400, 'url is required');
+    if (!/^https?:\/\/[^/?#]+/i.test(site)) throw refused(400, 'url must be the address of a web page');
+    const wallet = req.member ? String(req.member.record.id) : String(gateway.customer_id);
+    return gatewaySettings(ctx.state.gateways, gateway, { origin: sandboxOrigin(req), site, wallet, entity });
+  };
+
   app.get<{ Params: { business_id: string } } & UrlQuery>('/businesses/:business_id/settings/payments/orders', async (req) => {
     const tenant = outletTenant(ctx, req, req.params.business_id);
     if (!req.query.url) throw refused(400, 'url is required');
     const gateway = tenant.ordering.payments.businesses[req.params.business_id];
     if (!gateway) throw refused(404, 'No card gateway for this location');
-    return gateway;
+    return settingsOf(req, gateway, req.params.business_id);
   });
 
   app.get<{ Params: { group_id: string; type_id: string } } & UrlQuery>('/group/:group_id/settings/payments/gift_card_types/:type_id', async (req) => {
     if (!req.query.url) throw refused(400, 'url is required');
     const gateway = tenantOf(req).ordering.payments.gift_card_types[req.params.type_id];
     if (!gateway) throw refused(404, 'No card gateway for this card type');
-    return gateway;
+    return settingsOf(req, gateway, req.params.type_id);
   });
 
   app.get<UserReq>('/users/:user_id/credit_cards', async (req) => {
@@ -49,19 +61,20 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const owner = wallet(req);
     const body: Json = isRecord(req.body) ? req.body : {};
     const token = tokenToSave(owner.tenant, owner.key, body);
+    const issued = cardOfSave(ctx.state.gateways, owner.key, token, gatewayOfSave(owner.tenant, owner.key, body)?.gateway_type);
     const all = Object.values(owner.tenant.ordering.creditCards).flat();
-    const id = Math.max(9000, ...all.map((c) => Number(c['credit_card_id']) || 0)) + 1;
+    const id = nextId(9000, all.map((c) => Number(c['credit_card_id']) || 0), 9100);
     const holder = isRecord(body['token']) && isRecord(body['token']['cardholder']) ? body['token']['cardholder'] : {};
-    const digits = (typeof token === 'string' ? token : JSON.stringify(token)).replace(/\D/g, '');
     const card = {
       credit_card_id: id,
-      card_type: 'Visa',
-      credit_card_number: `XXXX XXXX XXXX ${digits.slice(-4).padStart(4, '0')}`,
+      card_type: issued.brand,
+      credit_card_number: `XXXX XXXX XXXX ${issued.last4}`,
       name_on_card: [holder['first_name'], holder['last_name']].filter(Boolean).join(' '),
-      expiration_date: '1230',
+      expiration_date: issued.expiry,
       one_time_use: body['one_time_use'] === true,
     };
-    savedCards(owner.tenant, owner.key).push(card);
+    // The card just saved is listed first, so the card lists choose it.
+    savedCards(owner.tenant, owner.key).unshift(card);
     return reply.code(201).send(card);
   });
 

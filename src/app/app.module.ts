@@ -7,14 +7,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { initializeApp } from './initialize-app';
 import { exposeTestHooks } from './test-hooks';
-import { ActiveOrderComponent } from './pages/home/active-order/active-order.component';
-import { DummyPlaceholderComponent } from './pages/home/dummy-placeholder/dummy-placeholder.component';
-import { FavouriteLocationComponent } from './pages/home/favourite-location/favourite-location.component';
 import { HomeComponent } from './pages/home/home.component';
-import { LoyaltyProfileComponent } from './pages/home/loyalty-profile/loyalty-profile.component';
-import { OffersListComponent } from './pages/home/offers-list/offers-list.component';
-import { PreviousOrderComponent } from './pages/home/previous-order/previous-order.component';
-import { SpecialsComponent } from './pages/home/specials/specials.component';
 import { TrackComponent } from './pages/track/track.component';
 import { WelcomeComponent } from './pages/welcome/welcome.component';
 import { ApiBaseInterceptor } from './services/api-base.interceptor';
@@ -40,13 +33,6 @@ import { Store } from './store/store';
     WelcomeComponent,
     HomeComponent,
     TrackComponent,
-    SpecialsComponent,
-    LoyaltyProfileComponent,
-    OffersListComponent,
-    FavouriteLocationComponent,
-    PreviousOrderComponent,
-    DummyPlaceholderComponent,
-    ActiveOrderComponent,
     NotFoundComponent,
   ],
   imports: [

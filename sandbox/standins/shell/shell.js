@@ -30,10 +30,88 @@
 
   // Mail composer and in-app browser.
   window.cordova.plugins.email = plugin('email', ['open']);
+  // In-app browser: a frame over the whole app. It fires loadstop {url} after each load,
+  // gives the loaded page a bridge (window.__shellBrowser.postMessage) whose data arrives as a
+  // message event {url, data}, runs injected code in the page, and closes with exit.
+  // Tests fire events with any address through __shellBrowserFire(type, event).
+  var openBrowser = null;
   window.cordova.InAppBrowser = {
-    open: function () {
+    open: function (url, target, options) {
       record('InAppBrowser', 'open', arguments);
-      return { addEventListener: function () {}, executeScript: function () {}, close: function () {} };
+      if (openBrowser) openBrowser.close();
+      var handlers = {};
+      var layer = document.createElement('div');
+      layer.id = '__inAppBrowser';
+      layer.setAttribute('role', 'dialog');
+      layer.setAttribute('aria-label', 'In-app browser');
+      layer.style.cssText = 'position:fixed;inset:0;z-index:2147483000;background:#fff;display:flex;flex-direction:column;';
+      var bar = document.createElement('div');
+      bar.style.cssText = 'display:flex;justify-content:flex-end;padding:6px;background:#eee;';
+      var done = document.createElement('button');
+      done.type = 'button';
+      done.textContent = 'Done';
+      bar.appendChild(done);
+      var frame = document.createElement('iframe');
+      frame.name = '__inAppBrowserFrame';
+      frame.title = 'In-app browser page';
+      frame.style.cssText = 'flex:1;border:0;width:100%;';
+      layer.appendChild(bar);
+      layer.appendChild(frame);
+      function fire(type, event) {
+        (handlers[type] || []).slice().forEach(function (handler) {
+          handler(Object.assign({ type: type }, event));
+        });
+      }
+      function currentUrl() {
+        try {
+          return frame.contentWindow.location.href;
+        } catch (e) {
+          return frame.src;
+        }
+      }
+      var ref = {
+        addEventListener: function (type, handler) {
+          (handlers[type] = handlers[type] || []).push(handler);
+        },
+        removeEventListener: function (type, handler) {
+          handlers[type] = (handlers[type] || []).filter(function (h) { return h !== handler; });
+        },
+        executeScript: function (details, callback) {
+          record('InAppBrowser', 'executeScript', [details]);
+          var result;
+          try {
+            result = frame.contentWindow.eval(String(details && details.code));
+          } catch (e) {
+            result = undefined;
+          }
+          if (callback) callback([result]);
+        },
+        close: function () {
+          if (!layer.parentNode) return;
+          record('InAppBrowser', 'close', []);
+          layer.parentNode.removeChild(layer);
+          openBrowser = null;
+          fire('exit', { url: currentUrl() });
+        },
+      };
+      frame.addEventListener('load', function () {
+        try {
+          frame.contentWindow.__shellBrowser = {
+            postMessage: function (data) {
+              fire('message', { url: currentUrl(), data: JSON.parse(JSON.stringify(data)) });
+            },
+          };
+        } catch (e) {
+          // a page of another origin gets no bridge
+        }
+        fire('loadstop', { url: currentUrl() });
+      });
+      done.addEventListener('click', function () { ref.close(); });
+      frame.src = url;
+      document.body.appendChild(layer);
+      openBrowser = ref;
+      window.__shellBrowserFire = fire;
+      return ref;
     },
   };
 

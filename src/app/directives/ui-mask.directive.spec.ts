@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { buildMask, convertOptionalMarks, UiMaskOptions } from './mask-pattern';
 import { FormKitModule } from '../shared/form-kit.module';
 import { loadMaskLibrary } from './ui-mask.directive';
@@ -17,7 +17,18 @@ class MaskHostComponent {
   control = new FormControl<string | null>('');
 }
 
-@NgModule({ imports: [ReactiveFormsModule, FormKitModule], declarations: [MaskHostComponent] })
+/** A template form field, whose model value reaches the field a turn after it is made. */
+@Component({
+  selector: 'app-mask-model-host',
+  standalone: false,
+  template: `@if (shown) { <input type="tel" uiMask="9{1,}" [(ngModel)]="phone" [ngModelOptions]="{ standalone: true }" /> }`,
+})
+class MaskModelHostComponent {
+  shown = false;
+  phone = '5551234';
+}
+
+@NgModule({ imports: [ReactiveFormsModule, FormsModule, FormKitModule], declarations: [MaskHostComponent, MaskModelHostComponent] })
 class MaskTestModule {}
 
 const turn = () => new Promise((resolve) => setTimeout(resolve));
@@ -153,5 +164,19 @@ describe('mask patterns', () => {
     const built = buildMask(pattern);
     expect((built.options as { mask: RegExp }).mask.test(text)).toBe(accepted);
     expect(built.isComplete!(text)).toBe(complete);
+  });
+
+  it('a field made again over a model that holds a value keeps that value', async () => {
+    TestBed.configureTestingModule({ imports: [MaskTestModule] });
+    const made = TestBed.createComponent(MaskModelHostComponent);
+    await loadMaskLibrary();
+    made.componentInstance.shown = true;
+    made.detectChanges();
+    for (let i = 0; i < 3; i++) {
+      await turn();
+      made.detectChanges();
+    }
+    expect(made.componentInstance.phone).toBe('5551234');
+    expect((made.nativeElement.querySelector('input') as HTMLInputElement).value).toBe('5551234');
   });
 });

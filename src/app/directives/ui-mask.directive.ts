@@ -129,7 +129,10 @@ export class UiMaskDirective implements ControlValueAccessor, Validator, OnChang
       if (!this.writing) this.updateModel();
     });
     field.style.textAlign = options.rightAlign ? 'right' : '';
-    this.updateModel();
+    // Only a text the mask changed is news for the model: a field set up before the
+    // model's value is written must not report its empty text over that value.
+    if (mask.value !== text) this.updateModel();
+    else this.lastUnmasked ??= mask.unmaskedValue;
     this.onValidatorChange?.();
   }
 

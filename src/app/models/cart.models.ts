@@ -50,6 +50,14 @@ export interface OrderResult {
   summary?: OrderRecord;
 }
 
+/** A read of an order's card-issuer challenge; without a truthy is_3ds_challenge it is the completed order. */
+export interface PaymentChallenge extends OrderResult {
+  /** CyberSource: the issuer's access control server, the challenge request and the transaction. */
+  acs_url?: string;
+  payload?: string;
+  transaction_id?: string;
+}
+
 export interface CheckInSpot {
   id: number | string;
   name: string;

@@ -14,6 +14,8 @@ export interface OrderItemRecord {
   title?: string;
   quantity?: number;
   price?: string;
+  /** The line's total, as the server writes it. */
+  item_amount?: string;
   comment?: string;
   photo_small?: string;
   photo_large?: string;
@@ -81,6 +83,9 @@ export interface OrderRecord {
   delivery_info?: { address_id?: number | string };
   items?: OrderItemRecord[];
   combo_meals?: OrderComboRecord[];
+  /** Gift cards that paid for it. */
+  gift_cards?: { id?: number | string; card_number?: string; amount?: string }[];
+  payment?: unknown;
   /** Added by the completion pages. */
   ready_time?: Date | string;
   /** Added by check-in: the spot chosen. */

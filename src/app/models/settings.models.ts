@@ -1,6 +1,10 @@
+import type { CreditCard } from './cart.models';
 import { Currency } from './currency';
+import type { GiftCard } from './gift-card.models';
 import { BusinessRecord } from './location.models';
 import { MethodBusinessSettings } from './method-settings.models';
+import type { OrderRecord } from './order.models';
+import type { LoyaltyProfile, Offer } from './rewards.models';
 
 export type { Currency } from './currency';
 export type { MethodBusinessSettings, MethodDayHours, OpeningPeriod, PaymentSetting } from './method-settings.models';
@@ -61,6 +65,17 @@ export interface AppSettings {
   show_member_card?: boolean;
   featured_image?: string;
   featured_content?: FeaturedItem[];
+  // The member's home content, sent with a signed-in member's settings; a guest's
+  // home page takes the build's sample instead.
+  loyalty_profile?: LoyaltyProfile | null;
+  offers?: Offer[] | null;
+  /** Only `id` is read: the outlet's business id. */
+  favorite_business?: { id?: number | string; [key: string]: unknown } | null;
+  gift_cards?: GiftCard[] | null;
+  credit_cards?: CreditCard[] | null;
+  previous_order?: OrderRecord | null;
+  /** Set only in the build's sample content: the home page shows it blurred. */
+  dummy?: boolean;
   /** The member's record; present when the request carried an Auth-Token. */
   fields?: Record<string, unknown>;
   [key: string]: unknown;

@@ -59,6 +59,14 @@ describe('HttpService', () => {
     expect(failure.mock.calls[0][0].status).toBe(400);
   });
 
+  it('percent-encodes each query value whole, "+" and "&" included', async () => {
+    http.get('/groups/101/gift_cards', { params: { card_number: '6006+01 &x', cvv: '1=2', url: 'http://x.test/a' } }).subscribe();
+    await turn();
+    const sent = backend.expectOne((req) => req.url.endsWith('/groups/101/gift_cards'));
+    expect(sent.request.urlWithParams).toMatch(/\?card_number=6006%2B01%20%26x&cvv=1%3D2&url=http%3A%2F%2Fx.test%2Fa$/);
+    sent.flush({});
+  });
+
   it('ends a request without answer after the time limit with status 0, and cancels it', async () => {
     vi.useFakeTimers();
     const failure = vi.fn();

@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { defer, from, Observable, switchMap, throwError, timeout } from 'rxjs';
 import { refusedPath } from './api-path';
@@ -21,6 +21,17 @@ export interface RequestOptions {
 }
 
 type ResponseOptions = RequestOptions & { observe: 'response' };
+
+/**
+ * Every query name and value percent-encoded whole: the client's own codec leaves
+ * "+" as it is, which the server reads as a blank (a gift-card number, an address).
+ */
+export const strictQueryCodec: HttpParameterCodec = {
+  encodeKey: (key) => encodeURIComponent(key),
+  encodeValue: (value) => encodeURIComponent(value),
+  decodeKey: (key) => decodeURIComponent(key),
+  decodeValue: (value) => decodeURIComponent(value),
+};
 
 /** Client of the ordering platform's REST API. */
 @Injectable({ providedIn: 'root' })
@@ -98,7 +109,7 @@ export class HttpService {
       return from(this.device.identity).pipe(
         switchMap((identity) => {
           const headers = new HttpHeaders({ ...(options.headers ?? {}), ...this.staticHeaders(identity) });
-          let params = new HttpParams();
+          let params = new HttpParams({ encoder: strictQueryCodec });
           for (const [key, value] of Object.entries(options.params ?? {})) {
             if (value !== undefined && value !== null) params = params.set(key, String(value));
           }

@@ -13,6 +13,21 @@ export interface PushPlugin {
   on(event: string, handler: (data: never) => void): void;
 }
 
+/** An event of the in-app browser: the address it concerns and, for a message, what the page sent. */
+export interface InAppBrowserEvent {
+  type: string;
+  url?: string;
+  data?: unknown;
+}
+
+/** The window the in-app browser plugin opens over the app. */
+export interface InAppBrowserRef {
+  addEventListener(type: 'loadstop' | 'message' | 'exit' | string, handler: (event: InAppBrowserEvent) => void): void;
+  removeEventListener?(type: string, handler: (event: InAppBrowserEvent) => void): void;
+  executeScript(details: { code: string }, callback?: (result: unknown) => void): void;
+  close(): void;
+}
+
 interface PushNotificationGlobal {
   init(options: unknown): PushPlugin;
   createChannel?(success: () => void, failure: () => void, channel: unknown): void;
@@ -23,7 +38,7 @@ interface ShellGlobals {
   cordova?: {
     platformId?: string;
     plugins?: { email?: { open(message: MailMessage): void } };
-    InAppBrowser?: { open(url: string, target: string, options: string): unknown };
+    InAppBrowser?: { open(url: string, target: string, options: string): InAppBrowserRef | undefined };
   };
   device?: { uuid?: string; platform?: string };
   StatusBar?: { styleLightContent(): void; backgroundColorByHexString(color: string): void };
@@ -92,7 +107,7 @@ export class PhoneShellService {
     return !!shell().cordova?.InAppBrowser;
   }
 
-  openInAppBrowser(url: string, target: string, options: string): unknown {
+  openInAppBrowser(url: string, target: string, options: string): InAppBrowserRef | undefined {
     return shell().cordova?.InAppBrowser?.open(url, target, options);
   }
 

@@ -7,6 +7,11 @@ export interface RuntimeConfig {
   'Api-Key'?: string;
   approvedCreditCardURL?: string;
   appUrlScheme?: string;
+  /**
+   * Origins (scheme, host, port) of the card gateways' pages and scripts the app may
+   * frame, post forms to, load, or take messages from; the app's own origin is not implied.
+   */
+  paymentOrigins?: string[];
   /** Milliseconds after which a REST request gives up; the build's own limit when absent. */
   requestTimeout?: number;
 }

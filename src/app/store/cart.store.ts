@@ -319,6 +319,11 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     return this.calls.orderContinue(orderId);
   }
 
+  /** The prepared DELETE of an order's card-issuer challenge. */
+  deletePaymentChallenge(orderId: Id): Observable<unknown> {
+    return this.calls.deletePaymentChallenge(orderId);
+  }
+
   /** The card gateway of a gift-card type or of the cart's outlet; false when there is neither. */
   loadGatewayInfo(options?: { callback?: (answer: GatewayInfo) => void; giftcardTypeId?: Id }): boolean {
     return this.calls.loadGatewayInfo(options);

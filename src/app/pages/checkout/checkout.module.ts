@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
 import { ChoiceKitModule } from '../../shared/choice-kit.module';
 import { FormKitModule } from '../../shared/form-kit.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -50,7 +51,8 @@ const DECLARATIONS = [
 
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, CheckoutRoutingModule],
+  // The dialog kit for the card issuer's challenge page.
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, MatDialogModule, CheckoutRoutingModule],
   providers: [providePageSetStyles(CheckoutStylesComponent)],
   // The reward carousel's elements (swiper-container, swiper-slide), defined when its script loads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,24 +1,69 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ComponentRef, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import { User } from '../../models/auth.models';
+import { AppSettings } from '../../models/settings.models';
 import { Store } from '../../store/store';
+import type { HomeSectionsComponent } from './home-sections/home-sections.component';
 
-/** The home dashboard. */
+/** The dashboard: the tenant's sections for a member, or blurred sample content for a guest. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.component.html',
   standalone: false,
 })
-export class HomeComponent {
-  constructor(readonly store: Store) {
-    const user = store.auth.isLoggedIn() ? store.auth.getUser() : null;
-    const hello = user
-      ? store.translate.instant('home.hello') + (user.first_name ? `, ${user.first_name}` : '')
-      : store.translate.instant('home.hello_guest');
-    store.settings.topBar({ no_translate_title: hello, showBag: true, showBackButton: false, showNav: true });
-    // The next category browser opens at the top.
+export class HomeComponent implements AfterViewInit, OnDestroy {
+  /** The settings record the page shows; nothing while a member's are still loading. */
+  settings?: AppSettings;
+  /** The user held when the page was created; none for a guest. */
+  readonly user: User | null | undefined;
+  readonly greeting: string;
+
+  @ViewChild('sections', { read: ViewContainerRef }) private readonly container?: ViewContainerRef;
+  private sections?: ComponentRef<HomeSectionsComponent>;
+  private destroyed = false;
+
+  constructor(private readonly store: Store) {
+    this.user = store.auth.getUser();
+    const memberId = store.auth.isLoggedIn();
+    this.settings = store.settings.getSettings();
     store.menu.scrollPosition = null;
+    if (!this.settings) {
+      store.settings.loadSettings((settings) => {
+        this.settings = settings;
+        this.sections?.setInput('settings', settings);
+      });
+    }
+
+    const firstName = this.user?.first_name;
+    this.greeting = memberId
+      ? store.translate.instant('home.hello') + (firstName ? `, ${firstName}` : '')
+      : store.translate.instant('home.hello_guest');
+    store.settings.topBar({ no_translate_title: this.greeting, showBag: true, showBackButton: false, showNav: true });
+
+    if (memberId) {
+      // Written into the settings record itself, also when the answer comes after the page is gone.
+      store.gc.loadUserGiftCards({
+        user_id: memberId,
+        callback: (cards) => {
+          if (this.settings) this.settings.gift_cards = cards;
+        },
+      });
+    }
   }
 
-  get title(): string | undefined {
-    return this.store.settings.getTopBarSettings().title;
+  /** The sections' code, and a guest's sample, come with the first visit: the first screen does not carry them. */
+  ngAfterViewInit(): void {
+    import('./home-sections/home-sections.component').then(
+      ({ HomeSectionsComponent }) => {
+        if (this.destroyed || !this.container) return;
+        this.sections = this.container.createComponent(HomeSectionsComponent);
+        this.sections.setInput('signedIn', !!this.user?.member_id);
+        this.sections.setInput('settings', this.settings);
+      },
+      () => undefined,
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
   }
 }

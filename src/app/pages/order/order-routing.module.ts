@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { BusinessListGuard } from '../../guards/business-list.guard';
+import { DateTimeGuard } from '../../guards/date-time.guard';
 import { AddAddressComponent } from './add-address/add-address.component';
 import { BusinessesListComponent } from './businesses-list/businesses-list.component';
 import { DateAndTimeComponent } from './date-and-time/date-and-time.component';
@@ -12,10 +14,10 @@ import { ReserveTableComponent } from './reserve-table/reserve-table.component';
 const routes: Routes = [
   { path: 'locations', component: LocationsComponent,
     children: [
-      { path: '', component: BusinessesListComponent },
+      { path: '', component: BusinessesListComponent, canActivate: [BusinessListGuard] },
       { path: 'all', component: BusinessesListComponent },
       { path: 'location/:id', component: LocationInfoComponent },
-      { path: 'date-time', component: DateAndTimeComponent },
+      { path: 'date-time', component: DateAndTimeComponent, canActivate: [DateTimeGuard] },
     ],
   },
   { path: 'order-type', component: OrderTypeComponent },

@@ -33,6 +33,8 @@ export class PaymentSectionComponent implements OnInit {
   @Input({ transform: booleanAttribute }) hideNavs = false;
   @Input({ transform: booleanAttribute }) asSlider = false;
   @Input({ transform: booleanAttribute }) noActive = false;
+  /** Sample cards for display only: the cart's chosen card stays as it was. */
+  @Input({ transform: booleanAttribute }) dummy = false;
   /** "business" or "gift_card_type"; also the first segment of the add-card route. */
   @Input() category?: string;
   /** The outlet id or the gift-card type id, as `category` says. */
@@ -65,6 +67,10 @@ export class PaymentSectionComponent implements OnInit {
 
   /** Every load chooses the first card again, whatever was chosen before. */
   initCards(refresh: boolean): void {
+    if (this.dummy) {
+      this.cards = Array.isArray(this.list) ? this.list : [];
+      return;
+    }
     if (!refresh && Array.isArray(this.list)) {
       this.show(this.list);
       return;
@@ -92,6 +98,7 @@ export class PaymentSectionComponent implements OnInit {
   }
 
   choose(card: CreditCard): void {
+    if (this.dummy) return;
     this.store.cart.commit('setCard', card);
   }
 

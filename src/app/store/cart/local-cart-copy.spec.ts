@@ -13,9 +13,11 @@ describe('the local copy of the cart', () => {
     c.giftCards = { g1: { type: 'gc_info', id: 'g1', number: '6006491111222233', cvv: '987' } };
     c.tempGCards = [{ card_id: 'g1', card_number: '6006491111222233', cvv: '987', balance: '5.00', gift_card_type_id: '41' }];
     c.user_info = member;
+    c.gateway = { gateway_type: 'bluepay', customer_id: 'cus-9', token: { url: 'https://gw.test/form', params: { SESSION: 'gw-session-1' } } };
     bed.store.commit('updateCartDate');
     const text = localStorage.getItem('cart') ?? '';
-    for (const secret of ['tok-card', '987', 'tok-ana-501', '6006491111222233', '411111111111', 'g-1']) expect(text).not.toContain(secret);
+    for (const secret of ['tok-card', '987', 'tok-ana-501', '6006491111222233', '411111111111', 'g-1', 'gw-session-1']) expect(text).not.toContain(secret);
+    expect(saved().gateway).toEqual({ gateway_type: 'bluepay', customer_id: 'cus-9' });
     expect(saved().card).toEqual({ card_type: 'Visa', credit_card_number: '1111', expiration_date: '0230' });
     expect(saved().tempCards).toEqual([{ card_type: 'Visa', credit_card_number: '1111', expiration_date: '0230' }]);
     expect(saved()).not.toHaveProperty('giftCards');
@@ -26,6 +28,7 @@ describe('the local copy of the cart', () => {
     expect(c.giftCards['g1'].cvv).toBe('987');
     expect(c.user_info).toBe(member);
     expect(member.auth_token).toBe('tok-ana-501');
+    expect(c.gateway.token).toEqual({ url: 'https://gw.test/form', params: { SESSION: 'gw-session-1' } });
   });
 
   it("a guest's reloaded cart has no card chosen, so the payment names none, and no gift cards", () => {

@@ -86,6 +86,11 @@ export function savedForm(cart: Cart): Record<string, unknown> {
     saved['user_info'] = values;
   }
   saved['card'] = isRecord(cart.card) ? cardAtRest(cart.card) : null;
+  // A gateway's hosted-form tokens and addresses are for this page life only.
+  if (isRecord(cart.gateway)) {
+    const { token: _token, ...gateway } = cart.gateway;
+    saved['gateway'] = gateway;
+  }
   saved['tempCards'] = (Array.isArray(cart.tempCards) ? cart.tempCards : []).filter(isRecord).map(cardAtRest);
   return saved;
 }

@@ -78,11 +78,14 @@ describe('the ordering calls of the cart', () => {
       expect(bed.http.last('POST').path).toBe('/businesses/12/orders');
       bed.store.azul3dsChallange('55/x').subscribe();
       bed.store.orderContinue(55).subscribe();
+      bed.store.deletePaymentChallenge(55).subscribe();
       expect(bed.http.calls.map((c) => `${c.method} ${c.path}`).slice(1)).toEqual([
         'GET /orders/55%2Fx/payment/challenge',
         'POST /unauth/orders/55/processing/continue',
+        'DELETE /orders/55/payment/challenge',
       ]);
       expect(bed.http.last('POST').body).toEqual({});
+      expect(bed.http.last('DELETE').body).toBeUndefined();
     });
 
     it('ids from outside are encoded into the path, never change it', () => {
@@ -97,13 +100,14 @@ describe('the ordering calls of the cart', () => {
       expect(bed.http.calls).toEqual([]);
     });
 
-    it("for the cart's outlet: the page address as a query value; the gateway kept whole", () => {
+    it("for the cart's outlet: the page's origin and path as one query value; the gateway kept whole", () => {
       withOutlet();
+      window.history.replaceState(null, '', '/add-card/business/12?lastPage=%2Fcheckout%3Fa%3D1');
       const callback = vi.fn();
       expect(bed.store.loadGatewayInfo({ callback })).toBe(true);
       const call = bed.http.last('GET');
       expect(call.path).toBe('/businesses/12/settings/payments/orders');
-      expect(call.options.params).toEqual({ url: window.location.href });
+      expect(call.options.params).toEqual({ url: `${window.location.origin}/add-card/business/12` });
       call.answer({ gateway_type: 'authorize', customer_id: 'cus-1', live: false, token: 't' });
       expect(cart().gateway).toEqual({ gateway_type: 'authorize', customer_id: 'cus-1', live: false, token: 't', giftcard: null });
       expect(callback).toHaveBeenCalledWith(cart().gateway);

@@ -117,13 +117,19 @@ export class OrderingCalls {
     return this.host.http.get<unknown>(apiPath`/orders/${orderId}/payment/challenge`);
   }
 
+  /** Ends a card-issuer challenge the payer did not pass; the answer is not read. */
+  deletePaymentChallenge(orderId: Id): Observable<unknown> {
+    return this.host.http.delete<unknown>(apiPath`/orders/${orderId}/payment/challenge`);
+  }
+
   orderContinue(orderId: Id): Observable<unknown> {
     return this.host.http.post<unknown>(apiPath`/unauth/orders/${orderId}/processing/continue`, {});
   }
 
   /** The card gateway of a gift-card type or of the cart's outlet; false when there is neither. */
   loadGatewayInfo({ callback, giftcardTypeId }: { callback?: (answer: GatewayInfo) => void; giftcardTypeId?: Id } = {}): boolean {
-    const site = isPhoneShell() ? runtimeConfig().approvedCreditCardURL : window.location.href;
+    // The page's origin and path only: its query (lastPage and the like) is no business of the gateway's.
+    const site = isPhoneShell() ? runtimeConfig().approvedCreditCardURL : window.location.origin + window.location.pathname;
     const hasType = giftcardTypeId !== undefined && giftcardTypeId !== null && giftcardTypeId !== '';
     const business = this.cart.business?.business_id;
     let path: string;

@@ -1,8 +1,424 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { environment } from '../../../../environments/environment';
+import { User } from '../../../models/auth.models';
+import { Cart, CreditCard, GatewayInfo } from '../../../models/cart.models';
+import { isRecord } from '../../../models/record';
+import { originOf, trustedPaymentUrl } from '../../../services/payment-origins';
+import { PhoneShellService } from '../../../services/phone-shell.service';
+import { runtimeConfig } from '../../../services/runtime-config';
+import { ScriptLoaderService } from '../../../services/script-loader.service';
+import { serverErrorText } from '../../../services/server-error';
+import { Store } from '../../../store/store';
+import { markAzulHandOver, takeAzulHandOver } from './azul-hand-over';
+import {
+  asCardResult,
+  azulReturnResult,
+  CardResult,
+  cardConnectResult,
+  cybersourceTemporaryCard,
+  cybersourceToken,
+  temporaryCard,
+} from './card-results';
+import {
+  bluepayFrameUrl,
+  CARD_FIELDS,
+  Cardholder,
+  EXPIRY_MONTHS,
+  expiryYears,
+  hostedFormFields,
+  microformErrorText,
+  missingCardholderFields,
+  safeReturnAddress,
+} from './gateway-forms';
+import { createMicroform, FlexMicroform } from './microform';
+import { PhonePaymentPage } from './phone-payment-page';
 
+/** A message without a status: a failure, with its text when it has one. */
+function asFailure(data: unknown): CardResult {
+  const message = isRecord(data) && typeof data['message'] === 'string' ? data['message'] : undefined;
+  return { status: '', message };
+}
+
+const TOKENIZED_NOTICE = 'Card successfully tokenized. Token is only valid for the next 15 minutes.';
+const PHONE_PLATFORMS = ['iOS', 'Android'];
+
+/**
+ * The one page through which a payment card enters: the outlet's or card type's
+ * gateway takes the card in its own form, and the result is saved for a member
+ * (kept or for one order), saved under the gateway's guest customer, or kept as
+ * a guest's temporary card; then the page returns where it came from.
+ */
 @Component({
   selector: 'app-add-card',
   templateUrl: './add-card.component.html',
+  styleUrl: './add-card.component.scss',
   standalone: false,
 })
-export class AddCardComponent {}
+export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly user: User | null;
+  readonly cart: Cart;
+  gateway: GatewayInfo | null;
+  readonly category: string | null;
+  readonly entity_id: string | null;
+  readonly lastPage: string | null;
+  /** The cardholder texts; the location is the build's and never changes. */
+  readonly holder: Cardholder = { ...environment.cardholderLocation };
+  submitted = false;
+  readonly platform: string;
+  readonly buttonTitle = 'Next';
+  readonly cardFields = CARD_FIELDS;
+  /** The cardholder fields of both CyberSource forms, in their order. */
+  readonly holderFields: { key: keyof Cardholder; label: string; editable: boolean }[] = [
+    { key: 'first_name', label: 'First Name', editable: true },
+    { key: 'last_name', label: 'Last Name', editable: true },
+    { key: 'email', label: 'Email', editable: true },
+    { key: 'address', label: 'Address', editable: true },
+    { key: 'city', label: 'City', editable: true },
+    { key: 'state', label: 'State', editable: false },
+    { key: 'zip', label: 'Zip Code', editable: false },
+    { key: 'country', label: 'Country', editable: false },
+  ];
+  readonly months = EXPIRY_MONTHS;
+  readonly years = expiryYears(new Date());
+  expMonth = EXPIRY_MONTHS[0];
+  expYear = this.years[0];
+
+  /** The hosted form's address (checked against the trusted origins) and its hidden fields. */
+  url: string | null = null;
+  params: { name: string; value: string }[] = [];
+  frameSrc: SafeResourceUrl | null = null;
+  authorizeNetToken = '';
+  authorizeNetAction: string | null = null;
+  captCtx = '';
+  flexResponse = '';
+
+  @ViewChild('gatewayFrame') private gatewayFrame?: ElementRef<HTMLIFrameElement>;
+  @ViewChild('creditCardForm') private creditCardForm?: ElementRef<HTMLFormElement>;
+  @ViewChild('aNetForm') private aNetForm?: ElementRef<HTMLFormElement>;
+
+  private microform: FlexMicroform | null = null;
+  private listening = false;
+  private left = false;
+  /** The origin of the address the gateway request named as this site. */
+  private readonly siteOrigin: string | null;
+  /** Where Azul's return goes back to: its own lastPage, else the one kept with the hand-over. */
+  private returnTo: string | null = null;
+  /** Authorize.Net: its page reported a card, and whether that card went to the save already. */
+  private authorizeCardAdded = false;
+  private authorizeSaved = false;
+
+  constructor(
+    private readonly store: Store,
+    private readonly route: ActivatedRoute,
+    private readonly router: Router,
+    private readonly shell: PhoneShellService,
+    private readonly scripts: ScriptLoaderService,
+    private readonly sanitizer: DomSanitizer,
+    private readonly zone: NgZone,
+    private readonly changes: ChangeDetectorRef,
+  ) {
+    this.user = store.auth.getUser() ?? null;
+    this.cart = store.cart.getCartObject();
+    this.gateway = this.cart.gateway;
+    const params = route.snapshot.paramMap;
+    this.category = params.get('category');
+    this.entity_id = params.get('entity_id');
+    this.lastPage = route.snapshot.queryParamMap.get('lastPage');
+    this.platform = shell.device().platform || 'windows';
+    this.siteOrigin = originOf(shell.isShell ? runtimeConfig().approvedCreditCardURL : window.location.href);
+  }
+
+  get gatewayType(): string {
+    return String(this.gateway?.gateway_type ?? '');
+  }
+
+  get phoneForm(): boolean {
+    return PHONE_PLATFORMS.includes(this.platform);
+  }
+
+  ngOnInit(): void {
+    this.store.settings.topBar({ title: 'payment.add_cc_title', showBag: true });
+    const saved = this.store.settings.localStorage.getItem<User & Cardholder>('user');
+    if (isRecord(saved)) {
+      for (const key of ['first_name', 'last_name', 'city', 'email', 'address'] as const) {
+        if (typeof saved[key] === 'string') this.holder[key] = saved[key];
+      }
+    }
+    const collection = this.lastPage === '/gift-cards-payment' ? 'cardinal_collection_form_gift' : 'cardinal_collection_form';
+    const form = document.getElementById(collection);
+    if (form instanceof HTMLFormElement) form.submit();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.takeAzulReturn()) return;
+    if (this.category === 'gift_card_type' && !/^\d+$/.test(this.entity_id ?? '')) {
+      // A type id that is no number names no card type.
+      this.store.settings.flashWarning('errors.error', true);
+      return;
+    }
+    this.store.cart.loadGatewayInfo({
+      giftcardTypeId: this.category === 'gift_card_type' ? (this.entity_id ?? undefined) : undefined,
+      callback: (gateway) => {
+        if (this.left) return;
+        this.gateway = gateway;
+        this.setUpGateway(gateway);
+      },
+    });
+    window.addEventListener('message', this.onMessage);
+    this.listening = true;
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    if (this.listening) window.removeEventListener('message', this.onMessage);
+    this.listening = false;
+    // Authorize.Net keeps the card its page took; the save tells the server to take it, once.
+    if (this.gatewayType === 'authorize' && this.authorizeCardAdded && !this.authorizeSaved) this.saveAuthorizeCard();
+  }
+
+  /** Azul's page sent the browser back here; taken only for this tab's own hand-over, and once. */
+  private takeAzulReturn(): boolean {
+    const query = this.route.snapshot.queryParamMap;
+    if (!query.has('Status')) return false;
+    const handOver = takeAzulHandOver();
+    if (!handOver) return false;
+    const record: Record<string, string> = {};
+    for (const key of query.keys) record[key] = query.get(key) ?? '';
+    if (this.gatewayType !== 'azul') this.gateway = { gateway_type: 'azul', customer_id: this.gateway?.customer_id };
+    this.returnTo = this.lastPage ?? handOver.lastPage;
+    this.resultListener(azulReturnResult(record));
+    return true;
+  }
+
+  private setUpGateway(gateway: GatewayInfo): void {
+    switch (gateway.gateway_type) {
+      case 'authorize': {
+        if (window.self !== window.top) return;
+        const host = gateway.live ? environment.authorizeNetHosts.production : environment.authorizeNetHosts.sandbox;
+        const action = trustedPaymentUrl(`${host}/customer/addPayment`);
+        if (!action || typeof gateway.token !== 'string') return this.unusable();
+        this.authorizeNetToken = gateway.token;
+        this.authorizeNetAction = action.href;
+        setTimeout(() => {
+          if (this.left) return;
+          this.drawNow();
+          this.aNetForm?.nativeElement.submit();
+        });
+        return;
+      }
+      case 'cybersource':
+        setTimeout(() => {
+          if (!this.phoneForm) void this.setUpMicroform(gateway);
+        });
+        return;
+      default: {
+        const token = isRecord(gateway.token) ? gateway.token : {};
+        const url = trustedPaymentUrl(token['url']);
+        if (!url) return this.unusable();
+        this.url = url.href;
+        this.params = hostedFormFields(token['params']);
+        if (gateway.gateway_type === 'bluepay') {
+          const address = trustedPaymentUrl(bluepayFrameUrl(String(token['url']), token['params']));
+          if (!address) return this.unusable();
+          this.frameSrc = this.sanitizer.bypassSecurityTrustResourceUrl(address.href);
+          return;
+        }
+        setTimeout(() => this.submitHostedForm());
+      }
+    }
+  }
+
+  /** A gateway answer whose page the app may not open. */
+  private unusable(): void {
+    this.url = null;
+    this.frameSrc = null;
+    this.store.settings.flashWarning('errors.error', true);
+  }
+
+  /** The hidden form must stand in the page before it is sent, whenever the next redraw would come. */
+  private drawNow(): void {
+    this.changes.detectChanges();
+  }
+
+  private submitHostedForm(): void {
+    if (this.left) return;
+    this.drawNow();
+    const form = this.creditCardForm?.nativeElement;
+    if (!form) return;
+    if (this.gatewayType === 'azul') markAzulHandOver({ lastPage: this.lastPage, category: this.category, entity_id: this.entity_id });
+    form.submit();
+  }
+
+  /** The web form's card-data fields; the library comes from a trusted payment origin. */
+  private async setUpMicroform(gateway: GatewayInfo): Promise<void> {
+    const context = isRecord(gateway.token) && typeof gateway.token['id'] === 'string' ? gateway.token['id'] : '';
+    if (!context) return this.unusable();
+    this.captCtx = context;
+    try {
+      await this.scripts.load(environment.cybersourceFlexUrl);
+    } catch {
+      return this.zone.run(() => this.unusable());
+    }
+    if (this.left) return;
+    this.drawNow();
+    this.microform = createMicroform(context);
+    if (!this.microform) this.zone.run(() => this.unusable());
+  }
+
+  /** "Add A Card" of the web form. */
+  addCard(): void {
+    this.submitted = true;
+    if (this.checkOnEmptyRequiredFields([]).length || !this.microform) return;
+    this.microform.createToken({ expirationMonth: this.expMonth, expirationYear: this.expYear }, (error, token) =>
+      this.zone.run(() => {
+        if (error) {
+          this.store.settings.flashWarning(microformErrorText(error));
+          return;
+        }
+        this.flexResponse = JSON.stringify(token);
+        // The token reaches the result handling as the gateway's message from this very page.
+        window.postMessage({ data: token }, window.location.origin);
+      }),
+    );
+  }
+
+  checkOnEmptyRequiredFields(list: string[]): string[] {
+    list.push(...missingCardholderFields(this.holder));
+    if (list.length) this.store.settings.flashWarning(`Please, fill in all required fields: ${list.join(', ')}`);
+    return list;
+  }
+
+  /** The phone form: the payment page in the in-app browser takes the card; the page returns at once. */
+  cybersourceForIos(): void {
+    this.submitted = true;
+    if (!this.shell.isShell || !this.phoneForm) return;
+    if (this.checkOnEmptyRequiredFields([]).length) return;
+    const pageUrl = new URL(environment.paymentPageUrl, window.location.href).href;
+    const browser = this.shell.openInAppBrowser(pageUrl, '_blank', 'location=no');
+    if (!browser) return;
+    new PhonePaymentPage(browser, pageUrl, { category: this.category, entity_id: this.entity_id }, (token) =>
+      this.zone.run(() => {
+        this.promtSaveDataCard(token);
+        this.store.cart.changeMyVar('hello');
+      }),
+    );
+    this.goBack();
+  }
+
+  /** Window messages: only from the gateway's own window and an origin this page expects. */
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (this.left) return;
+    const fromPage = event.source === window && event.origin === window.location.origin;
+    if (this.gatewayType === 'cybersource') {
+      if (fromPage) this.resultListener(event.data);
+      return;
+    }
+    const frame = this.gatewayFrame?.nativeElement.contentWindow;
+    if (!frame || event.source !== frame) return;
+    const allowed = [window.location.origin, this.siteOrigin, this.url ? originOf(this.url) : null];
+    if (!allowed.includes(event.origin)) return;
+    this.resultListener(event.data);
+  };
+
+  /** One gateway result: a CyberSource token, CardConnect's text, or a card result. */
+  resultListener(data: unknown): void {
+    const type = this.gatewayType;
+    if (type === 'cybersource') {
+      const token = cybersourceToken(data);
+      if (token) return this.takeCybersourceToken(token);
+    }
+    // CardConnect's text that is no record with a token is no result; any other message is read as one.
+    const result: CardResult | null = type === 'cardconnect' ? cardConnectResult(data) : (asCardResult(data) ?? asFailure(data));
+    if (!result) return;
+    if (result.status !== 'success') {
+      if (result.message) this.store.settings.flashWarning(result.message);
+      return;
+    }
+    if (type === 'authorize') this.authorizeCardAdded = true;
+    if (this.user?.member_id) {
+      if (type === 'authorize') this.authorizeSaved = true;
+      this.promtSaveDataCard(type === 'authorize' ? '' : result.token);
+      return;
+    }
+    this.cart.tempCards = [];
+    const card = temporaryCard(type, result);
+    if (card) this.cart.tempCards.push(card);
+    setTimeout(() => {
+      this.goBack();
+      this.store.cart.commit('updateCartDate');
+    });
+  }
+
+  private takeCybersourceToken(token: string): void {
+    if (this.user?.member_id) {
+      this.promtSaveDataCard(token);
+    } else {
+      const card: CreditCard | null = cybersourceTemporaryCard(token);
+      if (!card) return;
+      this.saveDataCard(token, true, false);
+      this.cart.tempCards.push(card);
+    }
+    setTimeout(() => {
+      this.goBack();
+      this.store.cart.commit('updateCartDate');
+    });
+  }
+
+  promtSaveDataCard(token: unknown): void {
+    const t = (key: string) => this.store.translate.instant(key);
+    this.store.promt.show({
+      content: t('payment.save_card_questions'),
+      buttonConfirm: t('payment.confirm_save_card_button'),
+      buttonCancel: t('payment.deny_save_card_button'),
+      success: () => this.saveDataCard(token, false, false),
+      deny: () => this.saveDataCard(token, true, true),
+    });
+  }
+
+  /** Saves the card; a failed save says so and the page stays where it is. */
+  saveDataCard(token: unknown, oneTimeUse = true, denyMessage = false): void {
+    const user = this.user?.member_id || this.gateway?.customer_id;
+    if (user === undefined || user === null || user === '') {
+      this.store.settings.flashWarning('errors.error', true);
+      return;
+    }
+    const cardholder = Object.fromEntries(
+      (['email', 'first_name', 'last_name', 'country', 'city', 'state', 'address', 'zip'] as const)
+        .filter((key) => this.holder[key] !== undefined)
+        .map((key) => [key, this.holder[key]]),
+    );
+    this.store.cart.saveCreditCard({
+      user,
+      data: { token: { token: token ?? '', cardholder }, one_time_use: oneTimeUse, category: this.category, entity_id: this.entity_id },
+      callback: (answer) => {
+        if (answer instanceof HttpErrorResponse || answer instanceof Error) {
+          const text = serverErrorText(answer);
+          if (text) this.store.settings.flashWarning(text);
+          else this.store.settings.flashWarning('errors.error', true);
+          return;
+        }
+        this.store.cart.commit('updateCartDate');
+        if (denyMessage) this.store.settings.flashWarning(TOKENIZED_NOTICE);
+        this.goBack();
+      },
+    });
+  }
+
+  private saveAuthorizeCard(): void {
+    this.authorizeSaved = true;
+    if (this.user?.member_id) this.promtSaveDataCard('');
+    else this.saveDataCard('', false, false);
+  }
+
+  goBack(): void {
+    void this.router.navigateByUrl(safeReturnAddress(this.returnTo ?? this.lastPage));
+  }
+
+  /** Whether a required cardholder field is framed red. */
+  missing(field: keyof Cardholder): boolean {
+    return this.submitted && !String(this.holder[field] ?? '').trim();
+  }
+}

@@ -1,5 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { format } from 'date-fns';
 import { User } from '../../../models/auth.models';
@@ -7,11 +8,15 @@ import { Cart, CartLine, OrderResult } from '../../../models/cart.models';
 import { Combo } from '../../../models/combo.model';
 import { BusinessOrderSettings } from '../../../models/location.models';
 import { Product } from '../../../models/product.model';
+import { IssuerScriptService } from '../../../services/issuer-script.service';
+import { LoaderService } from '../../../services/loader.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { Store } from '../../../store/store';
 import { toCents } from '../shared/order-amounts';
 import { comboOptionTexts, itemOptionTexts } from '../shared/line-options';
 import { DEEP_LINK_OUTLET_KEY } from '../../../store/menu/deep-link-values';
+import { ThreeDSecureDialogComponent } from '../three-d-secure-dialog/three-d-secure-dialog.component';
+import { CardIssuerAuthentication } from './card-issuer-authentication';
 import { placementErrorText } from './placement-error';
 
 /** The fixed text of a submission without a way to pay. */
@@ -23,7 +28,7 @@ const NO_PAYMENT = 'You must select or add a payment method before proceeding';
   templateUrl: './checkout.component.html',
   standalone: false,
 })
-export class CheckoutComponent implements OnInit {
+export class CheckoutComponent implements OnInit, OnDestroy {
   readonly cart: Cart;
   readonly orderSettings: BusinessOrderSettings;
   readonly paymentSettings: Record<string, boolean>;
@@ -34,12 +39,28 @@ export class CheckoutComponent implements OnInit {
   hasPaymentSubscription = false;
   /** A placement is on its way: one tap, one order. */
   placing = false;
+  /** The card-issuer authentication of a placed order that the server holds. */
+  private readonly authentication: CardIssuerAuthentication;
 
   constructor(
     private readonly store: Store,
     private readonly router: Router,
     private readonly storage: LocalStorageService,
+    loader: LoaderService,
+    issuer: IssuerScriptService,
+    dialog: MatDialog,
   ) {
+    this.authentication = new CardIssuerAuthentication({
+      store,
+      loader,
+      issuer,
+      openDialog: (data) =>
+        dialog
+          .open(ThreeDSecureDialogComponent, { data, hasBackdrop: false, minWidth: '100vw', minHeight: '100vh', maxWidth: '100vw', panelClass: 'threeDSecurePanel' })
+          .afterClosed(),
+      finishOrder: (result) => this.finishOrder(result),
+      setSubscribed: (on) => (this.hasPaymentSubscription = on),
+    });
     this.cart = store.cart.getCartObject();
     this.orderSettings = this.cart.business?.order_settings ?? {};
     this.paymentSettings = this.cart.business?.paymentSettings ?? {};
@@ -143,14 +164,30 @@ export class CheckoutComponent implements OnInit {
     void this.router.navigate(['/checkout-complete']);
   }
 
-  /** Card-issuer authentication through CyberSource: comes with the card-issuer step; until then the order is not completed. */
-  processCybersource(_result: OrderResult): void {
-    this.failPlacement();
+  /** Card-issuer authentication through CyberSource's issuer script. */
+  processCybersource(result: OrderResult): void {
+    this.authentication.processCybersource(result);
   }
 
-  /** Card-issuer authentication through Azul: comes with the card-issuer step; until then the order is not completed. */
-  check3dsAzul(_result: OrderResult): void {
-    this.failPlacement();
+  handleContinue(orderId: OrderResult['order_id']): void {
+    this.authentication.handleContinue(orderId);
+  }
+
+  /** Card-issuer authentication through Azul's challenge page. */
+  check3dsAzul(result: OrderResult): void {
+    this.authentication.check3dsAzul(result);
+  }
+
+  handleMethodFormCase(result: OrderResult): void {
+    this.authentication.handleMethodFormCase(result);
+  }
+
+  showAzulDialog(data: OrderResult, placement: OrderResult = data): void {
+    this.authentication.showAzulDialog(data, placement);
+  }
+
+  ngOnDestroy(): void {
+    this.authentication.leave(this.hasPaymentSubscription);
   }
 
   /** The cart and the page stay as they were; the user may submit again. */

@@ -1,10 +1,12 @@
 import { Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** Covers sample sections with an invitation to log in. */
+/** Covers a sample section: the whole area is one link to the log-in page. */
 @Component({
   selector: 'app-dummy-placeholder',
   templateUrl: './dummy-placeholder.component.html',
-  standalone: false,
+  imports: [RouterLink, TranslatePipe],
+  host: { class: 'dummyPlaceholder' },
 })
-export class DummyPlaceholderComponent {
-}
+export class DummyPlaceholderComponent {}

@@ -1,12 +1,20 @@
-import { Component, Input } from '@angular/core';
+import { booleanAttribute, Component, Input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Offer } from '../../../models/rewards.models';
+import { SampleAreaComponent } from '../sample-area/sample-area.component';
 
-/** The member's offers. */
+/** Pictures of the first two loyalty offers, with a way to the rewards. */
 @Component({
   selector: 'app-offers-list',
   templateUrl: './offers-list.component.html',
-  standalone: false,
+  imports: [RouterLink, TranslatePipe, SampleAreaComponent],
 })
 export class OffersListComponent {
-  @Input() offers?: unknown;
-  @Input() dummy?: unknown;
+  @Input() offers: Offer[] = [];
+  @Input({ transform: booleanAttribute }) dummy = false;
+
+  get shown(): Offer[] {
+    return Array.isArray(this.offers) ? this.offers.slice(0, 2) : [];
+  }
 }

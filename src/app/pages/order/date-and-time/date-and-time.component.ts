@@ -1,8 +1,175 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit } from '@angular/core';
+import { MAT_DATE_FORMATS } from '@angular/material/core';
+import { MAT_DATE_FNS_FORMATS } from '@angular/material-date-fns-adapter';
+import { ActivatedRoute, Router } from '@angular/router';
+import { startOfDay } from 'date-fns';
+import { Cart } from '../../../models/cart.models';
+import { Business, MapSettings } from '../../../models/location.models';
+import { Store } from '../../../store/store';
+import { reachedByHistoryStep } from '../history-step';
+import { atTimeOf, clampTime, closedDays, DayChoice, leadMinutes, minuteOfDay, OrderHours, pageHours } from './order-hours';
 
+const INVALID_TIME = 'The selected time is invalid, please choose another time';
+
+/** When the order is to be ready: the earliest allowed time, or a day and time the user picks. */
 @Component({
   selector: 'app-date-and-time',
   templateUrl: './date-and-time.component.html',
+  styleUrl: './date-and-time.component.scss',
   standalone: false,
+  // The date field shows month/day/year without leading zeros.
+  providers: [{ provide: MAT_DATE_FORMATS, useValue: { ...MAT_DATE_FNS_FORMATS, display: { ...MAT_DATE_FNS_FORMATS.display, dateInput: 'M/d/yyyy' } } }],
 })
-export class DateAndTimeComponent {}
+export class DateAndTimeComponent implements OnInit, OnDestroy {
+  readonly mapSettings: MapSettings;
+  readonly cart: Cart;
+  business?: Business;
+  show_date_picker?: boolean;
+  show_time_picker?: boolean;
+  /** The lead time in minutes. */
+  addTime = 0;
+  /** When the page opened. */
+  todayDate = new Date();
+  date = startOfDay(new Date());
+  time: Date | null = null;
+  minDate = startOfDay(new Date());
+  todayMin = new Date();
+  todayMax = new Date();
+  locationClosed = false;
+  /** Whether the bounds are in order; Continue shows only then. */
+  validTime = false;
+  /** Drawn once the page has worked out its times and stays. */
+  ready = false;
+  private hours?: OrderHours;
+  private readonly historyStep: boolean;
+  private destroyed = false;
+
+  readonly dateFilter = (day: Date | null): boolean => !!this.hours?.isOpenDay(day);
+
+  constructor(
+    private readonly store: Store,
+    private readonly route: ActivatedRoute,
+    private readonly router: Router,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.mapSettings = store.location.getMapSettings();
+    this.cart = store.cart.getCartObject();
+    this.historyStep = reachedByHistoryStep(router, store);
+    destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    const { location } = this.store;
+    const business = location.getBusinessByID(this.mapSettings.selectedBusinessID);
+    if (!business) {
+      void this.router.navigate(['/locations']);
+      return;
+    }
+    const method = this.cart.methodBusinessListSettings?.find((entry) => String(entry.business_id) === String(business.business_id));
+    if (!method) {
+      // The cart's method is not one this outlet offers: choose one of its own.
+      void this.router.navigate(['/order-type'], { queryParams: { nextPage: '/locations/date-time', bId: business.business_id } });
+      return;
+    }
+    this.business = business;
+    business.orderSettings = method;
+    this.addTime = leadMinutes(method);
+    this.hours = new OrderHours(pageHours(business.operation_hours, method), closedDays(method), this.addTime);
+    this.show_date_picker = business.order_settings?.show_date_picker;
+    this.show_time_picker = business.order_settings?.show_time_picker;
+
+    if (!this.initTimes()) return;
+    const query = this.route.snapshot.queryParamMap;
+    const noPickers = this.show_date_picker === false && this.show_time_picker === false;
+    // Reached by a step through the history, the page stays rather than undo the step.
+    if ((query.get('skipped') || noPickers) && !this.historyStep) {
+      this.selectDateTime(true);
+      return;
+    }
+    setTimeout(() => {
+      if (!this.destroyed) location.commit('setFullHeight', true);
+    });
+    this.ready = true;
+    this.checkValidTime();
+  }
+
+  ngOnDestroy(): void {
+    this.store.location.commit('setFullHeight', false);
+  }
+
+  /** The earliest allowed time; false (after a message and a way back to the list) when there is none this week. */
+  initTimes(): boolean {
+    this.todayDate = new Date();
+    const earliest = this.hours?.earliest(this.todayDate);
+    if (!earliest) {
+      this.store.settings.commit('setAlert', this.store.translate.instant('location.time_not_found'));
+      void this.router.navigate(['/locations']);
+      return false;
+    }
+    this.apply(earliest);
+    this.time = earliest.time;
+    this.minDate = earliest.date;
+    this.locationClosed = earliest.date > startOfDay(this.todayDate);
+    return true;
+  }
+
+  /** A day picked in the calendar: its bounds, and a time inside them. */
+  changeDay(): void {
+    const choice = this.hours?.onPickedDay(this.date, this.todayDate);
+    if (!choice) {
+      this.validTime = false;
+      this.store.settings.flashWarning(INVALID_TIME);
+      return;
+    }
+    const today = startOfDay(this.date).getTime() === startOfDay(this.todayDate).getTime();
+    this.apply(choice);
+    this.time = clampTime(today && this.time ? this.time : choice.time, choice.min, choice.max);
+    this.checkValidTime();
+  }
+
+  timePicked(): void {
+    this.checkValidTime();
+  }
+
+  /** Whether the bounds are in order; raises the message once when they are not. */
+  checkValidTime(): boolean {
+    const valid = minuteOfDay(this.todayMin) <= minuteOfDay(this.todayMax);
+    if (!valid && this.validTime !== valid) this.store.settings.flashWarning(INVALID_TIME);
+    this.validTime = valid;
+    return valid;
+  }
+
+  /** Puts the outlet, the order time and the lead time on the cart, and moves on. */
+  selectDateTime(earliest = false): void {
+    const { cart } = this.store;
+    const business = this.business;
+    if (!business) return;
+    const time = this.time ?? this.todayMin;
+    if (!earliest && !this.isAllowed(time)) {
+      this.store.settings.flashWarning(INVALID_TIME);
+      return;
+    }
+    cart.commit('setBusiness', business);
+    cart.commit('setOrderTime', atTimeOf(this.date, time));
+    cart.commit('setAddTime', this.addTime);
+    cart.commit('setDoorDashTime', null);
+    if (this.route.snapshot.queryParamMap.get('update')) void this.router.navigate(['/cart']);
+    else void this.router.navigate(['/menu', business.business_id]);
+  }
+
+  private isAllowed(time: Date): boolean {
+    const minute = minuteOfDay(time);
+    return this.checkValidTime() && this.dateFilterOrFound() && minute >= minuteOfDay(this.todayMin) && minute <= minuteOfDay(this.todayMax);
+  }
+
+  /** The day is one the calendar offers, or the one the search found (a late opening's night). */
+  private dateFilterOrFound(): boolean {
+    return this.dateFilter(this.date) || startOfDay(this.date).getTime() === this.minDate.getTime();
+  }
+
+  private apply(choice: DayChoice): void {
+    this.date = choice.date;
+    this.todayMin = choice.min;
+    this.todayMax = choice.max;
+  }
+}

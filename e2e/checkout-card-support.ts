@@ -1,0 +1,182 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { BURGER_ITEM, payloadItem, savedCart } from './checkout-support';
+import { expect, MEMBERS, type Sandbox, seedStorage } from './fixtures';
+import { addItem, chooseOutlet } from './store-hook';
+
+/*
+ * The card page as the checkout's payment block opens it: outlet 12's pick-up
+ * cart, its gateway switched to one kind's stand-in, the page opened from the
+ * checkout page's saved-card section (or, for the page's own cases, inside the
+ * app with lastPage=/checkout and the cart set up through the e2e store hook).
+ */
+
+export type GatewayKind = 'authorize' | 'cybersource' | 'bluepay' | 'cardconnect' | 'azul' | 'fac' | 'paygistix';
+
+export const OUTLET = '12';
+export const CARD_PAGE = `/add-card/business/${OUTLET}?lastPage=%2Fcheckout`;
+export const GOOD_CARD = { number: '4111 1111 1111 1111', expiry: '12/30', cvv: '123' };
+export const REFUSED_CARD = { number: '4000 0000 0000 0002', expiry: '12/30', cvv: '123' };
+export const GUEST_INFO = { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5550100' };
+
+/** The guest customer the sandbox gives an outlet's gateway of this kind. */
+export const customerOf = (kind: GatewayKind) => `cus-${OUTLET}-${kind}`;
+
+/** Moves inside the running app, as a link would (no reload). */
+export async function goInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    // Inside the phone shell the app's addresses are hash-style.
+    if ((window as unknown as { cordova?: unknown }).cordova) {
+      window.location.hash = `#${url}`;
+      return;
+    }
+    window.history.pushState({}, '', url);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+/** A started app with a one-line pick-up cart at outlet 12, for a member or a guest. */
+export async function startWithCart(page: Page, sandbox: Sandbox, options: { member?: boolean; shell?: 'android' | 'ios' } = {}): Promise<void> {
+  if (options.member) await seedStorage(page, { user: MEMBERS.ana });
+  await page.goto(options.shell ? `/?shell=${options.shell}` : '/home');
+  await expect(page.locator('#topBar')).toHaveClass(/active/);
+  await chooseOutlet(page);
+  await addItem(page, '105');
+  if (options.member) {
+    // The server cart is saved shortly after the line: it is what a reload brings back.
+    await expect.poll(async () => (await sandbox.requests({ path: '/rest/users/501/cart' })).filter((r) => r.method !== 'GET').length).toBeGreaterThan(0);
+  }
+}
+
+/** Opens the card page as the checkout's saved-card section links to it. */
+export async function openCardPage(page: Page, address = CARD_PAGE): Promise<void> {
+  await goInApp(page, address);
+  await expect(page).toHaveURL(/\/add-card\//);
+}
+
+export async function fillCard(form: FrameLocator | Page, card = GOOD_CARD, submit = 'Add card'): Promise<void> {
+  await form.getByLabel('Card number').fill(card.number);
+  await form.getByLabel('Expiry (MM/YY)').fill(card.expiry);
+  await form.getByLabel('Security code').fill(card.cvv);
+  await form.getByRole('button', { name: submit }).click();
+}
+
+/** The frame a hosted gateway's page stands in. */
+export function gatewayFrame(page: Page, kind: GatewayKind): FrameLocator {
+  const id = kind === 'authorize' ? '#aNetIframe' : kind === 'bluepay' ? '#bluepayFrame' : '#targetFrame';
+  return page.frameLocator(id);
+}
+
+/** The cardholder fields of the CyberSource forms, filled. */
+export async function fillCardholder(page: Page, values: Partial<Record<'First Name' | 'Last Name' | 'Email' | 'Address' | 'City', string>> = {}): Promise<void> {
+  const all = { 'First Name': 'Ana', 'Last Name': 'Ortiz', Email: 'ana@example.com', Address: '1 Main St', City: 'Austin', ...values };
+  for (const [label, value] of Object.entries(all)) await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+/** The CyberSource web form: card fields in the library's frames, then the cardholder. */
+export async function fillMicroform(page: Page, card = GOOD_CARD, holder: Parameters<typeof fillCardholder>[1] = {}): Promise<void> {
+  await page.frameLocator('#cardNumber-container iframe').getByLabel('Card number').fill(card.number);
+  await page.frameLocator('#securityCode-container iframe').getByLabel('Security code').fill(card.cvv);
+  const [month, year] = card.expiry.split('/');
+  await page.locator('#expMonth').selectOption(month);
+  await page.locator('#expYear').selectOption(`20${year}`);
+  await fillCardholder(page, holder);
+}
+
+/** Goes through the card entry of a gateway's own form, as the user would. */
+export async function enterCard(page: Page, kind: GatewayKind, card = GOOD_CARD): Promise<void> {
+  if (kind === 'cybersource') {
+    await fillMicroform(page, card);
+    await page.getByRole('button', { name: 'Add A Card' }).click();
+  } else if (kind === 'azul') {
+    await expect(page).toHaveURL(/\/__standins\/gateways\/azul\/pay/);
+    await fillCard(page, card);
+  } else {
+    await fillCard(gatewayFrame(page, kind), card, kind === 'authorize' ? 'Save card' : 'Add card');
+  }
+}
+
+/** The save dialog's answer. */
+export async function answerSavePrompt(page: Page, keep: boolean): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Do you want to save this credit card for futher orders?' });
+  await dialog.locator('.promtBox:visible').getByRole('button', { name: keep ? 'Yes' : 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export interface HeldCard {
+  credit_card_id?: string | number;
+  credit_card_token?: string;
+  card_type?: string;
+  credit_card_number?: string;
+  expiration_date?: string;
+  one_time_use?: boolean;
+}
+
+/** The cart's temporary cards, as held in memory. */
+export async function tempCards(page: Page): Promise<HeldCard[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zelt.store.cart.getCartObject().tempCards)));
+}
+
+/** Places the cart's order paying with the card, as the checkout does, and answers the status. */
+export async function placeWith(page: Page, card: HeldCard, userInfo: Record<string, unknown> = GUEST_INFO): Promise<number> {
+  return page.evaluate(
+    ({ chosen, info }) =>
+      new Promise<number>((resolve) => {
+        const { store } = window.__zelt;
+        const cart = store.cart.getCartObject();
+        cart.paymentMethod = 'credit_card';
+        cart.user_info = { ...cart.user_info, ...info };
+        store.cart.commit('setCard', chosen);
+        store.cart.proceedOrder().subscribe({
+          next: (res: { status: number }) => resolve(res.status),
+          error: (err: { status: number }) => resolve(err.status),
+        });
+      }),
+    { chosen: card, info: userInfo },
+  );
+}
+
+/** What the last placement at the outlet paid with. */
+export async function paidWith(sandbox: Sandbox): Promise<unknown> {
+  const orders = await sandbox.requests({ method: 'POST', path: `/rest/businesses/${OUTLET}/orders` });
+  const body = orders.at(-1)?.body as { payments?: { money?: { data?: unknown } } } | undefined;
+  return body?.payments?.money?.data;
+}
+
+/** The cards the sandbox keeps for a wallet (a member id or a gateway customer). */
+export async function savedCards(sandbox: Sandbox, wallet: string | number, headers: Record<string, string> = {}): Promise<HeldCard[]> {
+  const { status, body } = await sandbox.rest('get', `/users/${wallet}/credit_cards`, { headers });
+  return status === 200 ? (body as HeldCard[]) : [];
+}
+
+export const anaHeaders = { 'Auth-Token': MEMBERS.ana.auth_token };
+
+/** The checkout page with outlet 12's pick-up cart: a guest's saved cart, or a member's server cart. */
+export async function atCheckout(page: Page, sandbox: Sandbox, options: { member?: boolean } = {}): Promise<void> {
+  if (options.member) {
+    const cart = { method_key: 'pick up', business_id: OUTLET, guest_id: null, user_info: {}, delivery_info: {}, discounts: [], combo_meals: [], items: [BURGER_ITEM, payloadItem(105)] };
+    expect((await sandbox.rest('post', '/users/501/cart', { headers: anaHeaders, data: cart })).status).toBe(201);
+    await seedStorage(page, { user: MEMBERS.ana });
+  } else {
+    await seedStorage(page, { cart: savedCart({ business: OUTLET }) });
+  }
+  await page.goto('/checkout');
+  await expect(page.locator('.checkoutPage form')).toBeVisible();
+}
+
+/** The order form's contact fields that are empty, as a guest types them (filled values stay). */
+export async function fillContact(page: Page): Promise<void> {
+  const values = { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5551234' };
+  for (const [key, value] of Object.entries(values)) {
+    const input = page.locator(`app-user-form [data-field="${key}"] input`);
+    if (await input.inputValue()) continue;
+    await input.fill(value);
+    await input.blur();
+  }
+}
+
+/** Confirms the checkout and waits for the completion page. */
+export async function confirmCheckout(page: Page): Promise<void> {
+  await page.locator('.checkoutBar .checkoutButton').click();
+  await page.locator('#checkoutPromt').getByRole('button', { name: 'confirm' }).click();
+  await expect(page).toHaveURL(/\/checkout-complete$/);
+}

@@ -1,0 +1,241 @@
+import { Observable } from 'rxjs';
+import { OrderResult, PaymentChallenge } from '../../../models/cart.models';
+import { isRecord } from '../../../models/record';
+import { IssuerResult, IssuerScriptService } from '../../../services/issuer-script.service';
+import { LoaderService } from '../../../services/loader.service';
+import { serverErrorText } from '../../../services/server-error';
+import { Store } from '../../../store/store';
+import { AzulChallengeResult } from '../three-d-secure-dialog/three-d-secure-dialog.component';
+
+/** How long the script may take to report its set-up, and how long an ERROR 10004 may be waited out. */
+export const SETUP_LIMIT_MS = 20_000;
+export const RESULT_WAIT_LIMIT_MS = 60_000;
+/** The issuer's error that asks the app to wait for a further result. */
+const WAIT_ERROR = 10004;
+
+/** What the sequences need of the checkout page. */
+export interface AuthenticationHost {
+  store: Store;
+  loader: LoaderService;
+  issuer: IssuerScriptService;
+  /** Opens the challenge dialog with its data; the stream gives the dialog's result once it closes. */
+  openDialog(data: PaymentChallenge | OrderResult): Observable<AzulChallengeResult | undefined>;
+  /** The page's completion of an order. */
+  finishOrder(result: OrderResult): void;
+  /** Set once the script has reported its set-up: from then on, leaving the page removes its handlers. */
+  setSubscribed(on: boolean): void;
+}
+
+/** A read of the challenge that completed the order: no challenge asked, and the order's summary. */
+export function isCompletedOrder(answer: unknown): answer is OrderResult {
+  return isRecord(answer) && !answer['is_3ds_challenge'] && isRecord(answer['summary']);
+}
+
+/** The text of a failed challenge read: the first of its `errors`, else none. */
+export function challengeErrorText(failure: unknown): string {
+  const body = isRecord(failure) && 'error' in failure ? (failure as { error: unknown }).error : failure;
+  const errors = isRecord(body) ? body['errors'] : undefined;
+  return Array.isArray(errors) && typeof errors[0] === 'string' ? errors[0] : '';
+}
+
+/**
+ * The two card-issuer authentication sequences of a placed order: CyberSource
+ * through the issuer's script, Azul through its challenge page in a dialog.
+ * Each ends in the page's completion of the order, or with a flash and the
+ * cart as it was; none leaves the page loader on for good.
+ */
+export class CardIssuerAuthentication {
+  private run = 0;
+  private timer?: ReturnType<typeof setTimeout>;
+  private methodFrame?: HTMLIFrameElement;
+  private readonly azulAnswers = new WeakSet<object>();
+
+  constructor(private readonly host: AuthenticationHost) {}
+
+  // CyberSource.
+
+  processCybersource(answer: OrderResult): void {
+    const run = ++this.run;
+    const orderId = answer.order_id;
+    // Without the order's token the script cannot be set up: nothing to wait for.
+    if (typeof answer.access_token !== 'string' || !answer.access_token) {
+      this.flash('');
+      return;
+    }
+    this.host.loader.show();
+    this.limit(run, SETUP_LIMIT_MS);
+    this.host.issuer
+      .start(answer.access_token, {
+        setupComplete: () => {
+          if (run !== this.run) return;
+          this.clearLimit();
+          this.host.setSubscribed(true);
+          this.handleContinue(orderId, run);
+        },
+        validated: (result) => this.validated(result, orderId, run),
+      })
+      .catch(() => this.failCybersource(run, ''));
+  }
+
+  /** The first read: a challenge goes to the script, a completed order is finished. */
+  handleContinue(orderId: OrderResult['order_id'], run = this.run): void {
+    this.host.store.cart.azul3dsChallange(orderId ?? '').subscribe({
+      next: (read) => {
+        if (run !== this.run) return;
+        const challenge = isRecord(read) ? (read as PaymentChallenge) : {};
+        if (challenge.is_3ds_challenge) {
+          this.host.issuer.continue(String(challenge.acs_url ?? ''), String(challenge.payload ?? ''), String(challenge.transaction_id ?? ''));
+          return;
+        }
+        this.complete(read, run);
+      },
+      error: (failure: unknown) => this.failCybersource(run, challengeErrorText(failure)),
+    });
+  }
+
+  private validated(result: IssuerResult, orderId: OrderResult['order_id'], run: number): void {
+    if (run !== this.run) return;
+    this.clearLimit();
+    const code = result.ActionCode;
+    if (code === 'SUCCESS' || code === 'NOACTION') {
+      this.host.store.cart.azul3dsChallange(orderId ?? '').subscribe({
+        next: (read) => this.complete(read, run),
+        error: (failure: unknown) => this.failCybersource(run, challengeErrorText(failure)),
+      });
+      return;
+    }
+    if (code === 'FAILURE' || (code === 'ERROR' && result.ErrorNumber !== WAIT_ERROR)) {
+      this.host.store.settings.flashWarning(code);
+      const end = () => this.endCybersource(run);
+      this.host.store.cart.deletePaymentChallenge(orderId ?? '').subscribe({ next: end, error: end });
+      return;
+    }
+    // ERROR 10004, or a code the app does not know: the script may still report; not for ever.
+    this.limit(run, RESULT_WAIT_LIMIT_MS);
+  }
+
+  /** The order completes only on a read that carries it; anything else is a failure with the cart kept. */
+  private complete(read: unknown, run: number): void {
+    if (run !== this.run) return;
+    if (!isCompletedOrder(read)) {
+      this.failCybersource(run, '');
+      return;
+    }
+    this.endCybersource(run);
+    this.host.finishOrder(read);
+  }
+
+  private failCybersource(run: number, text: string): void {
+    if (run !== this.run) return;
+    this.flash(text);
+    this.endCybersource(run);
+  }
+
+  /** The end of a run: the loader off, the script's handlers gone. */
+  private endCybersource(run: number): void {
+    if (run !== this.run) return;
+    this.clearLimit();
+    this.run++;
+    this.host.loader.hide();
+    this.host.issuer.remove();
+  }
+
+  /** A run that hears nothing more within the limit gives up. */
+  private limit(run: number, ms: number): void {
+    this.clearLimit();
+    this.timer = setTimeout(() => this.failCybersource(run, ''), ms);
+  }
+
+  private clearLimit(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  // Azul.
+
+  /** Once per placement answer: the method step first when the gateway asks for it, else the dialog. */
+  check3dsAzul(answer: OrderResult): void {
+    if (this.azulAnswers.has(answer)) return;
+    this.azulAnswers.add(answer);
+    if (isRecord(answer.params) && answer.params['MethodForm'] !== undefined) this.handleMethodFormCase(answer);
+    else this.showAzulDialog(answer, answer);
+  }
+
+  /** The method step runs in a frame of its own; then the challenge read says whether a challenge is due. */
+  handleMethodFormCase(answer: OrderResult): void {
+    this.placeMethodForm(String(answer.params?.['MethodForm'] ?? ''));
+    this.host.store.cart.azul3dsChallange(answer.order_id ?? '').subscribe({
+      next: (read) => {
+        if (isRecord(read) && read['is_3ds_challenge']) this.showAzulDialog(read as PaymentChallenge, answer);
+        else this.finishAzul(read);
+      },
+      error: (failure: unknown) => this.failAzul(challengeErrorText(failure)),
+    });
+  }
+
+  showAzulDialog(data: PaymentChallenge | OrderResult, placement: OrderResult): void {
+    this.host.openDialog(data).subscribe((result) => {
+      const resultData = isRecord(result?.data) ? result.data : {};
+      if (result?.status !== 'success') {
+        this.failAzul(typeof resultData['message'] === 'string' ? resultData['message'] : '');
+        return;
+      }
+      // The continuation is for the order that was placed, whatever order a message names.
+      if (String(resultData['order_id'] ?? '') !== String(placement.order_id ?? '')) {
+        this.failAzul('');
+        return;
+      }
+      this.host.store.cart.orderContinue(placement.order_id ?? '').subscribe({
+        next: (completed) => this.finishAzul(completed),
+        error: (failure: unknown) => this.failAzul(serverErrorText(failure)),
+      });
+    });
+  }
+
+  private finishAzul(answer: unknown): void {
+    this.removeMethodForm();
+    if (isCompletedOrder(answer)) this.host.finishOrder(answer);
+    else this.flash('');
+  }
+
+  private failAzul(text: string): void {
+    this.removeMethodForm();
+    this.flash(text);
+  }
+
+  /** The gateway's markup never enters the app's document: a hidden frame without the app's origin runs it. */
+  private placeMethodForm(markup: string): void {
+    this.removeMethodForm();
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    frame.className = 'azulMethodFrame';
+    frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden;';
+    frame.srcdoc = markup;
+    document.body.appendChild(frame);
+    this.methodFrame = frame;
+  }
+
+  private removeMethodForm(): void {
+    this.methodFrame?.remove();
+    this.methodFrame = undefined;
+  }
+
+  // Both.
+
+  private flash(text: string): void {
+    if (text) this.host.store.settings.flashWarning(text);
+    else this.host.store.settings.flashWarning('errors.error', true);
+  }
+
+  /** The page is left: a running sequence ends, its handlers and frame go, the loader is not left on. */
+  leave(subscribed: boolean): void {
+    const running = this.timer !== undefined || subscribed;
+    this.clearLimit();
+    this.run++;
+    if (subscribed) this.host.issuer.remove();
+    if (running) this.host.loader.hide();
+    this.removeMethodForm();
+  }
+}
