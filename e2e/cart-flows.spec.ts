@@ -55,24 +55,28 @@ test.describe('cart flows over the sandbox', () => {
   });
 
   test("a member's line changes reach the server once, 100 ms after the last, then as replacements", async ({ page, sandbox }) => {
+    await page.clock.install();
     await memberOrderingAtOutlet(page);
+    // The page's timers run only as the test moves its clock, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await addItem(page, '105');
-    await page.evaluate(async () => {
+    await page.clock.runFor(50);
+    await page.evaluate(() => {
       const { store } = window.__zelt;
       const line = store.cart.getCartObject().products[0];
-      const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
-      await pause();
       store.cart.commit('addProduct', store.menu.initSingleProduct(JSON.parse(JSON.stringify(line))));
-      await pause();
-      store.cart.commit('removeProduct', 0);
     });
+    await page.clock.runFor(50);
+    await page.evaluate(() => window.__zelt.store.cart.commit('removeProduct', 0));
+    await page.clock.runFor(100);
     await expect.poll(async () => cartRequests(await sandbox.requests({ path: '/rest/users/501/cart' }))).toEqual(['GET', 'POST']);
-    await page.waitForTimeout(400);
-    const saves = await sandbox.requests({ path: '/rest/users/501/cart', method: 'POST' });
-    expect(saves).toHaveLength(1);
-    expect((saves[0].body as { items: unknown[] }).items).toHaveLength(1);
+    const [post] = await sandbox.requests({ path: '/rest/users/501/cart', method: 'POST' });
+    expect((post.body as { items: unknown[] }).items).toHaveLength(1);
 
+    // Long past the wait: the next change's save, a replacement with both lines, is the only one after.
+    await page.clock.runFor(1000);
     await addItem(page, '101');
+    await page.clock.runFor(100);
     await expect.poll(async () => cartRequests(await sandbox.requests({ path: '/rest/users/501/cart' }))).toEqual(['GET', 'POST', 'PUT']);
     const [put] = await sandbox.requests({ path: '/rest/users/501/cart', method: 'PUT' });
     expect((put.body as { items: unknown[] }).items).toHaveLength(2);
@@ -81,12 +85,17 @@ test.describe('cart flows over the sandbox', () => {
 
   test('a save waits while the previous one is still pending', async ({ page, sandbox }) => {
     await sandbox.fault({ method: 'POST', path: '/rest/users/501/cart', hang: true, times: 1 });
+    await page.clock.install();
     await memberOrderingAtOutlet(page);
     await addItem(page, '105');
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/users/501/cart', method: 'POST' })).length).toBe(1);
     await addItem(page, '101');
-    await page.waitForTimeout(500);
-    expect(cartRequests(await sandbox.requests({ path: '/rest/users/501/cart' }))).toEqual(['GET', 'POST']);
+    await page.clock.runFor(1000);
+    // The second save goes once the first is answered, as a replacement with both lines.
+    expect(await sandbox.release('/rest/users/501/cart')).toBe(1);
+    await expect.poll(async () => cartRequests(await sandbox.requests({ path: '/rest/users/501/cart' }))).toEqual(['GET', 'POST', 'PUT']);
+    const [put] = await sandbox.requests({ path: '/rest/users/501/cart', method: 'PUT' });
+    expect((put.body as { items: unknown[] }).items).toHaveLength(2);
   });
 
   test('cancelling the order asks, deletes the server cart and goes to the start', async ({ page, sandbox }) => {

@@ -106,6 +106,8 @@ export function savedCart({ business = '12', method = 'pick up', inMinutes = 60,
     orderType: 'regular',
     orderMethod: method,
     orderFamily: outlet ? (outlet['orderSettings'] as Json)['family'] : '',
+    // The method's outlets, as the order-method page leaves them for the outlet list and the time page.
+    methodBusinessListSettings: orderSettings.order_methods['regular'][method] ?? [],
     business: outlet,
     address: null,
     addTime: 0,

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { MEMBERS, seedStorage } from './fixtures';
-import { expect, outletRow, outletRows, savedCart, test } from './order-support';
+import { deliveryByOwnOutletsOnly, expect, outletRow, outletRows, savedCart, test } from './order-support';
 
 const DOMAIN = { latitude: 30.399, longitude: -97.723 };
 const ROUND_ROCK = { latitude: 30.5083, longitude: -97.6789 };
@@ -70,7 +70,7 @@ test.describe('delivery addresses', () => {
       await expect(outletRows(page)).toHaveText(['Zelt Kitchen Domain']);
       // Distances from the address.
       await expect(page.locator('#sideBar .distance')).toHaveText('0.3 km');
-      await outletRow(page, /Zelt Kitchen Domain/).click();
+      await outletRow(page, 'Zelt Kitchen Domain').click();
       await expect(page).toHaveURL(/\/locations\/date-time$/);
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page).toHaveURL(/\/menu\/104$/);
@@ -86,7 +86,7 @@ test.describe('delivery addresses', () => {
       });
       await delivery(page);
       await rows(page).getByRole('button', { name: /North/ }).click();
-      await outletRow(page, /Zelt Kitchen Domain/).click();
+      await outletRow(page, 'Zelt Kitchen Domain').click();
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page).toHaveURL(/\/menu\/104$/);
 
@@ -105,6 +105,7 @@ test.describe('delivery addresses', () => {
 
   test.describe('a point nobody delivers to', () => {
     test.use({ geolocation: ROUND_ROCK, permissions: ['geolocation'] });
+    test.beforeEach(async ({ request, sandbox }) => deliveryByOwnOutletsOnly(request, sandbox));
 
     test('is refused in the picker and never reaches the form', async ({ page, sandbox }) => {
       await delivery(page);
@@ -159,7 +160,8 @@ test.describe('delivery addresses', () => {
       { name: 'a street the service does not know', values: { Street: 'Nowhere Lane', City: 'Austin' }, message: 'Incorrect address' },
       { name: 'a street no outlet delivers to', values: { Street: 'East Main Street', Building: '100', City: 'Round Rock' }, message: "Sorry, We Don't Deliver to Your Address" },
     ]) {
-      test(`is refused for ${c.name}, and nothing is saved`, async ({ page }) => {
+      test(`is refused for ${c.name}, and nothing is saved`, async ({ page, request, sandbox }) => {
+        await deliveryByOwnOutletsOnly(request, sandbox);
         await delivery(page);
         await typedAddress(page);
         await type(page, c.values);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { API_KEY, seedStorage, type Sandbox } from './fixtures';
-import { expect, methodEntry as entry, openInApp, outletRow, savedCart, setOrderMethods, startOrder, test } from './order-support';
+import { expect, methodEntry as entry, openInApp, type OutletName, outletRow, savedCart, setOrderMethods, startOrder, test } from './order-support';
 import { addItem } from './store-hook';
 
 // 5 May 2025 is a Monday.
@@ -13,7 +13,7 @@ const continueButton = (page: Page) => page.getByRole('button', { name: 'Continu
 const CLOSED_TODAY = 'This location is closed for today, the next available time is displayed above.';
 
 /** From the method page to the time page of an outlet, at a given local time. */
-async function reachTime(page: Page, sandbox: Sandbox, at: Date, outlet: RegExp, method = 'Pick-up'): Promise<void> {
+async function reachTime(page: Page, sandbox: Sandbox, at: Date, outlet: OutletName, method = 'Pick-up'): Promise<void> {
   await sandbox.useClock(page, at);
   await startOrder(page, method);
   await outletRow(page, outlet).click();
@@ -35,7 +35,7 @@ test.describe('order date and time', () => {
       { at: '21:45', date: '5/6/2025', time: '11:30 AM', order: local('11:30', '2025-05-06'), closedNote: true },
     ]) {
       test(`at ${c.at}: ${c.date} ${c.time}`, async ({ page, sandbox }) => {
-        await reachTime(page, sandbox, local(c.at), /Zelt Kitchen Mueller/);
+        await reachTime(page, sandbox, local(c.at), 'Zelt Kitchen Mueller');
         await expect(page.getByRole('heading', { name: 'Select a time and date' })).toBeVisible();
         await expect(dateField(page)).toHaveValue(c.date);
         await expect(timeField(page)).toHaveValue(c.time);
@@ -47,7 +47,7 @@ test.describe('order date and time', () => {
 
     test('at 21:45 without a date picker: closed for now, and Continue takes tomorrow\'s first time', async ({ page, sandbox }) => {
       await sandbox.patchState(101, 'orderSettings.businesses.100.order_settings.show_date_picker');
-      await reachTime(page, sandbox, local('21:45'), /Zelt Kitchen Mueller/);
+      await reachTime(page, sandbox, local('21:45'), 'Zelt Kitchen Mueller');
       await expect(page.getByText("We're closed at the moment.")).toBeVisible();
       await expect(page.getByText("Select 'Continue' to view our menu.")).toBeVisible();
       await expect(timeField(page)).toHaveCount(0);
@@ -57,7 +57,7 @@ test.describe('order date and time', () => {
     });
 
     test('a later day picked in the calendar: its first opening plus the lead time; a picked time is kept', async ({ page, sandbox }) => {
-      await reachTime(page, sandbox, local('15:00'), /Zelt Kitchen Mueller/);
+      await reachTime(page, sandbox, local('15:00'), 'Zelt Kitchen Mueller');
       await dateField(page).click();
       await page.getByRole('button', { name: 'May 8, 2025' }).click();
       await expect(dateField(page)).toHaveValue('5/8/2025');
@@ -71,7 +71,7 @@ test.describe('order date and time', () => {
   });
 
   test('two openings: between them the second; a day picked and today again keep to the opening', async ({ page, sandbox }) => {
-    await reachTime(page, sandbox, local('15:10'), /Zelt Kitchen South Lamar/);
+    await reachTime(page, sandbox, local('15:10'), 'Zelt Kitchen South Lamar');
     await expect(timeField(page)).toHaveValue('5:30 PM');
     await timeField(page).click();
     // Nothing in the closed gap, nothing after the second opening ends.
@@ -91,19 +91,19 @@ test.describe('order date and time', () => {
   });
 
   test('a late-night outlet: open past midnight, and from the evening after it closes', async ({ page, sandbox }) => {
-    await reachTime(page, sandbox, local('01:00'), /Rainey Late Night/);
+    await reachTime(page, sandbox, local('01:00'), 'Zelt Kitchen Rainey Late Night');
     await expect(dateField(page)).toHaveValue('5/5/2025');
     await expect(timeField(page)).toHaveValue('1:20 AM');
     await continueButton(page).click();
     await expectOrderTime(page, '102', local('01:20'), 20);
 
-    await reachTime(page, sandbox, local('03:00'), /Rainey Late Night/);
+    await reachTime(page, sandbox, local('03:00'), 'Zelt Kitchen Rainey Late Night');
     await expect(timeField(page)).toHaveValue('6:20 PM');
   });
 
   test('the calendar offers no day closed for the method', async ({ page, sandbox }) => {
     // Hyde Park is closed on Mondays.
-    await reachTime(page, sandbox, local('09:00'), /Hyde Park/);
+    await reachTime(page, sandbox, local('09:00'), 'Zelt Kitchen Hyde Park');
     await expect(dateField(page)).toHaveValue('5/6/2025');
     await expect(page.getByText(CLOSED_TODAY)).toBeVisible();
     await dateField(page).click();
@@ -115,7 +115,7 @@ test.describe('order date and time', () => {
   test('every day closed: the message, back to the list, nothing on the cart', async ({ page, sandbox }) => {
     await sandbox.useClock(page, local('10:00'));
     await startOrder(page, 'Pick-up');
-    await outletRow(page, /Seasonal Stand/).click();
+    await outletRow(page, 'Zelt Kitchen Seasonal Stand').click();
     await expect(page.getByRole('alert')).toContainText('This location currently closed');
     await expect(page).toHaveURL(/\/locations$/);
     expect((await savedCart(page)).business).toBeNull();
@@ -124,12 +124,12 @@ test.describe('order date and time', () => {
   test('no pickers: the earliest time is taken at once and the menu opens', async ({ page, sandbox }) => {
     await sandbox.useClock(page, local('10:00'));
     await startOrder(page, 'Pick-up');
-    await outletRow(page, /Airport Express/).click();
+    await outletRow(page, 'Zelt Kitchen Airport Express').click();
     await expectOrderTime(page, '106', local('10:10'), 10);
   });
 
   test('with update: Continue returns to the cart', async ({ page, sandbox }) => {
-    await reachTime(page, sandbox, local('10:00'), /Zelt Kitchen Mueller/);
+    await reachTime(page, sandbox, local('10:00'), 'Zelt Kitchen Mueller');
     await continueButton(page).click();
     await expect(page).toHaveURL(/\/menu\/100$/);
     await addItem(page, '105');
@@ -143,7 +143,7 @@ test.describe('order date and time', () => {
   test('a suspended outlet: the message, and the list stays; the cart takes the latest lead time', async ({ page, sandbox }) => {
     await sandbox.setLeadTime(104, 'pick up', 40);
     await startOrder(page, 'Pick-up');
-    await outletRow(page, /Zelt Kitchen Domain/).click();
+    await outletRow(page, 'Zelt Kitchen Domain').click();
     await expect(page.getByRole('alert')).toContainText('Online ordering is currently unavailable at this location.');
     await expect(page).toHaveURL(/\/locations$/);
     await expect.poll(async () => (await savedCart(page)).addTime).toBe(40);
@@ -156,12 +156,12 @@ test.describe('order date and time', () => {
     test(`the lead time fails with ${fault.name}: the message, and the list stays`, async ({ page, sandbox }) => {
       await startOrder(page, 'Pick-up');
       await sandbox.fault({ method: 'GET', path: '/rest/businesses/100/orders/settings', times: 1, ...fault.spec });
-      await outletRow(page, /Zelt Kitchen Mueller/).click();
+      await outletRow(page, 'Zelt Kitchen Mueller').click();
       await expect(page.getByRole('alert')).toContainText(fault.text);
       await expect(page).toHaveURL(/\/locations$/);
       await expect(page.locator('#pageLoader')).toBeHidden();
       // The guard settled: the next tap goes through.
-      await outletRow(page, /Zelt Kitchen Mueller/).click();
+      await outletRow(page, 'Zelt Kitchen Mueller').click();
       await expect(page).toHaveURL(/\/locations\/date-time$/);
     });
   }
@@ -169,7 +169,7 @@ test.describe('order date and time', () => {
   test.describe('a back step onto a page that moves on by itself lands there and stays', () => {
     test('the time page of an outlet without pickers', async ({ page }) => {
       await startOrder(page, 'Pick-up');
-      await outletRow(page, /Airport Express/).click();
+      await outletRow(page, 'Zelt Kitchen Airport Express').click();
       await expect(page).toHaveURL(/\/menu\/106$/);
       await page.goBack();
       await expect(page.getByRole('heading', { name: 'Select a time and date' })).toBeVisible();
@@ -181,7 +181,7 @@ test.describe('order date and time', () => {
       await setOrderMethods(sandbox, { regular: { 'pick up': [entry('12'), entry('100')] }, catering: {} });
       await page.goto('/order-type');
       await expect(page).toHaveURL(/\/locations$/);
-      await outletRow(page, /Zelt Kitchen Downtown/).click();
+      await outletRow(page, 'Zelt Kitchen Downtown').click();
       await continueButton(page).click();
       await expect(page).toHaveURL(/\/menu\/12$/);
       await page.goBack();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { MEMBERS, seedStorage } from './fixtures';
-import { expect, methodEntry as entry, openInApp, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
+import { expect, methodEntry as entry, openInApp, OUTLETS, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
 
 /** The pick-up outlets of the demo group, in the server's key order. */
 const PICK_UP = [
@@ -42,15 +42,15 @@ test.describe('outlet list', () => {
   test('with the position refused: the server\'s key order, no distances', async ({ page }) => {
     await startOrder(page, 'Pick-up');
     await expect(outletRows(page)).toHaveText(PICK_UP);
-    await expect(page.locator('#sideBar .distance')).toHaveCount(PICK_UP.length);
+    await expect(outletRows(page, '.distance')).toHaveCount(PICK_UP.length);
     for (const line of await page.locator('#sideBar .distance').all()) await expect(line).toBeHidden();
   });
 
   test('a row shows the cuisine, or else the address on one line', async ({ page }) => {
     await startOrder(page, 'Pick-up');
-    await expect(outletRow(page, /Zelt Kitchen Downtown/)).toContainText('Mediterranean');
-    await expect(outletRow(page, /Zelt Kitchen South Lamar/)).toContainText('1400 S Lamar Blvd Suite 200, Austin, TX');
-    await expect(outletRow(page, /Zelt Kitchen Hyde Park/)).toContainText('4300 Duval St, Austin, TX');
+    await expect(outletRow(page, 'Zelt Kitchen Downtown')).toContainText('Mediterranean');
+    await expect(outletRow(page, 'Zelt Kitchen South Lamar')).toContainText('1400 S Lamar Blvd Suite 200, Austin, TX');
+    await expect(outletRow(page, 'Zelt Kitchen Hyde Park')).toContainText('4300 Duval St, Austin, TX');
   });
 
   test.describe('opened to change the outlet (update)', () => {
@@ -71,17 +71,17 @@ test.describe('outlet list', () => {
       await openInApp(page, '/home');
       await openInApp(page, '/locations?update=1');
       await expect(outletRows(page)).toHaveCount(2);
-      await outletRow(page, /South Lamar/).click();
+      await outletRow(page, 'Zelt Kitchen South Lamar').click();
       await expect(page).toHaveURL(/\/locations\/date-time$/);
     });
   });
 
   test('all outlets: a tap opens the outlet\'s page and puts the first selection on a cart without one', async ({ page }) => {
     await page.goto('/locations/all');
-    await expect(outletRows(page)).toHaveCount(13);
+    await expect(outletRows(page)).toHaveCount(Object.keys(OUTLETS).length);
     // The first outlet is selected on entry, and a cart without an outlet takes it.
     await expect.poll(async () => (await savedCart(page))?.business?.business_id).toBe('11');
-    await outletRow(page, /Zelt Kitchen Domain/).click();
+    await outletRow(page, 'Zelt Kitchen Domain').click();
     await expect(page).toHaveURL(/\/locations\/location\/104$/);
     expect((await savedCart(page)).business?.business_id).toBe('11');
   });
@@ -123,7 +123,7 @@ test.describe('outlet map', () => {
     await expect(openWindows(page)).toHaveCount(0);
     await expect(map(page)).toHaveAttribute('data-lng', '-97.704800');
 
-    await outletRow(page, /Zelt Kitchen Rainey Late Night/).click();
+    await outletRow(page, 'Zelt Kitchen Rainey Late Night').click();
     await expect(page).toHaveURL(/\/locations\/date-time$/);
     await expect(openWindows(page)).toContainText('Zelt Kitchen Rainey Late Night');
     await expect(map(page)).toHaveAttribute('data-lat', '30.258000');

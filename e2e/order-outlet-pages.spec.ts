@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { openedWindows as opened, recordWindowOpen } from './fixtures';
-import { expect, outletRow, savedCart, test } from './order-support';
+import { expect, outletRow, outletRows, savedCart, test } from './order-support';
 
 const shellCalls = (page: Page) => page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls);
 const photo = (page: Page, id: string) => page.locator(`.logo-wrapper img.business${id}`);
@@ -13,7 +13,7 @@ test.describe('outlet information', () => {
   test('photo, address, distance, phone, hours, description; the phone row calls', async ({ page }) => {
     await recordWindowOpen(page);
     await page.goto('/locations/all');
-    await outletRow(page, /Zelt Kitchen Downtown/).click();
+    await outletRow(page, 'Zelt Kitchen Downtown').click();
     await expect(page).toHaveURL(/\/locations\/location\/12$/);
     const info = page.locator('.locationsInfo');
     await expect(info.getByRole('heading', { name: 'Zelt Kitchen Downtown' })).toBeVisible();
@@ -49,7 +49,7 @@ test.describe('outlet information', () => {
 
   test('another outlet\'s address on the same page shows that outlet; an unknown one the list of all', async ({ page }) => {
     await page.goto('/locations/all');
-    await outletRow(page, /Zelt Kitchen Mueller/).click();
+    await outletRow(page, 'Zelt Kitchen Mueller').click();
     await expect(page.getByRole('heading', { name: 'Zelt Kitchen Mueller' })).toBeVisible();
     // Mueller and the catering kitchen next door share their description.
     await expect(page.locator('.description')).toContainText('Big tables, bigger platters.');
@@ -97,13 +97,14 @@ test.describe('outlet information', () => {
 });
 
 test.describe('table reservation', () => {
+  // Of the order pages' own outlets; another outlet named as one of these would be listed as well.
   const reservable = ['Zelt Kitchen East Side', 'Zelt Kitchen Downtown', 'Zelt Kitchen North Loop', 'Zelt Kitchen Mueller', 'Zelt Kitchen South Lamar', 'Zelt Kitchen Hyde Park', 'Zelt Kitchen Domain'];
 
   test('lists the outlets the widget takes bookings for; a tap opens the widget with the venue', async ({ page, context, sandbox }) => {
     await page.goto('/home');
     await page.locator('#bottomBar').getByRole('link', { name: 'Reservations' }).click();
     await expect(page.locator('#topBar .title')).toHaveText('Reserve a Table');
-    await expect(page.locator('.reserveTablePage .business .name')).toHaveText(reservable);
+    await expect(outletRows(page)).toHaveText(reservable);
     const popup = context.waitForEvent('page');
     await page.locator('.reserveTablePage').getByRole('button', { name: /Zelt Kitchen Mueller/ }).click();
     const widget = await popup;
@@ -120,7 +121,7 @@ test.describe('table reservation', () => {
     await sandbox.patchState(101, 'orderSettings.businesses.11.name', 'Zelt Kitchen Eastside');
     await sandbox.patchState(101, 'orderSettings.businesses.12.name', 'zelt kitchen downtown');
     await page.goto('/reserve-table');
-    await expect(page.locator('.reserveTablePage .business .name')).toHaveText(['Zelt Kitchen Eastside', ...reservable.slice(2)]);
+    await expect(outletRows(page)).toHaveText(['Zelt Kitchen Eastside', ...reservable.slice(2)]);
     await page.locator('.reserveTablePage').getByRole('button', { name: /Zelt Kitchen Eastside/ }).click();
     const [[url, target, features]] = await opened(page);
     expect(new URL(url).pathname + new URL(url).search).toBe('/__standins/reservations/?oid=302&source=venue_website');

@@ -1,4 +1,4 @@
-import { expect, openInApp, outletRow, savedCart, test } from './order-support';
+import { expect, openInApp, outletRow, outletRows, savedCart, test } from './order-support';
 
 test.describe('the road of a pick-up order', () => {
   test.use({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions: ['geolocation'] });
@@ -13,9 +13,9 @@ test.describe('the road of a pick-up order', () => {
     await expect(page.locator('#topBar .title')).toHaveText('Order Type');
     await page.getByRole('button', { name: 'Pick-up' }).click();
     await expect(page.locator('#topBar .title')).toHaveText('Locations');
-    await expect(page.locator('#sideBar .business .name').first()).toHaveText('Zelt Kitchen Downtown');
+    await expect(outletRows(page).first()).toHaveText('Zelt Kitchen Downtown');
 
-    await outletRow(page, /Zelt Kitchen Downtown/).click();
+    await outletRow(page, 'Zelt Kitchen Downtown').click();
     await expect(page).toHaveURL(/\/locations\/date-time$/);
     await page.getByRole('combobox', { name: 'Time' }).click();
     await page.getByRole('option', { name: '1:00 PM' }).click();

@@ -1,5 +1,5 @@
-import { type Page } from '@playwright/test';
-import { expect, test as base, type Sandbox } from './fixtures';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { API_KEY, expect, test as base, type Sandbox } from './fixtures';
 
 /** The fixtures' test, with the sandbox reset before every test, whether it asks for the sandbox or not. */
 export const test = base.extend({
@@ -45,11 +45,48 @@ export async function setOrderMethods(sandbox: Sandbox, methods: { regular?: Rec
   await sandbox.patchState(101, ['orderSettings', 'order_methods'], methods);
 }
 
-/** The rows of the outlet list, as their names. */
-export const outletRows = (page: Page) => page.locator('#sideBar .business .name');
+/**
+ * The order pages' own demo outlets, by name. The group also holds other page sets'
+ * outlets, and more are added, so these tests find rows by id and look at these only.
+ */
+export const OUTLETS = {
+  'Zelt Kitchen East Side': '11',
+  'Zelt Kitchen Downtown': '12',
+  'Zelt Kitchen North Loop': '14',
+  'Zelt Catering Riverside': '27',
+  'Zelt Kitchen Mueller': '100',
+  'Zelt Kitchen South Lamar': '101',
+  'Zelt Kitchen Rainey Late Night': '102',
+  'Zelt Kitchen Hyde Park': '103',
+  'Zelt Kitchen Domain': '104',
+  'Zelt Kitchen Zilker Curbside': '105',
+  'Zelt Kitchen Airport Express': '106',
+  'Zelt Catering Mueller': '107',
+  'Zelt Kitchen Seasonal Stand': '108',
+} as const;
+export type OutletName = keyof typeof OUTLETS;
+
+const ownRows = `:is(${Object.values(OUTLETS).map((id) => `#businessStore${id}`).join(', ')})`;
+
+/** Leaves delivery to these outlets alone, as the group has them, for a test of a place nobody delivers to. */
+export async function deliveryByOwnOutletsOnly(request: APIRequestContext, sandbox: Sandbox): Promise<void> {
+  const res = await request.get(`${sandbox.url}/rest/groups/101/settings/orders`, { headers: { 'Api-Key': API_KEY } });
+  expect(res.ok(), await res.text()).toBe(true);
+  const { order_methods } = (await res.json()) as { order_methods: Record<string, Record<string, { business_id: string | number; family: string }[]>> };
+  const own = new Set<string>(Object.values(OUTLETS));
+  for (const [type, methods] of Object.entries(order_methods)) {
+    for (const [method, list] of Object.entries(methods)) {
+      const kept = list.filter((entry) => entry.family !== 'delivery' || own.has(String(entry.business_id)));
+      if (kept.length < list.length) await sandbox.patchState(101, ['orderSettings', 'order_methods', type, method], kept);
+    }
+  }
+}
+
+/** The list's rows of these outlets, in the list's order: their names, or another part of the row. */
+export const outletRows = (page: Page, part = '.name') => page.locator(`#sideBar ${ownRows} ${part}`);
 
 /** The outlet list's row of an outlet. */
-export const outletRow = (page: Page, name: string | RegExp) => page.locator('#sideBar').getByRole('button', { name });
+export const outletRow = (page: Page, name: OutletName) => page.locator(`#sideBar #businessStore${OUTLETS[name]}`);
 
 /** Starts an order for a method from the method page, and waits for the outlet list. */
 export async function startOrder(page: Page, method: string): Promise<void> {

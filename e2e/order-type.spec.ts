@@ -43,7 +43,10 @@ test.describe('order-method page', () => {
 
   test('the catering row switches the same page to catering mode, whose choice is a catering order', async ({ page, }) => {
     await page.goto('/order-type');
-    await expect(rows(page)).toHaveText(['Curb-side', 'Delivery', 'Pick-up', 'Catering']);
+    // Other page sets' demo methods may stand between these; the catering row comes last.
+    const shown = async () => (await rows(page).allTextContents()).map((text) => text.trim());
+    await expect.poll(async () => (await shown()).filter((text) => ['Curb-side', 'Delivery', 'Pick-up', 'Catering'].includes(text))).toEqual(['Curb-side', 'Delivery', 'Pick-up', 'Catering']);
+    expect((await shown()).at(-1)).toBe('Catering');
     await page.getByRole('link', { name: 'Catering' }).click();
     await expect(page).toHaveURL(/\/order-type\?type=catering$/);
     await expect(rows(page)).toHaveText(['Delivery', 'Pick-up']);
@@ -82,7 +85,7 @@ test.describe('order-method page', () => {
 
   test('the same method again keeps the lines; another method empties them before the cart is saved', async ({ page, }) => {
     await startOrder(page, 'Pick-up');
-    await outletRow(page, /Zelt Kitchen Downtown/).click();
+    await outletRow(page, 'Zelt Kitchen Downtown').click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/menu\/12$/);
     await addItem(page, '105');

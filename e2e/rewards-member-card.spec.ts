@@ -32,7 +32,7 @@ test.describe('member card', () => {
 
     // Through the dashboard's scan button, a second visit.
     await page.goto('/rewards');
-    await page.getByRole('link', { name: 'scan' }).click();
+    await page.getByRole('link', { name: 'scan', exact: true }).click();
     await expect(page).toHaveURL(/\/member-card$/);
     await expect(card.locator('.token')).not.toHaveText(first);
     const second = await shownToken(page);

@@ -165,10 +165,15 @@ test.describe('start page on the web', () => {
 
 test.describe('web-to-app hand-over', () => {
   test('a desktop browser is not handed over and loads no social SDK', async ({ page }) => {
+    const handOvers: string[] = [];
+    page.on('request', (r) => void (r.url().startsWith('zelt:') && handOvers.push(r.url())));
+    await page.clock.install();
     await page.goto('/home?appUrlScheme=zelt');
     await expect(page.locator('#topBar')).toHaveClass(/active/);
-    await page.waitForTimeout(700);
+    // Well past the phone's 500 ms.
+    await page.clock.runFor(1000);
     await expect(page).toHaveURL(/\/home\?appUrlScheme=zelt$/);
+    expect(handOvers).toEqual([]);
     expect(await page.locator('script#social-jssdk').count()).toBe(0);
   });
 
