@@ -12,8 +12,8 @@ import { NavComponent } from './nav/nav.component';
 // The root module imports this module, so everything it imports is in the first
 // screen's bundle: no control kit. The frame draws its buttons with the theme's own
 // button classes; the form and date controls, and the widgets built of them, are in
-// FormKitModule and DateKitModule, which the page sets import. Widgets that only
-// pages place are in WidgetKitModule.
+// the control kits (FormKitModule, ChoiceKitModule, GiftKitModule, DateKitModule),
+// which the page sets import. Widgets that only pages place are in WidgetKitModule.
 const KITS = [TranslatePipe, RouterModule];
 
 // In the order of the app's widget list; every one is handed on.
