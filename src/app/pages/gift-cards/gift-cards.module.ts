@@ -2,7 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormKitModule } from '../../shared/form-kit.module';
 import { DateKitModule } from '../../shared/date-kit.module';
+import { GiftKitModule } from '../../shared/gift-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { GiftCardsStylesComponent } from './gift-cards-styles.component';
 import { GiftCardsRoutingModule } from './gift-cards-routing.module';
@@ -18,7 +20,7 @@ import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.com
 
 @NgModule({
   declarations: [GiftCardsTypeSelectionComponent, GiftCardsComponent, GiftCardsCartComponent, GiftCardsPaymentComponent, GiftCardsCheckoutComponent, GiftCardsConfirmationComponent, BuyEwalletComponent, ReloadGiftCardComponent, AutoReloadSettingsGiftCardComponent],
-  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, GiftCardsRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, DateKitModule, GiftKitModule, GiftCardsRoutingModule],
   providers: [providePageSetStyles(GiftCardsStylesComponent)],
 })
 export class GiftCardsModule {}

@@ -3,10 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCardForm } from '../../models/gift-card.models';
 import { useTable } from '../../testing/widget-testbed';
-import { FormKitModule } from '../form-kit.module';
+import { GiftKitModule } from '../gift-kit.module';
 import { GiftCardAutoRechargeFormComponent } from './gift-card-auto-recharge-form.component';
 
-@NgModule({ imports: [FormKitModule] })
+@NgModule({ imports: [GiftKitModule] })
 class AutoReloadTestModule {}
 
 describe('GiftCardAutoRechargeFormComponent', () => {
