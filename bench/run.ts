@@ -33,7 +33,9 @@ const builds = [
 
 function build(name: string, ngArgs: string[]): void {
   console.log(`Building ${name}…`);
-  const result = spawnSync('npx', ['ng', ...ngArgs, '--output-path', out(name)], { cwd: root, encoding: 'utf8' });
+  // As `npm run build` builds: with Angular's chunk optimizer, which merges esbuild's small shared chunks.
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  const result = spawnSync('npx', ['ng', ...ngArgs, '--output-path', out(name)], { cwd: root, encoding: 'utf8', env });
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
     throw new Error(`The ${name} build failed`);

@@ -61,6 +61,12 @@ export function overLimits(sizes, limits = LIMITS) {
   return over;
 }
 
+/** esbuild names every chunk with an upper-case hash; the chunk optimizer's names mix the cases. */
+export function unmergedChunks(files) {
+  const chunks = files.filter((file) => /^chunk-.+\.js$/.test(file));
+  return chunks.length > 2 && chunks.every((file) => /^chunk-[A-Z0-9]{8}\.js$/.test(file));
+}
+
 function main() {
   const distDir = resolve(process.argv[2] ?? 'dist/app');
   const sizes = measureBuild(distDir);
@@ -70,6 +76,9 @@ function main() {
       `initial CSS ${kB(sizes.initialCss)} (limit ${kB(LIMITS.initialCss)}), ` +
       `largest lazy chunk ${largest} (limit ${kB(LIMITS.lazyChunk)}), estimated transfer sizes`,
   );
+  if (unmergedChunks(readdirSync(join(distDir, 'browser')))) {
+    console.log('Size check: this build did not merge its chunks; `npm run build` turns on the chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS=1), as CI builds');
+  }
   const over = overLimits(sizes);
   for (const line of over) console.error(`Size check failed: ${line}`);
   if (over.length) process.exit(1);

@@ -162,6 +162,9 @@ describe('the built app as a production host serves it', () => {
 
   it.each([
     ['main-XGY7J4IA.js', true],
+    ['chunk-Dlt1LuHn.js', true],
+    ['chunk--b2_J5H-.js', true],
+    ['chunk-notes.js', false],
     ['media/roboto-latin-400-normal-DZDWXHUS.woff2', true],
     ['styles-LDUEL4CM.css', true],
     ['favicon.svg', false],

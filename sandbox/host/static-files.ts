@@ -10,8 +10,11 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 export const LONG_LIVED = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
-/** A build's file name carries its content hash: main-XGY7J4IA.js, media/logo-DZDWXHUS.svg. */
-export const isHashedName = (path: string) => /-[A-Z0-9]{8,}\.[a-z0-9]+$/.test(basename(path));
+/**
+ * A build's file name carries its content hash: main-XGY7J4IA.js, media/logo-DZDWXHUS.svg,
+ * and the chunk optimizer's chunk-Dlt1LuHn.js (letters of both cases, digits, "-" and "_").
+ */
+export const isHashedName = (path: string) => /-[A-Z0-9]{8,}\.[a-z0-9]+$|^chunk-[\w-]{8}\.js$/.test(basename(path));
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

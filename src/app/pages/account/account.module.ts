@@ -1,8 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ChoiceKitModule } from '../../shared/choice-kit.module';
 import { FormKitModule } from '../../shared/form-kit.module';
-import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { AccountStylesComponent } from './account-styles.component';
 import { AccountRoutingModule } from './account-routing.module';
@@ -30,7 +31,7 @@ import { SignupComponent } from './signup/signup.component';
     ReferralsComponent,
     LoadFailedComponent,
   ],
-  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, AccountRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, AccountRoutingModule],
   providers: [providePageSetStyles(AccountStylesComponent)],
 })
 export class AccountModule {}

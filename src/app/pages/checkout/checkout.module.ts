@@ -1,9 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
+import { ChoiceKitModule } from '../../shared/choice-kit.module';
 import { FormKitModule } from '../../shared/form-kit.module';
-import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { CheckoutStylesComponent } from './checkout-styles.component';
 import { CheckoutRoutingModule } from './checkout-routing.module';
@@ -51,7 +52,7 @@ const DECLARATIONS = [
 @NgModule({
   declarations: DECLARATIONS,
   // The dialog kit for the card issuer's challenge page.
-  imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, MatDialogModule, CheckoutRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, MatDialogModule, CheckoutRoutingModule],
   providers: [providePageSetStyles(CheckoutStylesComponent)],
   // The reward carousel's elements (swiper-container, swiper-slide), defined when its script loads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { DateKitModule } from '../../shared/date-kit.module';
+import { GiftKitModule } from '../../shared/gift-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { GiftCardsStylesComponent } from './gift-cards-styles.component';
 import { GiftCardsRoutingModule } from './gift-cards-routing.module';
@@ -29,8 +31,8 @@ import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.com
     AutoReloadSettingsGiftCardComponent,
     GiftCardsTypeSelectionComponent,
   ],
-  // The date kit brings the form kit with it: the line form has a date picker.
-  imports: [CommonModule, SharedModule, DateKitModule, GiftCardsRoutingModule],
+  // The line form has a date picker; the amount chooser and the auto-reload form are the gift kit's.
+  imports: [CommonModule, SharedModule, WidgetKitModule, DateKitModule, GiftKitModule, GiftCardsRoutingModule],
   providers: [providePageSetStyles(GiftCardsStylesComponent)],
 })
 export class GiftCardsModule {}

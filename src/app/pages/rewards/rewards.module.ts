@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
+import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { RewardsStylesComponent } from './rewards-styles.component';
 import { RewardsRoutingModule } from './rewards-routing.module';
@@ -29,7 +30,7 @@ import { NextOfferComponent } from './shared/next-offer/next-offer.component';
     NextOfferComponent,
     LoadFailedComponent,
   ],
-  imports: [CommonModule, SharedModule, RewardsRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, RewardsRoutingModule],
   providers: [providePageSetStyles(RewardsStylesComponent)],
 })
 export class RewardsModule {}

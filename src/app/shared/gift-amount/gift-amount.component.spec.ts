@@ -3,11 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCardForm } from '../../models/gift-card.models';
 import { useTable } from '../../testing/widget-testbed';
-import { FormKitModule } from '../form-kit.module';
+import { GiftKitModule } from '../gift-kit.module';
 import { centsRule } from './cents-rule';
 import { GiftAmountComponent } from './gift-amount.component';
 
-@NgModule({ imports: [FormKitModule] })
+@NgModule({ imports: [GiftKitModule] })
 class AmountTestModule {}
 
 describe('centsRule', () => {

@@ -4,10 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCardForm } from '../../models/gift-card.models';
 import { PhoneShellService } from '../../services/phone-shell.service';
 import { useTable } from '../../testing/widget-testbed';
-import { FormKitModule } from '../form-kit.module';
+import { GiftKitModule } from '../gift-kit.module';
 import { GiftCardAutoRechargeFormComponent } from './gift-card-auto-recharge-form.component';
 
-@NgModule({ imports: [FormKitModule] })
+@NgModule({ imports: [GiftKitModule] })
 class AutoReloadTestModule {}
 
 describe('GiftCardAutoRechargeFormComponent', () => {

@@ -8,7 +8,7 @@ import { CartStore } from '../../store/cart.store';
 import { GiftPromtStore } from '../../store/gift-promt.store';
 import { PromtStore } from '../../store/promt.store';
 import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
-import { FormKitModule } from '../form-kit.module';
+import { ChoiceKitModule } from '../choice-kit.module';
 
 const USD = { short: 'USD', symbol: '$' };
 const card = (id: string, balance: string, extra: Partial<GiftCard> = {}): GiftCard => ({
@@ -50,7 +50,7 @@ class OptionsHostComponent {
   hideHR = 'true';
 }
 
-@NgModule({ imports: [FormKitModule], declarations: [CheckoutHostComponent, HomeHostComponent, OptionsHostComponent] })
+@NgModule({ imports: [ChoiceKitModule], declarations: [CheckoutHostComponent, HomeHostComponent, OptionsHostComponent] })
 class GiftTestModule {}
 
 type Host = CheckoutHostComponent | HomeHostComponent | OptionsHostComponent;

@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SharedModule } from '../shared.module';
+import { WidgetKitModule } from '../widget-kit.module';
 
 @Component({
   selector: 'app-level-host',
@@ -11,7 +11,7 @@ class LevelHostComponent {
   percentage: number | null | undefined = 0;
 }
 
-@NgModule({ imports: [SharedModule], declarations: [LevelHostComponent] })
+@NgModule({ imports: [WidgetKitModule], declarations: [LevelHostComponent] })
 class LevelTestModule {}
 
 describe('LevelProgressComponent', () => {

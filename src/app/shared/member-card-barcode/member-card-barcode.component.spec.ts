@@ -3,10 +3,10 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
 import { AuthStore } from '../../store/auth.store';
-import { SharedModule } from '../shared.module';
+import { WidgetKitModule } from '../widget-kit.module';
 import { loadQrLibrary, MemberCardBarcodeComponent } from './member-card-barcode.component';
 
-@NgModule({ imports: [SharedModule] })
+@NgModule({ imports: [WidgetKitModule] })
 class CardTestModule {}
 
 describe('MemberCardBarcodeComponent', () => {

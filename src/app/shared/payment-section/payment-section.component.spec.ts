@@ -7,7 +7,7 @@ import { AuthStore } from '../../store/auth.store';
 import { CartStore } from '../../store/cart.store';
 import { PromtStore } from '../../store/promt.store';
 import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
-import { SharedModule } from '../shared.module';
+import { WidgetKitModule } from '../widget-kit.module';
 
 const VISA: CreditCard = { credit_card_id: 11, card_type: 'Visa', credit_card_number: 'XXXX4242', name_on_card: 'Ana Diaz', expiration_date: '0222' };
 const MASTERCARD: CreditCard = { credit_card_id: 12, card_type: 'MasterCard', credit_card_number: 'XXXX5100', name_on_card: 'Ana Diaz', expiration_date: '1130' };
@@ -37,7 +37,7 @@ class CheckoutHostComponent {
 @Component({ selector: 'app-blank', standalone: false, template: '' })
 class BlankComponent {}
 
-@NgModule({ imports: [SharedModule], declarations: [HomeHostComponent, CheckoutHostComponent, BlankComponent] })
+@NgModule({ imports: [WidgetKitModule], declarations: [HomeHostComponent, CheckoutHostComponent, BlankComponent] })
 class CardsTestModule {}
 
 describe('PaymentSectionComponent', () => {

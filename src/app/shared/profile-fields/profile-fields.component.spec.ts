@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FieldMap } from '../../models/auth.models';
 import { modifyFields } from '../../store/auth/field-preparation';
 import { Store } from '../../store/store';
-import { DateKitModule } from '../date-kit.module';
+import { ChoiceKitModule } from '../choice-kit.module';
 import { loadMaskLibrary } from '../../directives/ui-mask.directive';
 import { DECIMAL_PATTERN, INTEGER_PATTERN, PASSWORD_PATTERN } from './profile-fields.component';
 
@@ -42,7 +42,7 @@ class FieldsHostComponent {
   submitted = 0;
 }
 
-@NgModule({ imports: [DateKitModule], declarations: [FieldsHostComponent] })
+@NgModule({ imports: [ChoiceKitModule], declarations: [FieldsHostComponent] })
 class FieldsTestModule {}
 
 const turn = () => new Promise((resolve) => setTimeout(resolve));

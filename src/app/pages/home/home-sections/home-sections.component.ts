@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dummy_data } from '../../../../environments/home-sample';
 import { AppSettings } from '../../../models/settings.models';
-import { SharedModule } from '../../../shared/shared.module';
+import { WidgetKitModule } from '../../../shared/widget-kit.module';
 import { ActiveOrderComponent } from '../active-order/active-order.component';
 import { FavouriteLocationComponent } from '../favourite-location/favourite-location.component';
 import { HomeEwalletComponent } from '../home-ewallet/home-ewallet.component';
@@ -26,7 +26,7 @@ import { SpecialsComponent } from '../specials/specials.component';
   imports: [
     RouterLink,
     TranslatePipe,
-    SharedModule,
+    WidgetKitModule,
     SpecialsComponent,
     ActiveOrderComponent,
     PreviousOrderComponent,

@@ -2,7 +2,7 @@ import { booleanAttribute, Component, Input, OnInit } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoyaltyProfile } from '../../../models/rewards.models';
-import { SharedModule } from '../../../shared/shared.module';
+import { WidgetKitModule } from '../../../shared/widget-kit.module';
 import { SampleAreaComponent } from '../sample-area/sample-area.component';
 import { levelPercentage, pointsLeft, pointsText } from './level-progress';
 
@@ -10,7 +10,7 @@ import { levelPercentage, pointsLeft, pointsText } from './level-progress';
 @Component({
   selector: 'app-loyalty-profile',
   templateUrl: './loyalty-profile.component.html',
-  imports: [RouterLink, TranslatePipe, SharedModule, SampleAreaComponent],
+  imports: [RouterLink, TranslatePipe, WidgetKitModule, SampleAreaComponent],
 })
 export class LoyaltyProfileComponent implements OnInit {
   @Input({ required: true }) data!: LoyaltyProfile;
