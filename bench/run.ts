@@ -93,7 +93,7 @@ const sections: { key: string; title: string; run: (browser: Browser, served: Se
       }
       const row = (label: string, values: number[], format: (v: number) => string, goal: string) => {
         const s = summary(values);
-        return `  ${label.padEnd(30)} median ${format(s.median).padStart(9)}   min ${format(s.min).padStart(9)}   max ${format(s.max).padStart(9)}   (goal ${goal})`;
+        return `  ${label.padEnd(32)} median ${format(s.median).padStart(9)}   min ${format(s.min).padStart(9)}   max ${format(s.max).padStart(9)}   (goal ${goal})`;
       };
       // A phase without a long task counts as 0, printed as under the goal.
       const longest = (phase: 'open' | 'scroll' | 'search') => results.map((r) => r[phase] ?? 0);
