@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { MEMBERS, seedStorage, test, expect } from './fixtures';
 
 /** A time limit for REST requests short enough to wait for (the deployment's setting, via the start page). */
@@ -109,6 +110,9 @@ test.describe('tenant and ids from outside', () => {
   });
 });
 
+const hintedChunks = (page: Page) =>
+  page.locator('link[rel=modulepreload]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+
 test.describe('device id', () => {
   test('computed once and kept: a second start sends the same Device-Id at once, without the fingerprint chunk', async ({ page, sandbox }) => {
     let chunk: string | undefined;
@@ -120,8 +124,9 @@ test.describe('device id', () => {
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
     await expect.poll(() => chunk).toBeDefined();
-    // Fetched early: before the app asks for its first string table.
-    expect(order.indexOf(chunk!)).toBeLessThan(order.findIndex((url) => url.includes('/assets/i18n/en.json')));
+    // Fetched early, by the start page itself, alongside the first scripts; the string table too, once.
+    expect(await hintedChunks(page)).toContain(chunk);
+    expect(order.filter((url) => url.includes('/assets/i18n/en.json'))).toHaveLength(1);
     const [first] = await sandbox.requests({ path: '/rest/groups/101/settings/app' });
     const id = first.headers['device-id'];
     expect(id).toMatch(/^[0-9a-f]{32}$/);
@@ -133,6 +138,7 @@ test.describe('device id', () => {
     await page.reload();
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
     expect(order).not.toContain(chunk);
+    expect(await hintedChunks(page)).not.toContain(chunk);
     const second = (await sandbox.requests({ path: '/rest/groups/101/settings/app' })).at(-1);
     expect(second?.headers['device-id']).toBe(id);
   });

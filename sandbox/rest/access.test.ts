@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { ana, ben, cora, key, payload, useTestServer } from '../test-support.ts';
 
@@ -51,6 +52,23 @@ describe('app settings', () => {
     expect(settings).toHaveProperty('offers');
     const text = JSON.stringify(settings);
     for (const secret of ['password', 'salt', 'tok-ana-501']) expect(text).not.toContain(secret);
+  });
+});
+
+describe('compressed answers', () => {
+  it('compresses a large answer as the request accepts, a small one or an unasked one not at all', async () => {
+    const url = '/rest/groups/101/settings/orders';
+    const plain = await get(url, key);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.rawPayload.length).toBeGreaterThan(10_000);
+    const br = await get(url, { ...key, 'accept-encoding': 'gzip, br' });
+    expect(br.headers).toMatchObject({ 'content-encoding': 'br', vary: 'Accept-Encoding' });
+    expect(br.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    expect(JSON.parse(brotliDecompressSync(br.rawPayload).toString())).toEqual(plain.json());
+    const gzip = await get(url, { ...key, 'accept-encoding': 'gzip' });
+    expect(JSON.parse(gunzipSync(gzip.rawPayload).toString())).toEqual(plain.json());
+    const small = await get('/rest/no/such/endpoint', { ...key, 'accept-encoding': 'br' });
+    expect(small.headers['content-encoding']).toBeUndefined();
   });
 });
 

@@ -4,6 +4,7 @@ import { refused } from '../lib/refusal.ts';
 import { addressRoutes } from './addresses.ts';
 import { authRoutes } from './auth.ts';
 import { cartRoutes } from './cart.ts';
+import { compressAnswers } from './compression.ts';
 import { favoriteRoutes } from './favorites.ts';
 import { giftCardRoutes } from './gift-cards.ts';
 import { giftOrderRoutes } from './gift-orders.ts';
@@ -24,6 +25,7 @@ export async function restApi(app: FastifyInstance, { ctx }: { ctx: SandboxConte
   app.decorateRequest('tenant', null);
   app.decorateRequest('member', null);
   app.addHook('preHandler', guard(ctx));
+  compressAnswers(app);
 
   // Settings and push registration.
   settingsRoutes(app);
