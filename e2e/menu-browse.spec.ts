@@ -160,7 +160,7 @@ test.describe('menu search', () => {
     for (const [text, titles] of cases) {
       await search(page).fill(text);
       await expect(results(page)).toHaveText(titles);
-      await expect(column(page)).toHaveCount(0);
+      await expect(column(page)).toBeHidden();
     }
     expect(await page.evaluate(() => window.__zelt.store.menu.getSearchQuery())).toBe('pizza calzone');
 

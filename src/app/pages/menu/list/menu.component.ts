@@ -21,6 +21,8 @@ export class MenuComponent implements OnInit {
   searchedResult: MenuItem[] | false = false;
   /** The search field is shown; on narrow screens a stored search is set aside. */
   wide = false;
+  /** The category pages have been shown once: from then on results only hide them. */
+  pagesMade = false;
 
   constructor(
     readonly store: Store,
@@ -29,6 +31,7 @@ export class MenuComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    this.watchWidth();
     this.query = this.store.menu.getSearchQuery();
     onMutation(this.store.menu, 'setSearchQuery', this.destroyRef).subscribe(() => this.recompute());
     const request = this.store.menu.loadMenu({
@@ -38,7 +41,6 @@ export class MenuComponent implements OnInit {
       },
     });
     this.destroyRef.onDestroy(() => request.unsubscribe());
-    this.watchWidth();
   }
 
   /** The results stand in for the category pages only while the field that made them is shown. */
@@ -54,12 +56,17 @@ export class MenuComponent implements OnInit {
     this.query = this.store.menu.getSearchQuery();
     const menu = this.store.menu.getMenu();
     this.searchedResult = this.query && menu?.findProductsByName ? menu.findProductsByName(this.query) : false;
+    this.pagesMade ||= !this.showResults;
   }
 
   private watchWidth(): void {
     const media = window.matchMedia(WIDE);
     this.wide = media.matches;
-    const change = (event: MediaQueryListEvent) => this.zone.run(() => (this.wide = event.matches));
+    const change = (event: MediaQueryListEvent) =>
+      this.zone.run(() => {
+        this.wide = event.matches;
+        this.pagesMade ||= !this.showResults;
+      });
     media.addEventListener('change', change);
     this.destroyRef.onDestroy(() => media.removeEventListener('change', change));
   }
