@@ -46,7 +46,7 @@ test.describe('order completion', () => {
     await expect(page.locator('#topBar .title')).toHaveText('Order Complete!');
     await expect(page.locator('.notice')).toHaveText(`Your order will be ready at ${timeOfDay(READY)}, see you soon!`);
     await page.getByRole('button', { name: 'Call Store' }).click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).toEqual([['tel:+15125550112', '_system']]);
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).toEqual([['tel:+15125550112', '_system', 'noopener,noreferrer']]);
     // No request of its own for a pick-up order.
     expect(await sandbox.requests({ path: /check_in/ })).toEqual([]);
     await expect(page.getByRole('link', { name: 'Return to home' })).toHaveAttribute('href', '/home');

@@ -47,7 +47,7 @@ export class TrackComponent implements AfterViewInit {
     if (this.shell.isShell) {
       this.shell.dial(phone, (error) => window.alert(error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
     } else if (phone) {
-      window.open(`tel:${phone}`, '_blank');
+      window.open(`tel:${phone}`, '_blank', 'noopener,noreferrer');
     }
   }
 }

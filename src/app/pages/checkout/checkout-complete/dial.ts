@@ -10,7 +10,7 @@ export function outletNumber(info: { phone_code?: unknown; phone?: unknown } | u
 /** Dials through the phone shell, or opens the tel: address on the web. */
 export function dialNumber(shell: PhoneShellService, number: string): void {
   if (!shell.isShell) {
-    window.open(`tel:${number}`, '_system');
+    window.open(`tel:${number}`, '_system', 'noopener,noreferrer');
     return;
   }
   shell.dial(number, (error) => window.alert(error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
