@@ -10,7 +10,7 @@ import { originOf } from '../../../services/payment-origins';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { runtimeConfig } from '../../../services/runtime-config';
 import { ScriptLoaderService } from '../../../services/script-loader.service';
-import { serverErrorText } from '../../../services/server-error';
+import { flashServerError } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { markAzulHandOver, takeAzulHandOver } from './azul-hand-over';
 import { azulReturnResult, cybersourceTemporaryCard, cybersourceToken, gatewayResult, temporaryCard } from './card-results';
@@ -347,9 +347,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
       data: { token: { token: token ?? '', cardholder }, one_time_use: oneTimeUse, category: this.category, entity_id: this.entity_id },
       callback: (answer) => {
         if (answer instanceof HttpErrorResponse || answer instanceof Error) {
-          const text = serverErrorText(answer);
-          if (text) this.store.settings.flashWarning(text);
-          else this.store.settings.flashWarning('errors.error', true);
+          flashServerError(this.store.settings, answer);
           return;
         }
         this.store.cart.commit('updateCartDate');

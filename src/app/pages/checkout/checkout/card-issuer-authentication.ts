@@ -4,7 +4,7 @@ import { isRecord } from '../../../models/record';
 import { IssuerRunGuard, WAIT_ERROR } from '../../../services/issuer-run-guard';
 import { IssuerResult, IssuerScriptService } from '../../../services/issuer-script.service';
 import { LoaderService } from '../../../services/loader.service';
-import { serverErrorText } from '../../../services/server-error';
+import { flashText, serverErrorText } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { AzulChallengeResult } from '../three-d-secure-dialog/three-d-secure-dialog.component';
 
@@ -199,8 +199,7 @@ export class CardIssuerAuthentication {
   // Both.
 
   private flash(text: string): void {
-    if (text) this.host.store.settings.flashWarning(text);
-    else this.host.store.settings.flashWarning('errors.error', true);
+    flashText(this.host.store.settings, text);
   }
 
   /** The page is left: a running sequence ends, its handlers and frame go, the loader is not left on. */

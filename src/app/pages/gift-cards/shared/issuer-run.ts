@@ -2,6 +2,7 @@ import { OrderResult, PaymentChallenge } from '../../../models/cart.models';
 import { isRecord } from '../../../models/record';
 import { IssuerRunGuard } from '../../../services/issuer-run-guard';
 import { IssuerHandlers, IssuerScriptService } from '../../../services/issuer-script.service';
+import { flashText } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 
 /** Whether an order or reload answer asks for the authentication these pages run: CyberSource's. */
@@ -35,8 +36,7 @@ export abstract class IssuerRun {
 
   /** Flashes a text as it comes, or "errors.error" when there is none. */
   protected flash(text: string): void {
-    if (text) this.store.settings.flashWarning(text);
-    else this.store.settings.flashWarning('errors.error', true);
+    flashText(this.store.settings, text);
   }
 
   /** Sets the script up with the answer's token; the run's handlers get the order id and the run they belong to. */
