@@ -96,7 +96,7 @@ test.describe('order history', () => {
     await recordWindowOpen(page);
     await openHistory(page);
     await rows(page).nth(1).getByRole('button', { name: 'Call Store' }).click();
-    expect(await windowsOpened(page)).toEqual([['tel:+15125550111', '_blank']]);
+    expect(await windowsOpened(page)).toEqual([['tel:+15125550111', '_blank', 'noopener,noreferrer']]);
     await expect(page).toHaveURL(/\/orders$/);
 
     await page.goto('/?shell=android#/orders');

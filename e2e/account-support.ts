@@ -26,19 +26,7 @@ export const shellCalls = (page: Page, plugin?: string): Promise<ShellCall[]> =>
     plugin,
   );
 
-/** Records window.open instead of opening anything. */
-export async function recordWindowOpen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-
-export const windowsOpened = (page: Page): Promise<unknown[][]> => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+export { opened as windowsOpened, recordWindowOpen } from './fixtures';
 
 /** The flash bar's text, line by line. */
 export async function flashLines(page: Page): Promise<string[]> {

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { seedStorage, expect } from './fixtures';
+import { opened, recordWindowOpen, seedStorage, expect } from './fixtures';
 import { BURGER_ITEM, CLEO, flash, liveCart, putServerCart, savedCart, test } from './checkout-support';
 
 type Json = Record<string, unknown>;
@@ -25,28 +24,16 @@ const pickUp = (info: Json = {}): Json => ({
   business_info: { business_id: '12', name: 'Zelt Kitchen Downtown', address: '401 Congress Ave, Austin, TX', phone_code: '1', phone: '5125550112', ...info },
 });
 
-/** Records what the page opens with window.open. */
-async function recordOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = opened;
-    window.open = ((...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    }) as typeof window.open;
-  });
-}
-
 test.describe('order completion', () => {
   test('a pick-up order: its ready time of day, the call to the outlet, the way home; a guest receipt asks to log in', async ({ page, sandbox }) => {
-    await recordOpens(page);
+    await recordWindowOpen(page);
     await seedStorage(page, { cart: completed(pickUp()) });
     await page.goto('/checkout-complete');
     await expect(page.getByRole('heading', { name: 'We’ve received your order!' })).toBeVisible();
     await expect(page.locator('#topBar .title')).toHaveText('Order Complete!');
     await expect(page.locator('.notice')).toHaveText(`Your order will be ready at ${timeOfDay(READY)}, see you soon!`);
     await page.getByRole('button', { name: 'Call Store' }).click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).toEqual([['tel:+15125550112', '_system']]);
+    expect(await opened(page)).toEqual([['tel:+15125550112', '_system', 'noopener,noreferrer']]);
     // No request of its own for a pick-up order.
     expect(await sandbox.requests({ path: /check_in/ })).toEqual([]);
     await expect(page.getByRole('link', { name: 'Return to home' })).toHaveAttribute('href', '/home');

@@ -211,6 +211,8 @@ test.describe('delivery addresses', () => {
     expect(await sandbox.requests({ path: GEOCODING })).toEqual([]);
 
     await page.getByRole('link', { name: 'Edit address' }).click();
+    // The map picker opens with the page: closed only once it is there.
+    await expect(pickerButton(page)).toBeEnabled();
     await page.keyboard.press('Escape');
     await type(page, { Street: 'Esperanza Crossing', Building: '3201' });
     await page.getByRole('button', { name: 'Save Address' }).click();

@@ -40,7 +40,7 @@ test.describe('order tracking page', () => {
     await page.goForward();
     await expect(frame(page).locator('#order')).toHaveText('trk 22002/ä&x');
     await callDriver(page);
-    await expect.poll(() => opened(page)).toEqual([[`tel:${DRIVER}`, '_blank']]);
+    await expect.poll(() => opened(page)).toEqual([[`tel:${DRIVER}`, '_blank', 'noopener,noreferrer']]);
     await callDriver(page);
     await expect.poll(() => opened(page)).toHaveLength(2);
   });
@@ -70,7 +70,7 @@ test.describe('order tracking page', () => {
     await expect.poll(() => !!page.frame({ url: /localhost.*back=1/ })).toBe(true);
     await expect(frame(page).locator('#order')).toHaveText('abc');
     await callDriver(page);
-    await expect.poll(() => opened(page)).toEqual([[`tel:${DRIVER}`, '_blank']]);
+    await expect.poll(() => opened(page)).toEqual([[`tel:${DRIVER}`, '_blank', 'noopener,noreferrer']]);
   });
 
   test('in the phone shell the dialler dials the digits of the number, and shows nothing on success', async ({ page }) => {

@@ -117,6 +117,18 @@ export class PhoneShellService {
     else window.open(url, '_blank', 'noopener,noreferrer');
   }
 
+  /**
+   * Calls a number: through the shell's dialler (a failure said in an alert), or on
+   * the web through its tel: address in the given window.
+   */
+  call(phoneNumber: string, webTarget: '_blank' | '_system' = '_system'): void {
+    if (!this.isShell) {
+      window.open(`tel:${phoneNumber}`, webTarget, 'noopener,noreferrer');
+      return;
+    }
+    this.dial(phoneNumber, (error) => window.alert(!error || error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
+  }
+
   /** Dials through the shell's plugin; failures come back as its text. */
   dial(phoneNumber: string, failed: (error: string) => void): void {
     const dialler = shell().plugins?.CallNumber;

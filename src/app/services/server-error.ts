@@ -44,8 +44,14 @@ export function serverErrorText(failure: unknown): string {
 
 
 /** Flashes the failure's own text, or "errors.error" when it brings none. */
-export function flashServerError(settings: { flashWarning(text: string, translate?: boolean): void }, failure: unknown): void {
-  const text = serverErrorText(failure);
+export function flashServerError(settings: Flasher, failure: unknown): void {
+  flashText(settings, serverErrorText(failure));
+}
+
+type Flasher = { flashWarning(text: string, translate?: boolean): void };
+
+/** Flashes a text as it comes, or the general "errors.error" when there is none. */
+export function flashText(settings: Flasher, text: string): void {
   if (text) settings.flashWarning(text);
   else settings.flashWarning('errors.error', true);
 }

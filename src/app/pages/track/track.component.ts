@@ -44,10 +44,7 @@ export class TrackComponent implements AfterViewInit {
     const frameWindow = this.frame?.nativeElement.contentWindow;
     if (!frameWindow || event.source !== frameWindow || event.origin !== this.origin) return;
     const phone = dialledNumber(event.data);
-    if (this.shell.isShell) {
-      this.shell.dial(phone, (error) => window.alert(error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
-    } else if (phone) {
-      window.open(`tel:${phone}`, '_blank');
-    }
+    // On the web a message without a number opens nothing; the shell's dialler says it is unknown.
+    if (this.shell.isShell || phone) this.shell.call(phone, '_blank');
   }
 }

@@ -136,11 +136,7 @@ export class NavComponent implements OnInit {
   }
 
   nativeDialer(phoneNumber: string = environment.customerCarePhone): void {
-    if (!this.shell.isShell) {
-      window.open(`tel:${phoneNumber}`, '_system', 'noopener,noreferrer');
-      return;
-    }
-    this.shell.dial(phoneNumber, (error) => window.alert(error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
+    this.shell.call(phoneNumber);
   }
 
   /** The phone shell's mail composer takes an HTML body; the web gets a mail address. */

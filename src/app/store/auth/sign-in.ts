@@ -34,23 +34,16 @@ export class SignIn {
             this.failed();
             return done();
           }
-          http.setParams({ headers: { 'Auth-Token': token } });
-          settings.loadSettings(
+          this.startSession(
+            token,
             (loaded) => {
               const member = loaded.fields;
-              if (!isRecord(member) || !hasId(member)) {
-                this.failed();
-                return done();
-              }
+              if (!isRecord(member) || !hasId(member)) return null;
               member['auth_token'] = token;
-              this.host.commit('setUser', member as User);
-              done();
-              callback?.(loaded);
+              return member as User;
             },
-            () => {
-              this.failed();
-              done();
-            },
+            done,
+            callback,
           );
         },
         error: (failure: unknown) => {
@@ -77,24 +70,16 @@ export class SignIn {
             this.failed();
             return done();
           }
-          http.setParams({ headers: { 'Auth-Token': token } });
-          settings.loadSettings(
+          this.startSession(
+            token,
             (loaded) => {
               // The member's language is the one of the settings' member record.
               const { locale: _locale, ...answered } = info;
               const member = { ...(isRecord(loaded.fields) ? loaded.fields : {}), ...answered } as User;
-              if (!hasId(member)) {
-                this.failed();
-                return done();
-              }
-              this.host.commit('setUser', member);
-              done();
-              callback?.(loaded);
+              return hasId(member) ? member : null;
             },
-            () => {
-              this.failed();
-              done();
-            },
+            done,
+            callback,
           );
         },
         error: (failure: unknown) => {
@@ -114,6 +99,30 @@ export class SignIn {
       },
       error: (failure: unknown) => flashServerError(this.host.settings, failure),
     });
+  }
+
+  /**
+   * The session's token goes on every request, then the member's settings load;
+   * the member made of them signs in. Without one, the token is dropped again.
+   */
+  private startSession(token: string, memberOf: (loaded: AppSettings) => User | null, done: () => void, callback?: (settings: AppSettings) => void): void {
+    this.host.http.setParams({ headers: { 'Auth-Token': token } });
+    this.host.settings.loadSettings(
+      (loaded) => {
+        const member = memberOf(loaded);
+        if (!member) {
+          this.failed();
+          return done();
+        }
+        this.host.commit('setUser', member);
+        done();
+        callback?.(loaded);
+      },
+      () => {
+        this.failed();
+        done();
+      },
+    );
   }
 
   /** No member record came: the token is dropped again and the guest told. */

@@ -65,11 +65,7 @@ export class OrdersHistoryComponent implements OnInit {
 
   nativeDialer(phoneNumber: string, event: Event): void {
     event.stopPropagation();
-    if (!this.shell.isShell) {
-      window.open(`tel:${phoneNumber}`, '_blank');
-      return;
-    }
-    this.shell.dial(phoneNumber, (error) => window.alert(error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
+    this.shell.call(phoneNumber, '_blank');
   }
 
   stop(event: Event): void {

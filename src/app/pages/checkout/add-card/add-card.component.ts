@@ -6,41 +6,27 @@ import { environment } from '../../../../environments/environment';
 import { User } from '../../../models/auth.models';
 import { Cart, CreditCard, GatewayInfo } from '../../../models/cart.models';
 import { isRecord } from '../../../models/record';
-import { originOf, trustedPaymentUrl } from '../../../services/payment-origins';
+import { originOf } from '../../../services/payment-origins';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { runtimeConfig } from '../../../services/runtime-config';
 import { ScriptLoaderService } from '../../../services/script-loader.service';
-import { serverErrorText } from '../../../services/server-error';
+import { flashServerError } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { markAzulHandOver, takeAzulHandOver } from './azul-hand-over';
+import { azulReturnResult, cybersourceTemporaryCard, cybersourceToken, gatewayResult, temporaryCard } from './card-results';
 import {
-  asCardResult,
-  azulReturnResult,
-  CardResult,
-  cardConnectResult,
-  cybersourceTemporaryCard,
-  cybersourceToken,
-  temporaryCard,
-} from './card-results';
-import {
-  bluepayFrameUrl,
   CARD_FIELDS,
   Cardholder,
   EXPIRY_MONTHS,
   expiryYears,
-  hostedFormFields,
+  HOLDER_FIELDS,
   microformErrorText,
   missingCardholderFields,
   safeReturnAddress,
 } from './gateway-forms';
+import { cardholderPayload, collectionFormId, frameOrigins, gatewaySetup, isGatewayMessage, savedCardholder } from './gateway-setup';
 import { createMicroform, FlexMicroform } from './microform';
 import { PhonePaymentPage } from './phone-payment-page';
-
-/** A message without a status: a failure, with its text when it has one. */
-function asFailure(data: unknown): CardResult {
-  const message = isRecord(data) && typeof data['message'] === 'string' ? data['message'] : undefined;
-  return { status: '', message };
-}
 
 const TOKENIZED_NOTICE = 'Card successfully tokenized. Token is only valid for the next 15 minutes.';
 const PHONE_PLATFORMS = ['iOS', 'Android'];
@@ -71,16 +57,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly buttonTitle = 'Next';
   readonly cardFields = CARD_FIELDS;
   /** The cardholder fields of both CyberSource forms, in their order. */
-  readonly holderFields: { key: keyof Cardholder; label: string; editable: boolean }[] = [
-    { key: 'first_name', label: 'First Name', editable: true },
-    { key: 'last_name', label: 'Last Name', editable: true },
-    { key: 'email', label: 'Email', editable: true },
-    { key: 'address', label: 'Address', editable: true },
-    { key: 'city', label: 'City', editable: true },
-    { key: 'state', label: 'State', editable: false },
-    { key: 'zip', label: 'Zip Code', editable: false },
-    { key: 'country', label: 'Country', editable: false },
-  ];
+  readonly holderFields = HOLDER_FIELDS;
   readonly months = EXPIRY_MONTHS;
   readonly years = expiryYears(new Date());
   expMonth = EXPIRY_MONTHS[0];
@@ -141,14 +118,8 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.store.settings.topBar({ title: 'payment.add_cc_title', showBag: true });
-    const saved = this.store.settings.localStorage.getItem<User & Cardholder>('user');
-    if (isRecord(saved)) {
-      for (const key of ['first_name', 'last_name', 'city', 'email', 'address'] as const) {
-        if (typeof saved[key] === 'string') this.holder[key] = saved[key];
-      }
-    }
-    const collection = this.lastPage === '/gift-cards-payment' ? 'cardinal_collection_form_gift' : 'cardinal_collection_form';
-    const form = document.getElementById(collection);
+    Object.assign(this.holder, savedCardholder(this.store.settings.localStorage.getItem<unknown>('user')));
+    const form = document.getElementById(collectionFormId(this.lastPage));
     if (form instanceof HTMLFormElement) form.submit();
   }
 
@@ -194,40 +165,31 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private setUpGateway(gateway: GatewayInfo): void {
-    switch (gateway.gateway_type) {
-      case 'authorize': {
-        if (window.self !== window.top) return;
-        const host = gateway.live ? environment.authorizeNetHosts.production : environment.authorizeNetHosts.sandbox;
-        const action = trustedPaymentUrl(`${host}/customer/addPayment`);
-        if (!action || typeof gateway.token !== 'string') return this.unusable();
-        this.authorizeNetToken = gateway.token;
-        this.authorizeNetAction = action.href;
+    const setup = gatewaySetup(gateway, window.self !== window.top, environment.authorizeNetHosts);
+    switch (setup.kind) {
+      case 'authorize':
+        this.authorizeNetToken = setup.token;
+        this.authorizeNetAction = setup.action;
         setTimeout(() => {
           if (this.left) return;
           this.drawNow();
           this.aNetForm?.nativeElement.submit();
         });
         return;
-      }
       case 'cybersource':
         setTimeout(() => {
           if (!this.phoneForm) void this.setUpMicroform(gateway);
         });
         return;
-      default: {
-        const token = isRecord(gateway.token) ? gateway.token : {};
-        const url = trustedPaymentUrl(token['url']);
-        if (!url) return this.unusable();
-        this.url = url.href;
-        this.params = hostedFormFields(token['params']);
-        if (gateway.gateway_type === 'bluepay') {
-          const address = trustedPaymentUrl(bluepayFrameUrl(String(token['url']), token['params']));
-          if (!address) return this.unusable();
-          this.frameSrc = this.sanitizer.bypassSecurityTrustResourceUrl(address.href);
-          return;
-        }
-        setTimeout(() => this.submitHostedForm());
-      }
+      case 'hosted':
+        this.url = setup.url;
+        this.params = setup.params;
+        // Only a trusted payment origin's page is framed.
+        if (setup.frameAddress) this.frameSrc = this.sanitizer.bypassSecurityTrustResourceUrl(setup.frameAddress);
+        else setTimeout(() => this.submitHostedForm());
+        return;
+      case 'unusable':
+        return this.unusable();
     }
   }
 
@@ -311,16 +273,9 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Window messages: only from the gateway's own window and an origin this page expects. */
   private readonly onMessage = (event: MessageEvent): void => {
     if (this.left) return;
-    const fromPage = event.source === window && event.origin === window.location.origin;
-    if (this.gatewayType === 'cybersource') {
-      if (fromPage) this.resultListener(event.data);
-      return;
-    }
+    const own = { window, origin: window.location.origin };
     const frame = this.gatewayFrame?.nativeElement.contentWindow;
-    if (!frame || event.source !== frame) return;
-    const allowed = [window.location.origin, this.siteOrigin, this.url ? originOf(this.url) : null];
-    if (!allowed.includes(event.origin)) return;
-    this.resultListener(event.data);
+    if (isGatewayMessage(event, this.gatewayType, own, frame, frameOrigins(this.siteOrigin, this.url))) this.resultListener(event.data);
   };
 
   /** One gateway result: a CyberSource token, CardConnect's text, or a card result. */
@@ -330,8 +285,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
       const token = cybersourceToken(data);
       if (token) return this.takeCybersourceToken(token);
     }
-    // CardConnect's text that is no record with a token is no result; any other message is read as one.
-    const result: CardResult | null = type === 'cardconnect' ? cardConnectResult(data) : (asCardResult(data) ?? asFailure(data));
+    const result = gatewayResult(type, data);
     if (!result) return;
     if (result.status !== 'success') {
       if (result.message) this.store.settings.flashWarning(result.message);
@@ -346,10 +300,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.cart.tempCards = [];
     const card = temporaryCard(type, result);
     if (card) this.cart.tempCards.push(card);
-    setTimeout(() => {
-      this.goBack();
-      this.store.cart.commit('updateCartDate');
-    });
+    this.returnWithCard();
   }
 
   private takeCybersourceToken(token: string): void {
@@ -361,6 +312,11 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
       this.saveDataCard(token, true, false);
       this.cart.tempCards.push(card);
     }
+    this.returnWithCard();
+  }
+
+  /** A card taken: back where the page came from, then the cart's pages redraw with it. */
+  private returnWithCard(): void {
     setTimeout(() => {
       this.goBack();
       this.store.cart.commit('updateCartDate');
@@ -385,19 +341,13 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
       this.store.settings.flashWarning('errors.error', true);
       return;
     }
-    const cardholder = Object.fromEntries(
-      (['email', 'first_name', 'last_name', 'country', 'city', 'state', 'address', 'zip'] as const)
-        .filter((key) => this.holder[key] !== undefined)
-        .map((key) => [key, this.holder[key]]),
-    );
+    const cardholder = cardholderPayload(this.holder);
     this.store.cart.saveCreditCard({
       user,
       data: { token: { token: token ?? '', cardholder }, one_time_use: oneTimeUse, category: this.category, entity_id: this.entity_id },
       callback: (answer) => {
         if (answer instanceof HttpErrorResponse || answer instanceof Error) {
-          const text = serverErrorText(answer);
-          if (text) this.store.settings.flashWarning(text);
-          else this.store.settings.flashWarning('errors.error', true);
+          flashServerError(this.store.settings, answer);
           return;
         }
         this.store.cart.commit('updateCartDate');

@@ -33,6 +33,17 @@ export function asCardResult(data: unknown): CardResult | null {
   return { status: data['status'], token: data['token'], message: typeof message === 'string' ? message : undefined };
 }
 
+/** A message without a status: a failure, with its text when it has one. */
+function asFailure(data: unknown): CardResult {
+  const message = isRecord(data) && typeof data['message'] === 'string' ? data['message'] : undefined;
+  return { status: '', message };
+}
+
+/** A gateway's message as a card result: CardConnect's text that is no record with a token is none; any other message is read as one. */
+export function gatewayResult(gatewayType: string, data: unknown): CardResult | null {
+  return gatewayType === 'cardconnect' ? cardConnectResult(data) : (asCardResult(data) ?? asFailure(data));
+}
+
 /** CardConnect posts the JSON text of a record whose `message` is the token; anything else is no result. */
 export function cardConnectResult(data: unknown): CardResult | null {
   if (typeof data !== 'string') return null;

@@ -23,6 +23,18 @@ export interface Cardholder {
   zip?: string;
 }
 
+/** The cardholder fields of both CyberSource forms, in their order; the location ones are the build's. */
+export const HOLDER_FIELDS: readonly { key: keyof Cardholder; label: string; editable: boolean }[] = [
+  { key: 'first_name', label: 'First Name', editable: true },
+  { key: 'last_name', label: 'Last Name', editable: true },
+  { key: 'email', label: 'Email', editable: true },
+  { key: 'address', label: 'Address', editable: true },
+  { key: 'city', label: 'City', editable: true },
+  { key: 'state', label: 'State', editable: false },
+  { key: 'zip', label: 'Zip Code', editable: false },
+  { key: 'country', label: 'Country', editable: false },
+];
+
 /** The required cardholder fields in the order their check names them. */
 const REQUIRED: [keyof Cardholder, string][] = [
   ['address', 'Address'],

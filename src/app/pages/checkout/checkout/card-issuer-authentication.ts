@@ -1,17 +1,12 @@
 import { Observable } from 'rxjs';
 import { OrderResult, PaymentChallenge } from '../../../models/cart.models';
 import { isRecord } from '../../../models/record';
+import { IssuerRunGuard, WAIT_ERROR } from '../../../services/issuer-run-guard';
 import { IssuerResult, IssuerScriptService } from '../../../services/issuer-script.service';
 import { LoaderService } from '../../../services/loader.service';
-import { serverErrorText } from '../../../services/server-error';
+import { flashText, serverErrorText } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { AzulChallengeResult } from '../three-d-secure-dialog/three-d-secure-dialog.component';
-
-/** How long the script may take to report its set-up, and how long an ERROR 10004 may be waited out. */
-export const SETUP_LIMIT_MS = 20_000;
-export const RESULT_WAIT_LIMIT_MS = 60_000;
-/** The issuer's error that asks the app to wait for a further result. */
-const WAIT_ERROR = 10004;
 
 /** What the sequences need of the checkout page. */
 export interface AuthenticationHost {
@@ -45,17 +40,18 @@ export function challengeErrorText(failure: unknown): string {
  * cart as it was; none leaves the page loader on for good.
  */
 export class CardIssuerAuthentication {
-  private run = 0;
-  private timer?: ReturnType<typeof setTimeout>;
+  private readonly runs: IssuerRunGuard;
   private methodFrame?: HTMLIFrameElement;
   private readonly azulAnswers = new WeakSet<object>();
 
-  constructor(private readonly host: AuthenticationHost) {}
+  constructor(private readonly host: AuthenticationHost) {
+    this.runs = new IssuerRunGuard(host.issuer, (run) => this.failCybersource(run, ''));
+  }
 
   // CyberSource.
 
   processCybersource(answer: OrderResult): void {
-    const run = ++this.run;
+    const run = this.runs.next();
     const orderId = answer.order_id;
     // Without the order's token the script cannot be set up: nothing to wait for.
     if (typeof answer.access_token !== 'string' || !answer.access_token) {
@@ -63,28 +59,23 @@ export class CardIssuerAuthentication {
       return;
     }
     this.host.loader.show();
-    this.limit(run, SETUP_LIMIT_MS);
-    this.host.issuer
-      .start(answer.access_token, {
-        setupComplete: () => {
-          if (run !== this.run) return;
-          this.clearLimit();
-          this.host.setSubscribed(true);
-          this.handleContinue(orderId, run);
-        },
-        validated: (result) => this.validated(result, orderId, run),
-      })
-      .catch(() => this.failCybersource(run, ''));
+    this.runs.start(run, answer.access_token, {
+      setupComplete: () => {
+        this.host.setSubscribed(true);
+        this.handleContinue(orderId, run);
+      },
+      validated: (result) => this.validated(result, orderId, run),
+    });
   }
 
   /** The first read: a challenge goes to the script, a completed order is finished. */
-  handleContinue(orderId: OrderResult['order_id'], run = this.run): void {
+  handleContinue(orderId: OrderResult['order_id'], run = this.runs.latest): void {
     this.host.store.cart.azul3dsChallange(orderId ?? '').subscribe({
       next: (read) => {
-        if (run !== this.run) return;
+        if (!this.runs.current(run)) return;
         const challenge = isRecord(read) ? (read as PaymentChallenge) : {};
         if (challenge.is_3ds_challenge) {
-          this.host.issuer.continue(String(challenge.acs_url ?? ''), String(challenge.payload ?? ''), String(challenge.transaction_id ?? ''));
+          this.runs.challenge(String(challenge.acs_url ?? ''), String(challenge.payload ?? ''), String(challenge.transaction_id ?? ''));
           return;
         }
         this.complete(read, run);
@@ -94,8 +85,6 @@ export class CardIssuerAuthentication {
   }
 
   private validated(result: IssuerResult, orderId: OrderResult['order_id'], run: number): void {
-    if (run !== this.run) return;
-    this.clearLimit();
     const code = result.ActionCode;
     if (code === 'SUCCESS' || code === 'NOACTION') {
       this.host.store.cart.azul3dsChallange(orderId ?? '').subscribe({
@@ -111,12 +100,12 @@ export class CardIssuerAuthentication {
       return;
     }
     // ERROR 10004, or a code the app does not know: the script may still report; not for ever.
-    this.limit(run, RESULT_WAIT_LIMIT_MS);
+    this.runs.waitForResult(run);
   }
 
   /** The order completes only on a read that carries it; anything else is a failure with the cart kept. */
   private complete(read: unknown, run: number): void {
-    if (run !== this.run) return;
+    if (!this.runs.current(run)) return;
     if (!isCompletedOrder(read)) {
       this.failCybersource(run, '');
       return;
@@ -126,29 +115,14 @@ export class CardIssuerAuthentication {
   }
 
   private failCybersource(run: number, text: string): void {
-    if (run !== this.run) return;
+    if (!this.runs.current(run)) return;
     this.flash(text);
     this.endCybersource(run);
   }
 
   /** The end of a run: the loader off, the script's handlers gone. */
   private endCybersource(run: number): void {
-    if (run !== this.run) return;
-    this.clearLimit();
-    this.run++;
-    this.host.loader.hide();
-    this.host.issuer.remove();
-  }
-
-  /** A run that hears nothing more within the limit gives up. */
-  private limit(run: number, ms: number): void {
-    this.clearLimit();
-    this.timer = setTimeout(() => this.failCybersource(run, ''), ms);
-  }
-
-  private clearLimit(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    if (this.runs.end(run)) this.host.loader.hide();
   }
 
   // Azul.
@@ -225,17 +199,12 @@ export class CardIssuerAuthentication {
   // Both.
 
   private flash(text: string): void {
-    if (text) this.host.store.settings.flashWarning(text);
-    else this.host.store.settings.flashWarning('errors.error', true);
+    flashText(this.host.store.settings, text);
   }
 
   /** The page is left: a running sequence ends, its handlers and frame go, the loader is not left on. */
   leave(subscribed: boolean): void {
-    const running = this.timer !== undefined || subscribed;
-    this.clearLimit();
-    this.run++;
-    if (subscribed) this.host.issuer.remove();
-    if (running) this.host.loader.hide();
+    if (this.runs.leave(subscribed)) this.host.loader.hide();
     this.removeMethodForm();
   }
 }

@@ -11,6 +11,7 @@ import { Product } from '../../../models/product.model';
 import { IssuerScriptService } from '../../../services/issuer-script.service';
 import { LoaderService } from '../../../services/loader.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
+import { flashText } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { toCents } from '../shared/order-amounts';
 import { comboOptionTexts, itemOptionTexts } from '../shared/line-options';
@@ -192,8 +193,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
 
   /** The cart and the page stay as they were; the user may submit again. */
   private failPlacement(text = ''): void {
-    if (text) this.store.settings.flashWarning(text);
-    else this.store.settings.flashWarning('errors.error', true);
+    flashText(this.store.settings, text);
   }
 
   isCombo(line: CartLine): line is Combo {

@@ -1,11 +1,9 @@
 import { OrderResult } from '../../../models/cart.models';
+import { WAIT_ERROR } from '../../../services/issuer-run-guard';
 import { IssuerResult, IssuerScriptService } from '../../../services/issuer-script.service';
 import { LoaderService } from '../../../services/loader.service';
 import { Store } from '../../../store/store';
 import { challengeError, IssuerRun } from './issuer-run';
-
-/** The issuer's error that asks the app to wait for a further result. */
-const WAIT_ERROR = 10004;
 
 /**
  * The e-gift order's authentication: the page loader covers the screen until the

@@ -1,11 +1,9 @@
 import { OrderResult, PaymentChallenge } from '../../../models/cart.models';
 import { isRecord } from '../../../models/record';
-import { IssuerHandlers, IssuerResult, IssuerScriptService } from '../../../services/issuer-script.service';
+import { IssuerRunGuard } from '../../../services/issuer-run-guard';
+import { IssuerHandlers, IssuerScriptService } from '../../../services/issuer-script.service';
+import { flashText } from '../../../services/server-error';
 import { Store } from '../../../store/store';
-
-/** How long the script may take to report its set-up, and how long a result may be waited for. */
-export const SETUP_LIMIT_MS = 20_000;
-export const RESULT_WAIT_LIMIT_MS = 60_000;
 
 /** Whether an order or reload answer asks for the authentication these pages run: CyberSource's. */
 export const asksCybersource = (answer: OrderResult): boolean => !!answer.is_3ds_challenge && answer.payment_system === 'cyber_source';
@@ -23,65 +21,46 @@ export function challengeError(failure: unknown): string {
 
 /**
  * One card-issuer authentication of a gift-card order at a time, through the app's
- * one issuer script: each run's handlers replace the run before's, a late event of
- * an ended run changes nothing, and every wait has a limit. The e-gift order and
- * the reload each say in their own few lines what they do with the events.
+ * one issuer run guard. The e-gift order and the reload each say in their own few
+ * lines what they do with the events.
  */
 export abstract class IssuerRun {
-  private runs = 0;
-  private timer?: ReturnType<typeof setTimeout>;
-  /** Set once this page registered the script's handlers: leaving then removes them. */
-  private subscribed = false;
+  private readonly guard: IssuerRunGuard;
 
   constructor(
     protected readonly store: Store,
-    private readonly issuer: IssuerScriptService,
-  ) {}
+    issuer: IssuerScriptService,
+  ) {
+    this.guard = new IssuerRunGuard(issuer, (run) => this.fail(run, ''));
+  }
 
   /** Flashes a text as it comes, or "errors.error" when there is none. */
   protected flash(text: string): void {
-    if (text) this.store.settings.flashWarning(text);
-    else this.store.settings.flashWarning('errors.error', true);
+    flashText(this.store.settings, text);
   }
 
   /** Sets the script up with the answer's token; the run's handlers get the order id and the run they belong to. */
   protected begin(answer: OrderResult, handlers: (run: number) => IssuerHandlers): void {
-    const run = ++this.runs;
+    const run = this.guard.next();
     if (typeof answer.access_token !== 'string' || !answer.access_token || answer.order_id === undefined || answer.order_id === null) {
       this.fail(run, '');
       return;
     }
-    this.limit(run, SETUP_LIMIT_MS);
-    const own = handlers(run);
-    this.issuer
-      .start(answer.access_token, {
-        setupComplete: () => {
-          if (!this.current(run)) return;
-          this.clearLimit();
-          own.setupComplete();
-        },
-        validated: (result: IssuerResult) => {
-          if (!this.current(run)) return;
-          this.clearLimit();
-          own.validated(result);
-        },
-      })
-      .then(() => (this.subscribed = true))
-      .catch(() => this.fail(run, ''));
+    this.guard.start(run, answer.access_token, handlers(run));
   }
 
   /** Hands the challenge to the script, which shows it; the issuer's result comes through the validated event. */
   protected challenge(read: PaymentChallenge): void {
-    this.issuer.continue(String(read.acs_url ?? ''), String(read.payload ?? ''), String(read.transaction_id ?? ''));
+    this.guard.challenge(String(read.acs_url ?? ''), String(read.payload ?? ''), String(read.transaction_id ?? ''));
   }
 
   /** Waits for a further result of the script, not for ever. */
   protected waitForResult(run: number): void {
-    this.limit(run, RESULT_WAIT_LIMIT_MS);
+    this.guard.waitForResult(run);
   }
 
   protected current(run: number): boolean {
-    return run === this.runs;
+    return this.guard.current(run);
   }
 
   /** Reads the challenge for the run: an answer or a failure, dropped once the run has ended. */
@@ -105,12 +84,7 @@ export abstract class IssuerRun {
 
   /** The end of a run: no limit left, the handlers removed; the page's own end follows. */
   protected end(run: number): void {
-    if (!this.current(run)) return;
-    this.clearLimit();
-    this.runs++;
-    this.issuer.remove();
-    this.subscribed = false;
-    this.ended();
+    if (this.guard.end(run)) this.ended();
   }
 
   /** What the page undoes when a run ends: its busy mark, the loader. */
@@ -118,21 +92,6 @@ export abstract class IssuerRun {
 
   /** The page is left: a running authentication ends quietly, its handlers go. */
   leave(): void {
-    const running = this.timer !== undefined || this.subscribed;
-    this.clearLimit();
-    this.runs++;
-    if (this.subscribed) this.issuer.remove();
-    this.subscribed = false;
-    if (running) this.ended();
-  }
-
-  private limit(run: number, ms: number): void {
-    this.clearLimit();
-    this.timer = setTimeout(() => this.fail(run, ''), ms);
-  }
-
-  private clearLimit(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    if (this.guard.leave()) this.ended();
   }
 }

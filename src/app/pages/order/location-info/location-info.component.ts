@@ -85,11 +85,6 @@ export class LocationInfoComponent implements OnInit {
   }
 
   nativeDialer(text: string): void {
-    const number = dialNumber(text);
-    if (!this.shell.isShell) {
-      window.open(`tel:${number}`, '_system', 'noopener,noreferrer');
-      return;
-    }
-    this.shell.dial(number, (error) => window.alert(!error || error === 'empty' ? 'Unknown phone number' : `Dialer Error:${error}`));
+    this.shell.call(dialNumber(text));
   }
 }

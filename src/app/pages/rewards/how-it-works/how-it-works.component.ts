@@ -5,19 +5,21 @@ import { PhoneShellService } from '../../../services/phone-shell.service';
 import { Store } from '../../../store/store';
 import { RewardsLoad } from '../shared/rewards-load';
 import { levelBarShare, pointsLeftText } from '../shared/rewards-rules';
-import { slideInOut } from './slide-in-out.animation';
+
+const prefersNoMotion = (): boolean => !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
 /** The programme explained: the member's status, the programme text, its levels, and its web page. */
 @Component({
   selector: 'app-how-it-works',
   templateUrl: './how-it-works.component.html',
   standalone: false,
-  animations: [slideInOut],
 })
 export class HowItWorksComponent implements OnInit {
   rewards?: RewardsSummary;
   /** The open accordion row, -1 for none. */
   active_level = -1;
+  /** Rows shrinking out after they were closed. */
+  readonly closing = new Set<number>();
   readonly load: RewardsLoad;
 
   constructor(
@@ -49,7 +51,16 @@ export class HowItWorksComponent implements OnInit {
 
   /** Opens a row and closes the open one; the open row's header closes it. */
   toggleLevel(index: number): void {
-    this.active_level = this.active_level === index ? -1 : index;
+    const closed = this.active_level;
+    this.active_level = closed === index ? -1 : index;
+    this.closing.delete(this.active_level);
+    // A closed row stays while it shrinks out, unless the user asked for no motion.
+    if (closed >= 0 && closed !== this.active_level && !prefersNoMotion()) this.closing.add(closed);
+  }
+
+  /** The closing row's shrink has ended: it goes. */
+  closed(index: number, event: AnimationEvent): void {
+    if (event.target === event.currentTarget) this.closing.delete(index);
   }
 
   /** The programme's web page, outside the app; this page stays. */

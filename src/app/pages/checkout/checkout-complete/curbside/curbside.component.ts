@@ -6,7 +6,7 @@ import { readyTimeText } from '../ready-time';
 import { PhoneShellService } from '../../../../services/phone-shell.service';
 import { isDateTime } from '../../../../services/utc-time';
 import { Store } from '../../../../store/store';
-import { dialNumber, outletNumber } from '../dial';
+import { outletNumber } from '../dial';
 
 /** The completion view of a curb-side order: where and when, and the arrival check-in at a parking space. */
 @Component({
@@ -64,6 +64,6 @@ export class CurbsideComponent implements OnInit {
   }
 
   nativeDialer(number: string): void {
-    dialNumber(this.shell, number);
+    this.shell.call(number);
   }
 }

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { OrderRecord } from '../../../../models/order.models';
 import { readyTimeText } from '../ready-time';
 import { PhoneShellService } from '../../../../services/phone-shell.service';
-import { dialNumber, outletNumber } from '../dial';
+import { outletNumber } from '../dial';
 
 /** The completion view of a pick-up order. */
 @Component({
@@ -24,6 +24,6 @@ export class PickupComponent {
   }
 
   nativeDialer(number: string): void {
-    dialNumber(this.shell, number);
+    this.shell.call(number);
   }
 }
