@@ -1,7 +1,8 @@
-// npm run bench [-- --no-build] [--runs=7] [--network=slow-3g|fast-3g] [--only=first-screen,sizes,cart-commit]
+// npm run bench [-- --no-build] [--runs=7] [--network=slow-3g|fast-3g] [--only=first-screen,large-menu,sizes,cart-commit]
 // Builds the app and the bare Angular app of bench/bare/, serves both as the sandbox
 // serves a build (compressed, cached), and prints the first-screen times side by side,
-// the build sizes and the cart commit time. A benchmark, not a test: CI does not run it.
+// the large menu's longest tasks and Add time, the build sizes and the cart commit
+// time. A benchmark, not a test: CI does not run it.
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +13,8 @@ import { buildServer } from '../sandbox/server.ts';
 import { kB, LIMITS, measureBuild } from '../scripts/check-size.mjs';
 import { cartCommitLabel, timeCartCommit } from './cart-commit.ts';
 import { timeScreens, type Screen } from './first-screen.ts';
-import { seconds, summary } from './stats.ts';
+import { largeMenuLabel, largeMenuPhases, timeLargeMenu, type MenuRun } from './large-menu.ts';
+import { ms, seconds, summary } from './stats.ts';
 import { CPU_SLOWDOWN, throttlingLabel, useNetwork } from './device.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,6 +23,8 @@ const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 7);
 const GOAL_RATIO = 1.3;
 const GOAL_INITIAL_JS = 110_000;
+const GOAL_TASK = 50;
+const GOAL_ADD = 100;
 const only = args.find((a) => a.startsWith('--only='))?.slice(7).split(',');
 useNetwork(args.find((a) => a.startsWith('--network='))?.slice(10) ?? 'slow-3g');
 
@@ -56,6 +60,8 @@ async function serve(name: string): Promise<{ origin: string; close: () => Promi
  * served builds (`timeScreens` times any screen, `Screen.prepare` sets it up).
  */
 type Served = Record<string, { origin: string }>;
+/** A phase's longest task; the Long Tasks API reports none under 50 ms, so none (or 0) reads as under the goal. */
+const task = (value: number | null) => (value ? ms(value) : `< ${GOAL_TASK} ms`);
 const sections: { key: string; title: string; run: (browser: Browser, served: Served) => Promise<string[]> }[] = [
   {
     key: 'first-screen',
@@ -74,6 +80,35 @@ const sections: { key: string; title: string; run: (browser: Browser, served: Se
         row(screens[1].label, bare),
         `  ratio of medians       ${(app.median / bare.median).toFixed(2)} (goal at most ${GOAL_RATIO})`,
         `  every load (ms): app ${times[0].map(Math.round).join(', ')}; bare ${times[1].map(Math.round).join(', ')}`,
+      ];
+    },
+  },
+  {
+    key: 'large-menu',
+    title: `${largeMenuLabel}: ${runs} runs, a fresh browser context each; ${throttlingLabel()}\n  ${largeMenuPhases.join('\n  ')}`,
+    run: async (browser, served) => {
+      const results: MenuRun[] = [];
+      for (let i = 0; i < runs; i++) {
+        const r = await timeLargeMenu(browser, served['app'].origin);
+        results.push(r);
+        process.stderr.write(`  large menu, run ${i + 1} of ${runs}: open ${task(r.open)}, scroll ${task(r.scroll)}, search ${task(r.search)}, Add ${ms(r.add)}\n`);
+      }
+      const row = (label: string, values: number[], format: (v: number) => string, goal: string) => {
+        const s = summary(values);
+        return `  ${label.padEnd(32)} median ${format(s.median).padStart(9)}   min ${format(s.min).padStart(9)}   max ${format(s.max).padStart(9)}   (goal ${goal})`;
+      };
+      // A phase without a long task counts as 0, printed as under the goal.
+      const longest = (phase: 'open' | 'scroll' | 'search') => results.map((r) => r[phase] ?? 0);
+      const taskGoal = `no task over ${GOAL_TASK} ms`;
+      const every = (values: (number | null)[]) => values.map((v) => (v === null ? '-' : Math.round(v))).join(', ');
+      return [
+        row('longest task, menu opening', longest('open'), task, taskGoal),
+        row('longest task, scrolling', longest('scroll'), task, taskGoal),
+        row('longest task, search', longest('search'), task, taskGoal),
+        row('tap on Add to cart count shown', results.map((r) => r.add), ms, `under ${GOAL_ADD} ms`),
+        `  every run (ms; - for no long task): opening ${every(results.map((r) => r.open))}; scrolling ${every(results.map((r) => r.scroll))}; ` +
+          `search ${every(results.map((r) => r.search))}; Add ${every(results.map((r) => r.add))}`,
+        `  sections the scroll spy marked on the way down: ${results.map((r) => r.marked).join(', ')}`,
       ];
     },
   },

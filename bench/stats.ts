@@ -7,3 +7,4 @@ export function summary(values: number[]): { median: number; min: number; max: n
 }
 
 export const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+export const ms = (value: number) => `${Math.round(value)} ms`;

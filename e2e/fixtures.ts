@@ -15,7 +15,7 @@ export const API_KEY = sandboxApiKey;
 export class Sandbox {
   constructor(
     readonly url: string,
-    private readonly api: APIRequestContext,
+    readonly api: APIRequestContext,
   ) {}
 
   private async control<T = unknown>(method: 'post' | 'patch' | 'delete', path: string, data?: unknown): Promise<T> {
@@ -192,3 +192,30 @@ export async function recordWindowOpen(page: Page): Promise<void> {
 
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
 export const openedWindows = opened;
+
+/** Members of the gift-card pages (password "Passw0rd!"), as the app keeps them in local storage. */
+export const GIFT_MEMBERS = {
+  /** Saved cards 9301 and 9302 (and 9305 for card type 310 only); an e-wallet card 9310 with auto-reload, a gift card 9311 not reloadable online, a gift card 9312. */
+  gail: { id: 1240, member_id: 1240, first_name: 'Gail', last_name: 'Giver', email: 'gail@example.com', phone: '5551240', locale: 'en', auth_token: 'tok-gail-1240' },
+  /** No phone in the profile; one saved card, 9303. */
+  nell: { id: 1241, member_id: 1241, first_name: 'Nell', last_name: 'Nophone', email: 'nell@example.com', locale: 'en', auth_token: 'tok-nell-1241' },
+};
+
+/** What the sandbox's gift-card orders (e-gift purchases and reloads) received. */
+export interface GiftOrderLog {
+  order_id: number;
+  payment_status: 'paid' | 'pending' | 'failed';
+  request: Record<string, unknown>;
+  reads: number;
+  patches: unknown[];
+}
+
+/** The next gift-card order's answer laid over its result, and the challenge answers that follow it. */
+export async function nextGiftOrderResult(sandbox: Sandbox, result: Record<string, unknown>, challenge: Record<string, unknown>[] = []): Promise<void> {
+  const res = await sandbox.api.post(`${sandbox.url}/__sandbox/next-gift-order-result`, { data: { result, challenge } });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+export async function giftOrders(sandbox: Sandbox): Promise<GiftOrderLog[]> {
+  return (await (await sandbox.api.get(`${sandbox.url}/__sandbox/gift-orders`)).json()) as GiftOrderLog[];
+}

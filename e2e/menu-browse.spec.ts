@@ -121,6 +121,27 @@ test.describe('menu page and category browser', () => {
     await expect(markedTab(page)).toHaveText(/Specials/i);
     await expect(page.getByRole('link', { name: /Classic Special/ })).toBeInViewport();
   });
+
+  test('the large menu reopens deep down where a tile was tapped; its search lists every match', async ({ page, sandbox }) => {
+    await openMenu(page, sandbox, OUTLETS.large);
+    await page.getByRole('button', { name: 'Select menu category' }).click();
+    await page.getByRole('menuitem', { name: 'Smoothies' }).click();
+    await expect(markedTab(page)).toHaveText(/Smoothies/i);
+    const saved = await scrollTop(page);
+    expect(saved).toBeGreaterThan(0);
+    await page.getByRole('link', { name: /Classic Smoothie/ }).click();
+    await expect(page).toHaveURL(/\/menu\/120\/item\/\d+$/);
+    await page.goBack();
+    // The sections above come in slices; the column goes back to the offset once they reach it.
+    await expect.poll(() => scrollTop(page)).toBe(saved);
+    await expect(markedTab(page)).toHaveText(/Smoothies/i);
+    await expect(column(page).locator('.item')).toHaveCount(1000);
+
+    const expected = await page.evaluate(() => window.__zelt.store.menu.getMenu().findProductsByName('a').map((item: { menu_title: string }) => item.menu_title));
+    expect(expected.length).toBeGreaterThan(500);
+    await page.getByRole('searchbox', { name: 'Search Menu' }).fill('a');
+    await expect(tiles(page.locator('.searchResults'))).toHaveText(expected);
+  });
 });
 
 test.describe('menu search', () => {

@@ -74,6 +74,23 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   });
 
   /**
+   * The next gift-card order's answer (an e-gift purchase or a reload): `result` is
+   * laid over its OrderResult (e.g. {"is_3ds_challenge": true, "payment_system":
+   * "cyber_source", "access_token": …}); with a challenge, GET
+   * /gift_cards/orders/{id}/payment_challenge gives the `challenge` answers in turn
+   * and then the completed order. One order only; reset clears it.
+   */
+  app.post<Body>('/next-gift-order-result', async (req) => {
+    Object.assign(state.giftOrderFlow, nextAnswers(req.body));
+    return { ok: true };
+  });
+
+  // What the gift-card orders received: their bodies, challenge reads and PATCH bodies.
+  app.get('/gift-orders', async () =>
+    state.giftOrderFlow.orders.map(({ order_id, payment_status, request, reads, patches }) => ({ order_id, payment_status, request, reads, patches })),
+  );
+
+  /**
    * The next placement asks for card-issuer authentication through this sandbox's
    * stand-ins: {payment_system: "cyber_source" | "azul", challenge?: false (the
    * first read asks for none), method_form?: true (Azul's method step first),
@@ -151,4 +168,13 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   app.all('/*', async () => {
     throw refused(404, 'Not found');
   });
+}
+
+/** A test's next answer of an order and the challenge answers that follow it. */
+function nextAnswers(body: unknown): { nextResult: Json | null; nextChallenge: Json[] } {
+  const { result, challenge } = bodyOf(body);
+  if ((result !== undefined && !isRecord(result)) || (challenge !== undefined && !Array.isArray(challenge))) {
+    throw refused(400, 'result must be a record and challenge a list');
+  }
+  return { nextResult: (result as Json | undefined) ?? null, nextChallenge: (challenge as Json[] | undefined) ?? [] };
 }

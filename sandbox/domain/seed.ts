@@ -54,14 +54,16 @@ export function loadFixtures(dir = fixturesDir): Tenant[] {
 
 function accountFixtures(dir: string, id: string): AccountData {
   const cards = readOptional<{ loose?: GiftCardRecord[] }>({}, dir, id, 'gift-cards.json');
+  // A file of one type object stands for a server that answers the type as an object.
+  const types = readOptional<Json[] | Json>([], dir, id, 'gift-card-types.json');
   return {
     signup: readOptional<Json>({ fields: {}, terms: { required: false } }, dir, id, 'signup.json'),
     profile: readOptional<Json>({ fields: {} }, dir, id, 'profile.json'),
     loyaltyProgram: readOptional<Json>({ program_details: '', status_levels: [] }, dir, id, 'loyalty-program.json'),
-    giftCardTypes: readOptional<Json[]>([], dir, id, 'gift-card-types.json'),
+    giftCardTypes: Array.isArray(types) ? types : [types],
+    giftCardTypeAsObject: !Array.isArray(types),
     looseGiftCards: cards.loose ?? [],
     members: readOptional<Record<string, MemberAccount>>({}, dir, id, 'accounts.json'),
-    egiftOrders: [],
   };
 }
 

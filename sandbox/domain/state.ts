@@ -1,6 +1,7 @@
 import type { Json } from '../lib/json.ts';
 import { GatewayState } from './card-gateways.ts';
 import { Clock } from './clock.ts';
+import { GiftOrderFlow } from './gift-order-flow.ts';
 import type { SentMessage } from './outbox.ts';
 import { loadFixtures } from './seed.ts';
 import type { Member, Tenant } from './tenant.ts';
@@ -14,6 +15,8 @@ export class State {
   readonly pushTokens = new Map<string, { token: string; platform: string }[]>();
   /** What the next order placement answers and how its card-issuer challenge runs. */
   orderFlow = new OrderFlow();
+  /** Gift-card orders (e-gift purchases and reloads), and what the next one answers. */
+  giftOrderFlow = new GiftOrderFlow();
   /** Card tokens the card gateways issued for cards that are not saved (a guest's temporary cards). */
   readonly cardTokens = new Set<string>();
   /** What the card gateways' stand-ins issued: cards by token, capture contexts, hosted-form sessions. */
@@ -38,6 +41,7 @@ export class State {
     this.gateways.clear();
     this.outbox.length = 0;
     this.orderFlow = new OrderFlow();
+    this.giftOrderFlow = new GiftOrderFlow();
     this.giftCardLookups = new GiftCardLookups();
     this.clock.reset();
     for (const member of tenants.flatMap((t) => t.members)) {

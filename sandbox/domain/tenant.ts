@@ -54,11 +54,11 @@ export interface AccountData {
   profile: Json;
   loyaltyProgram: Json;
   giftCardTypes: Json[];
+  /** The types answer is the one type as an object, not a list. */
+  giftCardTypeAsObject?: boolean;
   /** Cards that nobody holds yet: found by number and code, linked by a member. */
   looseGiftCards: GiftCardRecord[];
   members: Record<string, MemberAccount>;
-  /** Gift-card orders received. */
-  egiftOrders: Json[];
 }
 
 /** Ordering data of one tenant: menus, prices, fees, offers, gateways, saved cards. */

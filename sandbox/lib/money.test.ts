@@ -19,6 +19,7 @@ describe('money', () => {
   it.each([
     ['a number', 25, '25.00'],
     ['a text with cents', '10.50', '10.50'],
+    ['cents without a whole part', '.05', '0.05'],
     ['zero', '0', null],
     ['three decimals', '1.005', null],
     ['a negative amount', '-5', null],

@@ -24,10 +24,10 @@ export class Money {
     return Money.parse(value) ?? Money.zero;
   }
 
-  /** An amount a user typed: above zero, at most two decimals; else null. */
+  /** An amount a user typed: above zero, at most two decimals (".5" as the app's cent typing writes it); else null. */
   static positiveAmount(value: unknown): Money | null {
     if (typeof value !== 'number' && typeof value !== 'string') return null;
-    if (!/^\d+(\.\d{1,2})?$/.test(String(value).trim())) return null;
+    if (!/^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(String(value).trim())) return null;
     const amount = Money.parse(value);
     return amount && amount.micros > 0n ? amount : null;
   }

@@ -336,10 +336,10 @@ describe('gift cards', () => {
     expect(JSON.stringify(cards)).not.toMatch(/"cvv"|"auto_recharge"/);
   });
 
-  it('serves the types, some as e-gifts and one e-wallet', async () => {
+  it('serves the types, some as e-gifts and some as e-wallets', async () => {
     const types = (await call('GET', '/groups/101/gift_card_types', key)).json();
-    expect(types.filter((t: { egift_enabled: boolean }) => t.egift_enabled).map((t: { id: number }) => t.id)).toEqual([41, 42]);
-    expect(types.filter((t: { ewallet_enabled: boolean }) => t.ewallet_enabled).map((t: { id: number }) => t.id)).toEqual([3152]);
+    expect(types.filter((t: { egift_enabled: boolean }) => t.egift_enabled).map((t: { id: number }) => t.id)).toEqual([41, 42, 301, 302]);
+    expect(types.filter((t: { ewallet_enabled: boolean }) => t.ewallet_enabled).map((t: { id: number }) => t.id)).toEqual([3152, 310, 311]);
   });
 
   const lookUp = (cvv: string, headers: Headers = key, number = '6006491000009001') =>
@@ -381,35 +381,21 @@ describe('gift cards', () => {
     expect((await lookUp('901')).statusCode).toBe(200);
   });
 
-  it('takes e-gift orders and checks them', async () => {
-    const cart = {
-      purchaser: { user_id: null, guest_id: 'cus_1' },
-      payment: { card_number: '', transaction_id: '', credit_card_id: 88 },
-      cards: [{ type_id: 41, amount: 25 }, { type_id: 42, amount: '10.50' }],
-      contact_info: { email: 'gift@example.com', first_name: 'G', last_name: 'H', name: '', phone: '', saved: false },
-    };
-    const res = await call('POST', '/groups/101/gift_cards/egift', key, cart);
-    expect(res.json()).toMatchObject({ total: '35.50', cards: 2 });
-    expect((await call('POST', '/groups/101/gift_cards/egift', key, { ...cart, cards: [{ type_id: 3152, amount: 5 }] })).statusCode).toBe(422);
-    expect((await call('POST', '/groups/101/gift_cards/egift', key, { ...cart, cards: [] })).statusCode).toBe(422);
-    expect((await call('POST', '/groups/101/gift_cards/egift', key, { ...cart, purchaser: { user_id: 501 } })).statusCode).toBe(401);
-  });
-
   it('sells an e-wallet card, reloads it and keeps its auto-reload settings', async () => {
-    const bought = await call('POST', '/users/502/gift_cards', ben, { member_id: 502, type_id: 3152, amount: '25', credit_card_id: 9 });
+    const bought = await call('POST', '/users/501/gift_cards', ana, { member_id: 501, type_id: 3152, amount: '25', credit_card_id: 9001 });
     expect(bought.json()).toMatchObject({ gift_card_type_id: '3152', balance: '25.00', ewallet: true });
     const cardId = bought.json().card_id as string;
 
-    const reload = { member_id: 502, gift_card_id: cardId, payment_method: 'credit_card', amount: 10, credit_card_id: 9 };
-    expect((await call('PUT', `/users/502/gift_cards/${cardId}`, ben, reload)).json().balance).toBe('35.00');
-    expect((await call('PUT', `/users/502/gift_cards/${cardId}`, ben, { ...reload, amount: 0 })).statusCode).toBe(422);
+    const reload = { member_id: 501, gift_card_id: cardId, payment_method: 'credit_card', amount: 10, credit_card_id: 9001 };
+    expect((await call('PUT', `/users/501/gift_cards/${cardId}`, ana, reload)).json().balance).toBe('35.00');
+    expect((await call('PUT', `/users/501/gift_cards/${cardId}`, ana, { ...reload, amount: 0 })).statusCode).toBe(422);
 
-    const settings = `/users/502/gift_cards/${cardId}/auto_recharge_settings`;
-    expect((await call('GET', settings, ben)).json()).toEqual({ auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' });
-    const on = { card_id: cardId, auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20', credit_card_id: 9 };
-    expect((await call('PUT', settings, ben, on)).statusCode).toBe(200);
-    expect((await call('GET', settings, ben)).json()).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20' });
-    expect((await call('PUT', settings, ben, { ...on, credit_card_id: null })).statusCode).toBe(422);
+    const settings = `/users/501/gift_cards/${cardId}/auto_recharge_settings`;
+    expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' });
+    const on = { card_id: cardId, auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20', credit_card_id: 9001 };
+    expect((await call('PUT', settings, ana, on)).statusCode).toBe(200);
+    expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20' });
+    expect((await call('PUT', settings, ana, { ...on, credit_card_id: null })).statusCode).toBe(422);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { authRoutes } from './auth.ts';
 import { cartRoutes } from './cart.ts';
 import { favoriteRoutes } from './favorites.ts';
 import { giftCardRoutes } from './gift-cards.ts';
+import { giftOrderRoutes } from './gift-orders.ts';
 import { guard } from './guard.ts';
 import { labelsRoutes } from './labels.ts';
 import { loyaltyRoutes } from './loyalty.ts';
@@ -43,6 +44,7 @@ export async function restApi(app: FastifyInstance, { ctx }: { ctx: SandboxConte
   // Loyalty and gift cards.
   loyaltyRoutes(app, ctx);
   giftCardRoutes(app, ctx);
+  giftOrderRoutes(app, ctx);
 
   app.all('/*', async () => {
     throw refused(404, 'Not found');

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
 import type { SandboxContext } from '../context.ts';
 import { cardType, linkCard, lookUpCard, newCardNumber, shownCard } from '../domain/gift-cards.ts';
+import { checkMemberCard, openGiftOrder, placeEgiftOrder, withNextResult } from '../domain/gift-orders.ts';
 import type { GiftCardRecord } from '../domain/tenant.ts';
-import { isEmail, isFilled, isRecord, type Json } from '../lib/json.ts';
+import { isFilled, isRecord, type Json } from '../lib/json.ts';
 import { Money } from '../lib/money.ts';
 import { refused } from '../lib/refusal.ts';
 import { memberOf, tenantOf } from './guard.ts';
@@ -23,35 +24,15 @@ function ownCard(cards: GiftCardRecord[], id: unknown): GiftCardRecord {
 export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
   const { state } = ctx;
 
-  app.get<GroupReq>('/groups/:group_id/gift_card_types', async (req) => tenantOf(req).accounts.giftCardTypes);
-
-  app.post<GroupReq>('/groups/:group_id/gift_cards/egift', async (req) => {
-    const tenant = tenantOf(req);
-    const order = isRecord(req.body) ? req.body : {};
-    const purchaser = isRecord(order['purchaser']) ? order['purchaser'] : {};
-    if (isFilled(purchaser['user_id']) && String(purchaser['user_id']) !== String(req.member?.record.id ?? '')) {
-      throw refused(401, 'The purchaser is not the signed-in member.');
-    }
-    const cards = Array.isArray(order['cards']) ? order['cards'] : [];
-    if (!cards.length) throw refused(422, 'The gift cart is empty.');
-    let total = Money.zero;
-    for (const line of cards) {
-      const type = isRecord(line) ? cardType(tenant, line['type_id'] ?? line['gift_card_type_id']) : undefined;
-      if (!type?.['egift_enabled']) throw refused(422, 'This card type cannot be sent as an e-gift.');
-      const amount = Money.positiveAmount((line as Json)['amount']);
-      if (!amount) throw refused(422, 'Each card needs an amount above 0.');
-      total = total.plus(amount);
-    }
-    const contact = isRecord(order['contact_info']) ? order['contact_info'] : {};
-    if (!isEmail(contact['email'])) throw refused(422, 'A valid contact e-mail is required.');
-    const payment = isRecord(order['payment']) ? order['payment'] : {};
-    if (!isFilled(payment['credit_card_id']) && !isFilled(payment['card_number']) && !isFilled(payment['transaction_id'])) {
-      throw refused(422, 'Choose how to pay.');
-    }
-    const placed = { order_id: `EG-${tenant.accounts.egiftOrders.length + 1001}`, total: total.toString(), cards: cards.length };
-    tenant.accounts.egiftOrders.push({ ...placed, request: order });
-    return placed;
+  // A tenant with one type may answer it as a single object.
+  app.get<GroupReq>('/groups/:group_id/gift_card_types', async (req) => {
+    const { giftCardTypes, giftCardTypeAsObject } = tenantOf(req).accounts;
+    return giftCardTypeAsObject && giftCardTypes.length === 1 ? giftCardTypes[0] : giftCardTypes;
   });
+
+  app.post<GroupReq>('/groups/:group_id/gift_cards/egift', async (req) =>
+    placeEgiftOrder(state, tenantOf(req), req.member, isRecord(req.body) ? req.body : {}),
+  );
 
   // A card found by its number and security code.
   app.get<GroupReq>('/groups/:group_id/gift_cards', async (req) => {
@@ -79,7 +60,7 @@ export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (!type?.['ewallet_enabled']) throw refused(422, 'This card type is not an e-wallet card.');
     const amount = Money.positiveAmount(line['amount']);
     if (!amount) throw refused(422, 'The amount must be above 0.');
-    if (!isFilled(line['credit_card_id'])) throw refused(422, 'Choose a saved card to pay with.');
+    checkMemberCard(tenant, memberOf(req, ctx).member, line['credit_card_id']);
     const enabled = line['auto_recharge_enabled'] === true;
     if (enabled && (!Money.positiveAmount(line['auto_recharge_threshold']) || !Money.positiveAmount(line['auto_recharge_amount']))) {
       throw refused(422, AUTO_RELOAD_AMOUNTS);
@@ -105,22 +86,25 @@ export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
       },
     };
     account.gift_cards.unshift(card);
-    return shownCard(card);
+    return withNextResult(state, shownCard(card));
   });
 
-  // Reloads a card.
+  // Reloads a card: a gift-card order that adds the amount once it is paid, at once or after its challenge.
   app.put<MemberReq>('/users/:member_id/gift_cards/:card_id', async (req) => {
-    const card = ownCard(memberOf(req, ctx).account.gift_cards, req.params.card_id);
+    const { tenant, member, account } = memberOf(req, ctx);
+    const card = ownCard(account.gift_cards, req.params.card_id);
     const body = isRecord(req.body) ? req.body : {};
     if (String(body['member_id'] ?? '') !== req.params.member_id || String(body['gift_card_id'] ?? '') !== card.card_id) {
       throw refused(422, 'The reload does not match this card.');
     }
     if (!card['allow_online_purchase']) throw refused(422, 'This card cannot be reloaded online.');
-    if (body['payment_method'] !== 'credit_card' || !isFilled(body['credit_card_id'])) throw refused(422, 'Choose a saved card to pay with.');
+    if (body['payment_method'] !== 'credit_card') throw refused(422, 'Choose a saved card to pay with.');
+    checkMemberCard(tenant, member, body['credit_card_id']);
     const amount = Money.positiveAmount(body['amount']);
     if (!amount) throw refused(422, 'The amount must be above 0.');
-    card.balance = Money.of(card.balance).plus(amount).toString();
-    return shownCard(card);
+    const effect = { kind: 'reload' as const, memberId: req.params.member_id, cardId: card.card_id, amount: amount.toString() };
+    const result = openGiftOrder(state, tenant, member, body, effect);
+    return { ...shownCard(card), ...result };
   });
 
   app.delete<MemberReq>('/users/:member_id/gift_cards/:card_id', async (req) => {
@@ -138,20 +122,23 @@ export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
   });
 
   app.put<MemberReq>('/users/:member_id/gift_cards/:card_id/auto_recharge_settings', async (req) => {
-    const card = ownCard(memberOf(req, ctx).account.gift_cards, req.params.card_id);
+    const { tenant, member, account } = memberOf(req, ctx);
+    const card = ownCard(account.gift_cards, req.params.card_id);
     if (!card['allow_auto_recharge']) throw refused(422, 'This card has no auto-reload.');
     const body = isRecord(req.body) ? req.body : {};
     const enabled = body['auto_recharge_enabled'] === true;
     if (enabled) {
       if (!Money.positiveAmount(body['auto_recharge_threshold']) || !Money.positiveAmount(body['auto_recharge_amount'])) throw refused(422, AUTO_RELOAD_AMOUNTS);
       if (!isFilled(body['credit_card_id'])) throw refused(422, 'Choose a saved card to pay the reloads.');
+      checkMemberCard(tenant, member, body['credit_card_id']);
     }
+    // Only the settings are taken: a balance, number or other card field sent along changes nothing.
     card.auto_recharge = {
       auto_recharge_enabled: enabled,
       auto_recharge_threshold: String(body['auto_recharge_threshold'] ?? '0'),
       auto_recharge_amount: String(body['auto_recharge_amount'] ?? '0'),
       credit_card_id: enabled ? body['credit_card_id'] : undefined,
     };
-    return { message: 'Settings saved', auto_recharge_enabled: enabled };
+    return withNextResult(state, { message: 'Settings saved', auto_recharge_enabled: enabled });
   });
 }

@@ -9,7 +9,7 @@ import { isRecord, type Json, sameId } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 import { outletTenant, tenantOf } from './guard.ts';
 
-type UserReq = { Params: { user_id: string; card_id: string } };
+type UserReq = { Params: { user_id: string; card_id: string }; Querystring: { category?: string; entity_id?: string } };
 type UrlQuery = { Querystring: { url?: string } };
 
 /** Card gateway settings and saved cards. */
@@ -52,9 +52,12 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return settingsOf(req, gateway, req.params.type_id);
   });
 
+  // A card saved for one outlet or card type is listed for that one only.
   app.get<UserReq>('/users/:user_id/credit_cards', async (req) => {
     const owner = wallet(req);
-    return owner.tenant.ordering.creditCards[owner.key] ?? [];
+    const { category, entity_id: entity } = req.query;
+    const forEntity = (card: Json) => card['entity_id'] === undefined || (card['category'] === category && sameId(card['entity_id'], entity));
+    return (owner.tenant.ordering.creditCards[owner.key] ?? []).filter(forEntity);
   });
 
   app.post<UserReq>('/users/:user_id/credit_cards', async (req, reply) => {

@@ -1,8 +1,9 @@
 // Stand-in of the card issuer's authentication script: the global `Cardinal` with setup, on,
 // off and continue. setup("init", {jwt}) reports "payments.setupComplete" shortly after (a jwt
 // of "no-setup" never does); continue("cca", …) shows a small challenge window whose buttons end
-// it with each action code, reported through "payments.validated". Calls are kept in
-// window.__cardinalCalls, and __cardinalHandlers(event) counts the handlers an event has.
+// it with each action code and the issuer's ErrorDescription, reported through
+// "payments.validated". Calls are kept in window.__cardinalCalls, and __cardinalHandlers(event)
+// counts the handlers an event has.
 (function () {
   if (window.Cardinal) return;
   var handlers = {};
@@ -14,13 +15,14 @@
     });
   }
 
+  // Each result carries the issuer's own description, as the real script's do.
   var RESULTS = [
-    ['Authenticate', { ActionCode: 'SUCCESS', ErrorNumber: 0 }],
-    ['No action needed', { ActionCode: 'NOACTION', ErrorNumber: 0 }],
-    ['Fail', { ActionCode: 'FAILURE', ErrorNumber: 0 }],
-    ['Error 1011', { ActionCode: 'ERROR', ErrorNumber: 1011 }],
-    ['Error 10004', { ActionCode: 'ERROR', ErrorNumber: 10004 }],
-    ['Error "10004" as text', { ActionCode: 'ERROR', ErrorNumber: '10004' }],
+    ['Authenticate', { ActionCode: 'SUCCESS', ErrorNumber: 0, ErrorDescription: 'Success' }],
+    ['No action needed', { ActionCode: 'NOACTION', ErrorNumber: 0, ErrorDescription: 'Success' }],
+    ['Fail', { ActionCode: 'FAILURE', ErrorNumber: 0, ErrorDescription: 'The card issuer did not authenticate the card.' }],
+    ['Error 1011', { ActionCode: 'ERROR', ErrorNumber: 1011, ErrorDescription: 'The authentication could not be completed (1011).' }],
+    ['Error 10004', { ActionCode: 'ERROR', ErrorNumber: 10004, ErrorDescription: 'Waiting for the issuer (10004).' }],
+    ['Error "10004" as text', { ActionCode: 'ERROR', ErrorNumber: '10004', ErrorDescription: 'Waiting for the issuer (10004).' }],
   ];
 
   function challengeWindow(request) {
@@ -49,7 +51,8 @@
       button.textContent = entry[0];
       button.style.cssText = 'padding:9px;';
       button.addEventListener('click', function () {
-        layer.remove();
+        // The issuer's "wait" error leaves its challenge running; every other result ends it.
+        if (entry[1].ErrorNumber !== 10004) layer.remove();
         fire('payments.validated', entry[1]);
       });
       box.appendChild(button);
@@ -73,6 +76,11 @@
     off: function (event) {
       calls.push({ method: 'off', args: [event] });
       delete handlers[event];
+      // Nobody listens for a result any more: a challenge still shown goes.
+      if (event === 'payments.validated') {
+        var open = document.getElementById('__issuerChallenge');
+        if (open) open.remove();
+      }
     },
     continue: function (kind, request, order) {
       calls.push({ method: 'continue', args: [kind, request, order] });

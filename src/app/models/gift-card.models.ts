@@ -39,6 +39,8 @@ export interface GiftCardType {
   ewallet_enabled?: boolean;
   terms_conditions_url?: string;
   allow_auto_recharge?: boolean;
+  /** The least amount a card of this type is sold for, when the tenant sets one. */
+  min_amount?: string | number;
   [key: string]: unknown;
 }
 
@@ -50,13 +52,27 @@ export interface AutoRechargeSettings {
   [key: string]: unknown;
 }
 
-/** The e-gift purchase in progress, posted whole; in memory only. */
+/**
+ * The e-gift purchase in progress, posted whole; in memory only. A reference
+ * copied from a card that lacks it is undefined and so left out of the body.
+ */
 export interface GiftCart {
-  purchaser: { user_id: number | string | null; guest_id: number | string | null };
-  payment: { card_number: string; transaction_id: string; credit_card_id: string | number };
+  purchaser: { user_id: number | string | null; guest_id: number | string | null | undefined };
+  payment: {
+    card_number: string | null | undefined;
+    transaction_id: string | null | undefined;
+    credit_card_id: string | number | null | undefined;
+  };
   /** The e-gift lines, filled by the gift-card pages. */
-  cards: Record<string, unknown>[];
-  contact_info: { email: string; first_name: string; last_name: string; name: string; phone: string; saved: boolean };
+  cards: GiftCardForm[];
+  contact_info: {
+    email: string | null;
+    first_name: string | null;
+    last_name: string | null;
+    name: string | null;
+    phone: string | null;
+    saved: boolean;
+  };
 }
 
 /**
@@ -68,7 +84,30 @@ export interface GiftCardForm {
   show_amount?: number | 'custom';
   /** The cents rule's text, or the number 0. */
   custom_ammount?: string | number;
-  currency?: Currency;
+  /** Set by the page's last step: the preset number, or the custom text. */
+  amount?: string | number;
+  currency?: Currency | null;
+  /** Key of the chosen theme in the type's `images`, and its picture. */
+  theme_index?: string | null;
+  imgDef?: string;
+  // An e-gift line.
+  type_id?: number | string | null;
+  /** The delivery day: a picked day at local midnight, or the time the line was made. */
+  delivery_date_moment?: Date | string;
+  /** "YYYY-MM-DD" in the device's zone. */
+  delivery_date?: string;
+  description?: string;
+  recipient_email?: string;
+  recipient_name?: string;
+  recipient_fname?: string;
+  recipient_lname?: string;
+  purchaser_email?: string;
+  purchaser_name?: string;
+  purchaser_lname?: string;
+  purchaser_fname?: string;
+  // An e-wallet line.
+  gift_card_type_id?: number | string;
+  allow_auto_recharge?: boolean;
   auto_recharge_enabled?: boolean;
   auto_recharge_threshold?: string | number;
   auto_recharge_amount?: string | number;

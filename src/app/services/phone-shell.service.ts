@@ -111,6 +111,12 @@ export class PhoneShellService {
     return shell().cordova?.InAppBrowser?.open(url, target, options);
   }
 
+  /** Opens an address outside the app: the system browser in the shell, a new window on the web. */
+  openOutside(url: string): void {
+    if (this.isShell && this.hasInAppBrowser) this.openInAppBrowser(url, '_system', '');
+    else window.open(url, '_blank', 'noopener,noreferrer');
+  }
+
   /** Dials through the shell's plugin; failures come back as its text. */
   dial(phoneNumber: string, failed: (error: string) => void): void {
     const dialler = shell().plugins?.CallNumber;

@@ -14,9 +14,9 @@ type Id = number | string | null | undefined;
 export function emptyGiftCart(): GiftCart {
   return {
     purchaser: { user_id: null, guest_id: null },
-    payment: { card_number: '', transaction_id: '', credit_card_id: '' },
+    payment: { card_number: null, transaction_id: null, credit_card_id: null },
     cards: [],
-    contact_info: { email: '', first_name: '', last_name: '', name: '', phone: '', saved: false },
+    contact_info: { email: null, first_name: null, last_name: null, name: null, phone: null, saved: false },
   };
 }
 
@@ -67,14 +67,26 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
     });
   }
 
-  buyEwallet({ data, callback }: { data: { member_id?: Id } & Record<string, unknown>; callback?: (response: HttpResponse<unknown>) => void }): void {
+  /** `failed` runs after the failure's flash, so a page can offer the purchase again. */
+  buyEwallet({
+    data,
+    callback,
+    failed,
+  }: {
+    data: { member_id?: Id } & Record<string, unknown>;
+    callback?: (response: HttpResponse<unknown>) => void;
+    failed?: () => void;
+  }): void {
     if (!present(data?.member_id)) return;
     this.http.post<unknown>(apiPath`/users/${data.member_id}/gift_cards`, data, { observe: 'response' }).subscribe({
       next: (response) => {
         callback?.(response);
         this.resetGCData();
       },
-      error: (failure: unknown) => this.flashFailure(failure),
+      error: (failure: unknown) => {
+        this.flashFailure(failure);
+        failed?.();
+      },
     });
   }
 
@@ -89,6 +101,16 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
     this.http
       .put<unknown>(apiPath`/users/${data.member_id}/gift_cards/${data.gift_card_id}`, data, { observe: 'response' })
       .subscribe({ next: (response) => callback?.(response), error: (failure: HttpErrorResponse) => callback?.(failure) });
+  }
+
+  /** The card issuer's challenge of a gift-card order (an e-gift purchase or a reload), for the page to run. */
+  loadGiftChallenge(orderId: Id): Observable<unknown> {
+    return this.http.get<unknown>(apiPath`/gift_cards/orders/${orderId}/payment_challenge`);
+  }
+
+  /** Tells the server the issuer refused the gift-card order's challenge; the answer is not read. */
+  refuseGiftChallenge(orderId: Id): Observable<unknown> {
+    return this.http.patch<unknown>(apiPath`/gift_cards/orders/${orderId}/payment_challenge`, {});
   }
 
   /** Finds a card by number and code; a member's card is then linked to the member. */

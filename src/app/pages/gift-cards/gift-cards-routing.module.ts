@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../guards/auth.guard';
+import { GiftCardCartGuard } from '../../guards/gift-card-cart.guard';
 import { AutoReloadSettingsGiftCardComponent } from './auto-reload-settings-gift-card/auto-reload-settings-gift-card.component';
 import { BuyEwalletComponent } from './buy-ewallet/buy-ewallet.component';
 import { GiftCardsCartComponent } from './gift-cards-cart/gift-cards-cart.component';
@@ -14,9 +15,9 @@ import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.com
 const routes: Routes = [
   { path: 'gift-cards', component: GiftCardsTypeSelectionComponent },
   { path: 'gift-cards/:type', component: GiftCardsComponent },
-  { path: 'gift-cart', component: GiftCardsCartComponent },
-  { path: 'gift-cards-payment', component: GiftCardsPaymentComponent },
-  { path: 'gift-cards-checkout', component: GiftCardsCheckoutComponent },
+  { path: 'gift-cart', component: GiftCardsCartComponent, canActivate: [GiftCardCartGuard] },
+  { path: 'gift-cards-payment', component: GiftCardsPaymentComponent, canActivate: [GiftCardCartGuard] },
+  { path: 'gift-cards-checkout', component: GiftCardsCheckoutComponent, canActivate: [GiftCardCartGuard] },
   { path: 'gift-cards-confirmation', component: GiftCardsConfirmationComponent },
   { path: 'buy-ewallet', component: BuyEwalletComponent, canActivate: [AuthGuard] },
   { path: 'reload-gift-card/:card_id', component: ReloadGiftCardComponent, canActivate: [AuthGuard] },

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormKitModule } from '../../shared/form-kit.module';
 import { DateKitModule } from '../../shared/date-kit.module';
 import { GiftKitModule } from '../../shared/gift-kit.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -15,12 +14,25 @@ import { GiftCardsCheckoutComponent } from './gift-cards-checkout/gift-cards-che
 import { GiftCardsComponent } from './gift-cards/gift-cards.component';
 import { GiftCardsConfirmationComponent } from './gift-cards-confirmation/gift-cards-confirmation.component';
 import { GiftCardsPaymentComponent } from './gift-cards-payment/gift-cards-payment.component';
+import { GiftCartListComponent } from './gift-cart-list/gift-cart-list.component';
 import { GiftCardsTypeSelectionComponent } from './gift-cards-type-selection/gift-cards-type-selection.component';
 import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.component';
 
 @NgModule({
-  declarations: [GiftCardsTypeSelectionComponent, GiftCardsComponent, GiftCardsCartComponent, GiftCardsPaymentComponent, GiftCardsCheckoutComponent, GiftCardsConfirmationComponent, BuyEwalletComponent, ReloadGiftCardComponent, AutoReloadSettingsGiftCardComponent],
-  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, DateKitModule, GiftKitModule, GiftCardsRoutingModule],
+  declarations: [
+    GiftCardsComponent,
+    GiftCardsCartComponent,
+    GiftCartListComponent,
+    GiftCardsCheckoutComponent,
+    GiftCardsPaymentComponent,
+    GiftCardsConfirmationComponent,
+    BuyEwalletComponent,
+    ReloadGiftCardComponent,
+    AutoReloadSettingsGiftCardComponent,
+    GiftCardsTypeSelectionComponent,
+  ],
+  // The line form has a date picker; the amount chooser and the auto-reload form are the gift kit's.
+  imports: [CommonModule, SharedModule, WidgetKitModule, DateKitModule, GiftKitModule, GiftCardsRoutingModule],
   providers: [providePageSetStyles(GiftCardsStylesComponent)],
 })
 export class GiftCardsModule {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCardForm } from '../../models/gift-card.models';
+import { PhoneShellService } from '../../services/phone-shell.service';
 import { useTable } from '../../testing/widget-testbed';
 import { GiftKitModule } from '../gift-kit.module';
 import { GiftCardAutoRechargeFormComponent } from './gift-card-auto-recharge-form.component';
@@ -80,11 +81,28 @@ describe('GiftCardAutoRechargeFormComponent', () => {
     const terms = root().querySelector('.autoreloadTerms')!;
     expect(terms.textContent!.replace(/\s+/g, ' ').trim()).toBe('I agree to the Terms and Conditions');
     const link = terms.querySelector('a')!;
-    expect([link.getAttribute('href'), link.getAttribute('target')]).toEqual(['https://example.com/terms', '_system']);
+    expect(link.getAttribute('href')).toBe('https://example.com/terms');
     const box = terms.querySelector<HTMLInputElement>('input')!;
     expect([box.checked, box.required]).toEqual([false, true]);
     await toggle('.autoreloadTerms');
     expect(gcard.agreed_terms_conditions).toBe(true);
+  });
+
+  it.each([
+    ['an https address', 'https://example.com/terms', 'https://example.com/terms'],
+    ['an http address', 'http://example.com/terms', 'http://example.com/terms'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['an app scheme', 'zelt://terms', null],
+  ])('opens %s outside the app, leaving the box as it was', async (_case, url, opened) => {
+    const outside = vi.fn();
+    TestBed.overrideProvider(PhoneShellService, { useValue: { openOutside: outside } });
+    await render({ auto_recharge_enabled: false, agreed_terms_conditions: false, terms_conditions_url: url });
+    const link = root().querySelector<HTMLAnchorElement>('.autoreloadTerms a')!;
+    expect(link.getAttribute('href')).toBe(opened);
+    link.click();
+    fixture.detectChanges();
+    expect(outside.mock.calls).toEqual(opened ? [[opened]] : []);
+    expect(gcard.agreed_terms_conditions).toBe(false);
   });
 
   it('asks nothing about terms when the type has none', async () => {

@@ -5,7 +5,7 @@ import { PhoneShellService } from '../../../services/phone-shell.service';
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
 import { whileShown } from '../page-shown';
-import { outsideLink } from '../outside-link';
+import { outsideLink } from '../../../services/outside-link';
 import { referralCodeOf, signupBody, signupDefaults } from './signup-body';
 
 /** Makes a guest a member from the tenant's own sign-up fields, a referral code from the link included. */

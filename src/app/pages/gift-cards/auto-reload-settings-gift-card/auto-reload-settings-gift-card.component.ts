@@ -1,8 +1,85 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Location } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Cart } from '../../../models/cart.models';
+import { GiftCard, GiftCardForm } from '../../../models/gift-card.models';
+import { Store } from '../../../store/store';
+import { hasPayingCard } from '../shared/gift-cart-rules';
+import { ownedCard } from '../shared/owned-card-rules';
+import { pageOpen } from '../shared/page-open';
 
+type SettingsRecord = GiftCard & GiftCardForm;
+
+/** A card's automatic reloading: on or off, threshold and amount, the terms, and the saved card that pays. */
 @Component({
   selector: 'app-auto-reload-settings-gift-card',
   templateUrl: './auto-reload-settings-gift-card.component.html',
   standalone: false,
 })
-export class AutoReloadSettingsGiftCardComponent {}
+export class AutoReloadSettingsGiftCardComponent implements OnInit {
+  /** The card with its settings laid over it; the form edits it in place. */
+  record?: SettingsRecord;
+  readonly cart: Cart;
+  private readonly open: () => boolean;
+
+  constructor(
+    private readonly store: Store,
+    private readonly route: ActivatedRoute,
+    private readonly router: Router,
+    private readonly location: Location,
+    destroyRef: DestroyRef,
+  ) {
+    this.cart = store.cart.getCartObject();
+    this.open = pageOpen(destroyRef);
+  }
+
+  private get memberId() {
+    return this.store.auth.getUser()?.member_id;
+  }
+
+  ngOnInit(): void {
+    this.store.settings.topBar({ title: 'gc.auto_reload_settings', showBag: true });
+    const id = this.route.snapshot.paramMap.get('card_id');
+    this.store.gc.loadUserGiftCards({
+      user_id: this.memberId,
+      callback: (cards) => {
+        if (!this.open()) return;
+        const card = ownedCard(cards as SettingsRecord[], id);
+        if (!card?.allow_auto_recharge) {
+          void this.router.navigateByUrl('/home');
+          return;
+        }
+        // The terms are agreed to anew at every visit, whatever the server keeps.
+        this.record = { ...card, agreed_terms_conditions: false };
+        this.store.gc.loadGCAutoRecharhSettings({
+          user_id: this.memberId,
+          card_id: card.card_id,
+          callback: (settings) => {
+            if (this.open()) this.record = { ...card, ...settings, agreed_terms_conditions: false };
+          },
+        });
+      },
+    });
+  }
+
+  /** Saves as the member left the values: this page checks neither the terms nor the amounts. */
+  save(): void {
+    const record = this.record;
+    if (!record) return;
+    if (!hasPayingCard(this.cart.card)) {
+      this.store.settings.flashWarning('gc.error_no_card', true);
+      return;
+    }
+    this.store.gc.saveAutoReload({
+      user_id: this.memberId,
+      card_id: record.card_id,
+      data: record,
+      credit_card_id: this.cart.card.credit_card_id,
+      callback: () => {
+        this.store.giftPromt.commit('updateGiftCards');
+        this.store.settings.flashWarning('gc.settings_saved', true);
+        if (this.open()) this.location.back();
+      },
+    });
+  }
+}

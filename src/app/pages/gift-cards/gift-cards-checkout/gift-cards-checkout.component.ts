@@ -1,8 +1,72 @@
-import { Component } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { OrderResult } from '../../../models/cart.models';
+import { isRecord } from '../../../models/record';
+import { IssuerScriptService } from '../../../services/issuer-script.service';
+import { LoaderService } from '../../../services/loader.service';
+import { flashServerError } from '../../../services/server-error';
+import { Store } from '../../../store/store';
+import { EgiftAuthentication } from '../shared/egift-authentication';
+import { asksCybersource } from '../shared/issuer-run';
+import { pageOpen } from '../shared/page-open';
 
+/** The review of the gift cart, and Confirm, which places the e-gift order, with the card issuer's check when asked. */
 @Component({
   selector: 'app-gift-cards-checkout',
   templateUrl: './gift-cards-checkout.component.html',
   standalone: false,
 })
-export class GiftCardsCheckoutComponent {}
+export class GiftCardsCheckoutComponent implements OnInit {
+  /** One tap, one order: Confirm does nothing while the order or its authentication is under way. */
+  posting = false;
+  private readonly open: () => boolean;
+  private readonly authentication: EgiftAuthentication;
+
+  constructor(
+    private readonly store: Store,
+    private readonly router: Router,
+    issuer: IssuerScriptService,
+    loader: LoaderService,
+    destroyRef: DestroyRef,
+  ) {
+    this.open = pageOpen(destroyRef);
+    this.authentication = new EgiftAuthentication(store, issuer, loader, {
+      complete: () => this.complete(),
+      ended: () => (this.posting = false),
+    });
+    destroyRef.onDestroy(() => this.authentication.leave());
+  }
+
+  ngOnInit(): void {
+    this.store.settings.topBar({ title: 'gc.gc_title', showBag: true });
+  }
+
+  checkout(): void {
+    if (this.posting) return;
+    this.posting = true;
+    this.store.gc.buyGiftCards().subscribe({
+      next: (response: HttpResponse<unknown>) => {
+        const answer = isRecord(response.body) ? (response.body as OrderResult) : {};
+        if (asksCybersource(answer)) {
+          this.authentication.processCybersource(answer);
+          return;
+        }
+        this.posting = false;
+        // An authentication of another kind is none this page runs: the order waiting for it is not bought.
+        if (answer.is_3ds_challenge) this.store.settings.flashWarning('errors.error', true);
+        else this.complete();
+      },
+      error: (failure: unknown) => {
+        this.posting = false;
+        flashServerError(this.store.settings, failure);
+      },
+    });
+  }
+
+  /** The order went through: a new, empty gift cart and the confirmation. */
+  private complete(): void {
+    this.store.gc.resetGCData();
+    if (this.open()) void this.router.navigateByUrl('/gift-cards-confirmation');
+  }
+}

@@ -1,7 +1,8 @@
-import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
 import { MenuCategory } from '../../../../models/menu.models';
 import { Store } from '../../../../store/store';
-import { flattenCategories, revealStart } from './category-browser';
+import { FIRST_TILES, STEP_TILES, unfold } from '../unfold/unfold';
+import { DrawnSection, drawMore, drawnInFull, drawThrough, flattenCategories, revealStart } from './category-browser';
 
 const CHEVRON_STEP = 200;
 
@@ -9,6 +10,10 @@ const CHEVRON_STEP = 200;
  * The menu as one column of category sections under a strip of category tabs and
  * a drop-down of the same categories; the scroll spy marks the tab of the section
  * at the top, and the column opens at the offset saved at the last tile tap.
+ * After the first screenful the tiles are drawn a slice per task, so that a large
+ * menu never holds the page up for long: a jump to a section not drawn in full
+ * yet draws the sections up to it at once, and the saved offset is applied as
+ * soon as the drawn sections reach down to it.
  */
 @Component({
   selector: 'app-categories-list',
@@ -18,23 +23,50 @@ const CHEVRON_STEP = 200;
 export class CategoriesListComponent implements OnInit, AfterViewInit {
   @Input() menu?: MenuCategory[] | null;
   categories: MenuCategory[] = [];
+  /** The sections drawn so far, from the first, the last of them perhaps in part. */
+  sections: DrawnSection[] = [];
   /** The element id of the section whose tab is marked. */
   currentSection = '';
+  /** The saved offset, until the drawn sections reach down to it. */
+  private pendingOffset: number | null = null;
+  private stopUnfolding = () => {};
 
-  constructor(private readonly store: Store) {}
+  constructor(
+    private readonly store: Store,
+    private readonly changes: ChangeDetectorRef,
+    private readonly destroyRef: DestroyRef,
+  ) {}
 
   ngOnInit(): void {
     this.categories = flattenCategories(this.menu);
+    this.sections = drawMore(this.categories, [], FIRST_TILES);
   }
 
   ngAfterViewInit(): void {
-    const column = this.column();
-    // Applied at once: the scroll event it causes lets the spy mark the section there.
-    if (column) column.scrollTop = this.store.menu.scrollPosition ?? 0;
+    const offset = this.store.menu.scrollPosition ?? 0;
+    if (drawnInFull(this.categories, this.sections)) {
+      this.restore(offset);
+      return;
+    }
+    if (offset) this.pendingOffset = offset;
+    this.stopUnfolding = unfold(
+      () => {
+        this.sections = drawMore(this.categories, this.sections, STEP_TILES);
+        this.changes.detectChanges();
+        return !drawnInFull(this.categories, this.sections);
+      },
+      (more) => {
+        const column = this.column();
+        if (this.pendingOffset === null || !column) return;
+        if (!more || column.scrollHeight - column.clientHeight >= this.pendingOffset) this.restore(this.pendingOffset);
+      },
+    );
+    this.destroyRef.onDestroy(() => this.stopUnfolding());
   }
 
   scrollTo(id: MenuCategory['id']): void {
     this.currentSection = 'id' + id;
+    this.drawUpTo(id);
     const column = this.column();
     const section = document.getElementById('id' + id);
     if (column && section) revealStart(column, section, 'y');
@@ -42,6 +74,8 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
   }
 
   onSectionChange(sectionId: string | null): void {
+    // The user has moved on from where the menu opened: a late restore would pull the column back.
+    this.pendingOffset = null;
     this.currentSection = sectionId ?? '';
     if (sectionId) this.revealTab(sectionId.replace(/^id/, ''));
   }
@@ -70,11 +104,29 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
     const at = this.categories.findIndex((category) => focused && focused.id === 'category' + category.id);
     const next = at < 0 ? undefined : this.categories[at + step];
     if (!next) return;
+    this.drawUpTo(next.id);
     const column = this.column();
     const section = document.getElementById('id' + next.id);
     if (column && section) revealStart(column, section, 'y');
     const tab = this.revealTab(String(next.id));
     tab?.focus();
+  }
+
+  /** Applied at once: the scroll event it causes lets the spy mark the section there. */
+  private restore(offset: number): void {
+    this.pendingOffset = null;
+    const column = this.column();
+    if (column) column.scrollTop = offset;
+  }
+
+  /** A jump goes where the user asked, whatever was saved: the sections up to it are drawn now. */
+  private drawUpTo(id: MenuCategory['id']): void {
+    this.pendingOffset = null;
+    const at = this.categories.findIndex((category) => category.id === id);
+    const drawn = this.sections[at];
+    if (at < 0 || (drawn && drawn.items.length === (drawn.category.menu_items?.length ?? 0))) return;
+    this.sections = drawThrough(this.categories, this.sections, at);
+    this.changes.detectChanges();
   }
 
   private revealTab(id: string): HTMLElement | null {

@@ -1,5 +1,5 @@
-import { MenuCategory } from '../../../../models/menu.models';
-import { flattenCategories, revealStart, spiedSection } from './category-browser';
+import { MenuCategory, MenuItem } from '../../../../models/menu.models';
+import { DrawnSection, drawMore, drawnInFull, drawThrough, flattenCategories, revealStart, spiedSection } from './category-browser';
 
 const cat = (id: string, subcategories: MenuCategory[] = []): MenuCategory => ({ id, name: id, menu_items: [], subcategories });
 
@@ -62,5 +62,34 @@ describe('category browser', () => {
     place(20, 100);
     revealStart(strip, tab, 'x');
     expect(left).toBe(20);
+  });
+
+  describe('drawing a slice at a time', () => {
+    const item = (id: number) => ({ menu_id: id, menu_title: String(id) }) as MenuItem;
+    const withItems = (id: string, ids: number[]): MenuCategory => ({ ...cat(id), menu_items: ids.map(item) });
+    // A: 3 items, B: none (a heading over subcategories), C: 4 items.
+    const menu = [withItems('A', [1, 2, 3]), withItems('B', []), withItems('C', [4, 5, 6, 7])];
+    const shape = (drawn: DrawnSection[]) => drawn.map((s) => `${s.category.id}${s.items.map((i) => i.menu_id).join('')}`);
+
+    it('fills the last section first, then the next ones in order, by the number of tiles asked', () => {
+      const steps: string[][] = [];
+      let drawn: DrawnSection[] = [];
+      while (!drawnInFull(menu, drawn)) steps.push(shape((drawn = drawMore(menu, drawn, 2))));
+      expect(steps).toEqual([['A12'], ['A123', 'B', 'C4'], ['A123', 'B', 'C456'], ['A123', 'B', 'C4567']]);
+      expect(drawMore(menu, drawn, 5)).toEqual(drawn);
+      expect(drawMore([], [], 5)).toEqual([]);
+      expect(drawnInFull([], [])).toBe(true);
+    });
+
+    it('keeps the sections drawn in full, and hands every category its own items once in full', () => {
+      const first = drawMore(menu, [], 2);
+      expect(drawnInFull(menu, first)).toBe(false);
+      const through = drawThrough(menu, drawMore(menu, [], 4), 2);
+      expect(shape(through)).toEqual(['A123', 'B', 'C4567']);
+      expect(through[2].items).toBe(menu[2].menu_items);
+      expect(drawnInFull(menu, through)).toBe(true);
+      const kept = drawMore(menu, [], 3);
+      expect(drawThrough(menu, kept, 1)[0]).toBe(kept[0]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { MenuCategory } from '../../../../models/menu.models';
+import { MenuCategory, MenuItem } from '../../../../models/menu.models';
 
 /**
  * The browser's categories in one list: each category, then its subcategories at
@@ -15,6 +15,49 @@ export function flattenCategories(menu: MenuCategory[] | null | undefined): Menu
   };
   visit(menu);
   return flat;
+}
+
+/** A section of the browser as far as it is drawn: its category and its first items. */
+export interface DrawnSection {
+  category: MenuCategory;
+  items: MenuItem[];
+}
+
+const itemsOf = (category: MenuCategory): MenuItem[] => category.menu_items ?? [];
+
+/**
+ * The drawn sections with `count` more tiles: the rest of the last section's
+ * items first, then the next sections', in order. The sections already drawn in
+ * full are kept as they are.
+ */
+export function drawMore(categories: MenuCategory[], drawn: DrawnSection[], count: number): DrawnSection[] {
+  const next = [...drawn];
+  let budget = count;
+  while (budget > 0) {
+    const last = next[next.length - 1];
+    const all = last ? itemsOf(last.category) : [];
+    if (last && last.items.length < all.length) {
+      const items = all.slice(0, last.items.length + budget);
+      budget -= items.length - last.items.length;
+      next[next.length - 1] = { category: last.category, items };
+    } else if (next.length < categories.length) {
+      next.push({ category: categories[next.length], items: [] });
+    } else break;
+  }
+  return next;
+}
+
+/** The sections up to the one at `index`, all drawn in full. */
+export function drawThrough(categories: MenuCategory[], drawn: DrawnSection[], index: number): DrawnSection[] {
+  return categories.slice(0, index + 1).map((category, i) => {
+    const done = drawn[i];
+    return done && done.items.length === itemsOf(category).length ? done : { category, items: itemsOf(category) };
+  });
+}
+
+export function drawnInFull(categories: MenuCategory[], drawn: DrawnSection[]): boolean {
+  const last = drawn[drawn.length - 1];
+  return drawn.length === categories.length && (!last || last.items.length === itemsOf(last.category).length);
 }
 
 /**
