@@ -34,7 +34,8 @@ export async function confirmDialog(page: Page, answer: 'confirm' | 'cancel' = '
 export async function openDrawer(page: Page): Promise<void> {
   const narrow = (page.viewportSize()?.width ?? 1280) < 768;
   if (narrow) await page.getByRole('button', { name: 'More' }).click();
-  else await page.locator('#topBar').getByRole('button', { name: 'Menu' }).click();
+  // (A page that asks for the drawer button has two controls of that name on a wide screen; both open it.)
+  else await page.locator('#topBar').getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.locator('#mobileNav')).toBeVisible();
 }
 
