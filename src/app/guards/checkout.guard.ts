@@ -12,7 +12,10 @@ export class CheckoutGuard implements CanActivate {
 
   canActivate(): boolean {
     if (this.store.cart.getCartObject().calcTotalCartQuantity() > 0) return true;
-    void this.router.navigate(['/empty-cart']);
+    // A Back step onto an emptied cart's page turns that entry into the empty-cart page: pushed on top
+    // instead, the next Back would land on the same refused entry, and the user could never step past it.
+    const trigger = this.router.currentNavigation()?.trigger;
+    void this.router.navigate(['/empty-cart'], { replaceUrl: trigger === 'popstate' || trigger === 'hashchange' });
     return false;
   }
 }
