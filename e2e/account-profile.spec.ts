@@ -35,6 +35,22 @@ test.describe('profile', () => {
     });
   });
 
+  test('a filled field keeps its label in view and its key as the input name', async ({ page }) => {
+    await openProfile(page);
+    for (const [key, label, value] of [
+      ['first_name', 'First Name *', 'Omar'],
+      ['email', 'Email *', 'omar@example.com'],
+      ['referral', 'Referral Code', 'ACC1101'],
+    ]) {
+      const row = page.locator(`[data-field="${key}"]`);
+      await expect(row.locator('mat-label')).toBeVisible();
+      await expect(row.locator('mat-label')).toHaveText(label);
+      await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+      await expect(row.locator('input')).toHaveAttribute('name', key);
+    }
+    await expect(page.locator('[data-field="phone"] mat-label').first()).toHaveText('Code');
+  });
+
   test('a typed password and another language: sent once, never kept, and the texts switch after the save', async ({ page, sandbox }) => {
     await openProfile(page);
     await field(page, 'First Name *').fill('Omar A.');

@@ -29,6 +29,10 @@ test.describe('menu page and category browser', () => {
     await expect(page.locator('#id100804 .item')).toHaveCount(0);
     await expect(page.locator('#id100801 .item').first()).toContainText('$11.00 / 900 Calories');
     await expect(page.locator('#id100801 .item').first()).toContainText('Pick a size & up to three toppings.Baked to order.');
+    // The sandbox's photo host answers: the first tile shows a picture.
+    const photo = page.locator('#id100801 .item img').first();
+    await expect(photo).toBeVisible();
+    await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator('.addressTimeMenuComponent')).toContainText('Zelt Pizza Lab');
 
     await page.getByRole('link', { name: /Poke Bowl/ }).click();
@@ -46,6 +50,8 @@ test.describe('menu page and category browser', () => {
     await page.getByRole('tab', { name: 'Grain Bowls' }).click();
     expect(await scrollTop(page)).toBe(await sectionTop(page, '100805'));
     await expect(markedTab(page)).toHaveText(/Grain Bowls/i);
+    // The strip and the current tab share the light fill: the accent underline tells it apart.
+    await expect(markedTab(page).locator('.mdc-tab-indicator__content')).toHaveCSS('border-top-color', 'rgb(221, 199, 0)');
 
     await page.getByRole('button', { name: 'Select menu category' }).click();
     await page.getByRole('menuitem', { name: 'Calzones', exact: true }).click();

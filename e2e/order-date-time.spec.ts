@@ -39,6 +39,9 @@ test.describe('order date and time', () => {
         await expect(page.getByRole('heading', { name: 'Select a time and date' })).toBeVisible();
         await expect(dateField(page)).toHaveValue(c.date);
         await expect(timeField(page)).toHaveValue(c.time);
+        // The labels stay in view above the filled fields.
+        await expect(page.locator('.dateField mat-label')).toBeVisible();
+        await expect(page.locator('.timeField mat-label')).toBeVisible();
         await expect(page.getByText(CLOSED_TODAY)).toHaveCount(c.closedNote ? 1 : 0);
         await continueButton(page).click();
         await expectOrderTime(page, '100', c.order, 30);

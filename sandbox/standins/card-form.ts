@@ -62,8 +62,8 @@ export function cardFormPage(page: CardFormPage): string {
   body { margin: 0; padding: 16px; font: 15px/1.4 system-ui, sans-serif; color: #222; background: #f7f7f9; }
   h1 { font-size: 18px; margin: 0 0 12px; }
   form { display: grid; gap: 10px; max-width: 420px; }
-  label { display: grid; gap: 4px; font-size: 13px; color: #555; }
-  input { font: inherit; padding: 10px; border: 1px solid #bbb; border-radius: 4px; background: #fff; }
+  label { display: grid; gap: 4px; min-width: 0; font-size: 13px; color: #555; }
+  input { min-width: 0; font: inherit; padding: 10px; border: 1px solid #bbb; border-radius: 4px; background: #fff; }
   button { font: inherit; padding: 11px; border: 0; border-radius: 4px; background: #2c3e8f; color: #fff; cursor: pointer; }
   .row { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; }
   .error { color: #a40000; } .notice { color: #1b6e20; }
