@@ -126,7 +126,6 @@ function setUpCart(): CartBed {
   const menu = TestBed.inject(MenuStore);
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'navigate').mockResolvedValue(true);
-  vi.runOnlyPendingTimers();
   settings.commit('setOrderMethods', CART_METHODS);
   location.commit('setBusinesses', {
     '11': { name: 'East', order_method_family: 'regular', address: { lat: 1, lon: 2 } },
