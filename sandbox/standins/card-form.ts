@@ -1,11 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { checkTestCard, invalidEntryText, type IssuedCard } from '../domain/card-gateways.ts';
 import type { State } from '../domain/state.ts';
+import { escapeHtml } from '../lib/html.ts';
 import { isRecord, type Json, scriptJson } from '../lib/json.ts';
-
-/** Text for HTML: nothing in it can become markup. */
-export const escapeHtml = (value: unknown) =>
-  String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
 /** The origin of an address, or null when it is no http(s) address. */
 export function originOf(address: unknown): string | null {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { issueGatewayCard } from '../../domain/card-gateways.ts';
 import type { State } from '../../domain/state.ts';
-import { cardFormPage, carriedFields, escapeHtml, formValues, originOf, sendHtml, typedCard } from '../card-form.ts';
+import { escapeHtml } from '../../lib/html.ts';
+import { cardFormPage, carriedFields, formValues, originOf, sendHtml, typedCard } from '../card-form.ts';
 
 /**
  * Azul's payment page: the app's form replaces the whole app with it; it sends
