@@ -44,11 +44,15 @@ export interface CardFormPage {
   extra?: string;
 }
 
-/** A gateway's hosted card page: number, expiry, security code, and its own parameters carried along. */
-export function cardFormPage(page: CardFormPage): string {
-  const hidden = Object.entries(page.hidden ?? {})
+/** A form's fields that carry values along unseen. */
+export const hiddenInputs = (fields: Record<string, string>) =>
+  Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('');
+
+/** A gateway's hosted card page: number, expiry, security code, and its own parameters carried along. */
+export function cardFormPage(page: CardFormPage): string {
+  const hidden = hiddenInputs(page.hidden ?? {});
   const post =
     page.post && page.post.targetOrigin
       ? `<script>window.parent.postMessage(${scriptJson(page.post.message)}, ${scriptJson(page.post.targetOrigin)});</script>`
