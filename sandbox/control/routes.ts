@@ -64,12 +64,7 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
    * answers in turn and then the completed order. One placement only; reset clears it.
    */
   app.post<Body>('/next-order-result', async (req) => {
-    const { result, challenge } = bodyOf(req.body);
-    if ((result !== undefined && !isRecord(result)) || (challenge !== undefined && !Array.isArray(challenge))) {
-      throw refused(400, 'result must be a record and challenge a list');
-    }
-    state.orderFlow.nextResult = (result as Json | undefined) ?? null;
-    state.orderFlow.nextChallenge = (challenge as Json[] | undefined) ?? [];
+    Object.assign(state.orderFlow, nextAnswers(req.body));
     return { ok: true };
   });
 

@@ -53,14 +53,14 @@ export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   // Buys an e-wallet card.
   app.post<MemberReq>('/users/:member_id/gift_cards', async (req) => {
-    const { tenant, account } = memberOf(req, ctx);
+    const { tenant, member, account } = memberOf(req, ctx);
     const line = isRecord(req.body) ? req.body : {};
     if (String(line['member_id'] ?? '') !== req.params.member_id) throw refused(422, 'The card must be bought for the signed-in member.');
     const type = cardType(tenant, line['type_id'] ?? line['gift_card_type_id']);
     if (!type?.['ewallet_enabled']) throw refused(422, 'This card type is not an e-wallet card.');
     const amount = Money.positiveAmount(line['amount']);
     if (!amount) throw refused(422, 'The amount must be above 0.');
-    checkMemberCard(tenant, memberOf(req, ctx).member, line['credit_card_id']);
+    checkMemberCard(tenant, member, line['credit_card_id']);
     const enabled = line['auto_recharge_enabled'] === true;
     if (enabled && (!Money.positiveAmount(line['auto_recharge_threshold']) || !Money.positiveAmount(line['auto_recharge_amount']))) {
       throw refused(422, AUTO_RELOAD_AMOUNTS);

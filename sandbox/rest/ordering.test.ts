@@ -359,6 +359,9 @@ describe('server cart round trip', () => {
     expect(put.statusCode).toBe(200);
     expect((await get('/rest/users/501/cart', ana)).json().items).toEqual([]);
     expect((await post('/rest/users/501/cart', ['x'], ana)).statusCode).toBe(400);
+    // A cart of an outlet the member's group does not have is refused, and the cart kept.
+    expect((await server.call('PUT', '/rest/users/501/cart', ana, payload({ business_id: 99999 }))).statusCode).toBe(422);
+    expect((await get('/rest/users/501/cart', ana)).json().business_info).toMatchObject({ business_id: '12' });
   });
 
   it('keeps seeded past orders of member 501 in the tenant: a delivery, a pick-up combo and an active one', async () => {

@@ -28,28 +28,32 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     throw refused(401, 'Unauthorized');
   };
 
-  /** The settings of a gateway for the page address the app names; hosted forms get fresh tokens each time. */
-  const settingsOf = (req: FastifyRequest<UrlQuery>, gateway: GatewayFixture, entity: string) => {
+  /** The page address the app names: the hosted forms post their results to its origin. */
+  const siteOf = (req: FastifyRequest<UrlQuery>) => {
     const site = req.query.url;
     if (!site) throw refused(400, 'url is required');
     if (!/^https?:\/\/[^/?#]+/i.test(site)) throw refused(400, 'url must be the address of a web page');
+    return site;
+  };
+  /** The settings of a gateway for that page; hosted forms get fresh tokens each time. */
+  const settingsOf = (req: FastifyRequest, site: string, gateway: GatewayFixture, entity: string) => {
     const wallet = req.member ? String(req.member.record.id) : String(gateway.customer_id);
     return gatewaySettings(ctx.state.gateways, gateway, { origin: sandboxOrigin(req), site, wallet, entity });
   };
 
   app.get<{ Params: { business_id: string } } & UrlQuery>('/businesses/:business_id/settings/payments/orders', async (req) => {
     const tenant = outletTenant(ctx, req, req.params.business_id);
-    if (!req.query.url) throw refused(400, 'url is required');
+    const site = siteOf(req);
     const gateway = tenant.ordering.payments.businesses[req.params.business_id];
     if (!gateway) throw refused(404, 'No card gateway for this location');
-    return settingsOf(req, gateway, req.params.business_id);
+    return settingsOf(req, site, gateway, req.params.business_id);
   });
 
   app.get<{ Params: { group_id: string; type_id: string } } & UrlQuery>('/group/:group_id/settings/payments/gift_card_types/:type_id', async (req) => {
-    if (!req.query.url) throw refused(400, 'url is required');
+    const site = siteOf(req);
     const gateway = tenantOf(req).ordering.payments.gift_card_types[req.params.type_id];
     if (!gateway) throw refused(404, 'No card gateway for this card type');
-    return settingsOf(req, gateway, req.params.type_id);
+    return settingsOf(req, site, gateway, req.params.type_id);
   });
 
   // A card saved for one outlet or card type is listed for that one only.

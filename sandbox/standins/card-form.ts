@@ -1,11 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { checkTestCard, invalidEntryText, type IssuedCard } from '../domain/card-gateways.ts';
 import type { State } from '../domain/state.ts';
+import { escapeHtml } from '../lib/html.ts';
 import { isRecord, type Json, scriptJson } from '../lib/json.ts';
-
-/** Text for HTML: nothing in it can become markup. */
-export const escapeHtml = (value: unknown) =>
-  String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
 /** The origin of an address, or null when it is no http(s) address. */
 export function originOf(address: unknown): string | null {
@@ -47,11 +44,15 @@ export interface CardFormPage {
   extra?: string;
 }
 
-/** A gateway's hosted card page: number, expiry, security code, and its own parameters carried along. */
-export function cardFormPage(page: CardFormPage): string {
-  const hidden = Object.entries(page.hidden ?? {})
+/** A form's fields that carry values along unseen. */
+export const hiddenInputs = (fields: Record<string, string>) =>
+  Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('');
+
+/** A gateway's hosted card page: number, expiry, security code, and its own parameters carried along. */
+export function cardFormPage(page: CardFormPage): string {
+  const hidden = hiddenInputs(page.hidden ?? {});
   const post =
     page.post && page.post.targetOrigin
       ? `<script>window.parent.postMessage(${scriptJson(page.post.message)}, ${scriptJson(page.post.targetOrigin)});</script>`

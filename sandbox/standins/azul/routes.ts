@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { issueGatewayCard } from '../../domain/card-gateways.ts';
 import type { State } from '../../domain/state.ts';
-import { cardFormPage, carriedFields, escapeHtml, formValues, originOf, sendHtml, typedCard } from '../card-form.ts';
+import { cardFormPage, carriedFields, formValues, hiddenInputs, originOf, sendHtml, typedCard } from '../card-form.ts';
 
 /**
  * Azul's payment page: the app's form replaces the whole app with it; it sends
@@ -14,9 +14,7 @@ export function azulRoutes(app: FastifyInstance, state: State) {
       action: '/__standins/gateways/azul/pay/submit',
       hidden,
       error,
-      extra: `<form method="post" action="/__standins/gateways/azul/pay/cancel">${Object.entries(hidden)
-        .map(([n, v]) => `<input type="hidden" name="${escapeHtml(n)}" value="${escapeHtml(v)}">`)
-        .join('')}<button type="submit" style="background:#777">Cancel</button></form>`,
+      extra: `<form method="post" action="/__standins/gateways/azul/pay/cancel">${hiddenInputs(hidden)}<button type="submit" style="background:#777">Cancel</button></form>`,
     });
   const back = (returnUrl: string, query: Record<string, string>) => {
     const url = new URL(returnUrl);

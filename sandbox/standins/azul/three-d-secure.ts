@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { escapeHtml, formValues, originOf, sendHtml } from '../card-form.ts';
+import { escapeHtml } from '../../lib/html.ts';
+import { formValues, originOf, sendHtml } from '../card-form.ts';
 import { scriptJson } from '../../lib/json.ts';
 
 /**

@@ -3,7 +3,8 @@ import { type CardField, checkTestCard, issueGatewayCard } from '../../domain/ca
 import type { State } from '../../domain/state.ts';
 import { isRecord } from '../../lib/json.ts';
 import { sendScript } from '../browser-script.ts';
-import { escapeHtml, formValues, sendHtml } from '../card-form.ts';
+import { escapeHtml } from '../../lib/html.ts';
+import { formValues, sendHtml } from '../card-form.ts';
 
 const FIELD_TEXT: Record<CardField, string> = {
   number: 'The card number is not valid.',

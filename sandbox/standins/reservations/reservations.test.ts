@@ -11,6 +11,6 @@ describe('reservation widget', () => {
     expect(page.body).toContain('<li><code>source</code> = <code>venue_website</code></li>');
     const unknown = await server.get('/__standins/reservations/?oid=%3Cb%3E', {});
     expect(unknown.statusCode).toBe(404);
-    expect(unknown.body).toContain('no venue &#60;b&#62;');
+    expect(unknown.body).toContain('no venue &lt;b&gt;');
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml } from '../../lib/html.ts';
 
 /** The venues the reservation widget books tables for, by venue number. */
 const VENUES: Record<string, string> = {
@@ -11,19 +12,17 @@ const VENUES: Record<string, string> = {
   '307': 'Zelt Kitchen Domain',
 };
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /** The outside table-reservation widget's start page: it shows the venue and the parameters it was opened with. */
 export function reservationRoutes(app: FastifyInstance) {
   app.get<{ Querystring: Record<string, string> }>('/reservations/', async (req, reply) => {
     const { oid = '', source = '' } = req.query;
     const venue = VENUES[oid];
     const params = Object.entries(req.query)
-      .map(([key, value]) => `<li><code>${escape(key)}</code> = <code>${escape(String(value))}</code></li>`)
+      .map(([key, value]) => `<li><code>${escapeHtml(key)}</code> = <code>${escapeHtml(String(value))}</code></li>`)
       .join('');
     const body = venue
-      ? `<h1>Book a table at ${escape(venue)}</h1><p>Venue ${escape(oid)}, booked from ${escape(source || 'nowhere')}.</p>`
-      : `<h1>No such venue</h1><p>The widget knows no venue ${escape(oid || '(none)')}.</p>`;
+      ? `<h1>Book a table at ${escapeHtml(venue)}</h1><p>Venue ${escapeHtml(oid)}, booked from ${escapeHtml(source || 'nowhere')}.</p>`
+      : `<h1>No such venue</h1><p>The widget knows no venue ${escapeHtml(oid || '(none)')}.</p>`;
     return reply
       .code(venue ? 200 : 404)
       .type('text/html; charset=utf-8')

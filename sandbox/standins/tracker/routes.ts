@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml } from '../../lib/html.ts';
 import { scriptJson } from '../../lib/json.ts';
 
 /** The driver's number the stand-in posts, written as a person would type it. */
 export const DRIVER_PHONE = '+1 (512) 555-0199';
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /**
  * The driver-tracking page the tracking screen frames: it shows the order it
