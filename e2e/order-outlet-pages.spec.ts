@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { openedWindows as opened, recordWindowOpen } from './fixtures';
-import { expect, outletRow, outletRows, savedCart, test } from './order-support';
+import { expect, openInApp, outletRow, outletRows, savedCart, test } from './order-support';
 
 const shellCalls = (page: Page) => page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls);
 const photo = (page: Page, id: string) => page.locator(`.logo-wrapper img.business${id}`);
@@ -53,7 +53,7 @@ test.describe('outlet information', () => {
     await expect(page.getByRole('heading', { name: 'Zelt Kitchen Mueller' })).toBeVisible();
     // Mueller and the catering kitchen next door share their description.
     await expect(page.locator('.description')).toContainText('Big tables, bigger platters.');
-    await page.evaluate(() => (window as unknown as { __zelt: { navigate(url: string): Promise<boolean> } }).__zelt.navigate('/locations/location/107'));
+    await openInApp(page, '/locations/location/107');
     await expect(page.getByRole('heading', { name: 'Zelt Catering Mueller' })).toBeVisible();
     await expect(page.locator('.description')).toContainText('Big tables, bigger platters.');
     await page.goto('/locations/location/999');

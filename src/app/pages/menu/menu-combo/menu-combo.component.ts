@@ -1,11 +1,6 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { Cart } from '../../../models/cart.models';
+import { Component } from '@angular/core';
 import { Combo, ComboItem, ComboOptionGroup, itemMenuId } from '../../../models/combo.model';
-import { Store } from '../../../store/store';
-import { afterDraw } from '../shared/after-draw';
-import { lineAt, menuIdOf, saveLine } from '../shared/line-editing';
+import { LinePage } from '../shared/line-editing';
 import { RebuiltComboLine, takeOverComboLine } from './combo-restore';
 
 /**
@@ -19,45 +14,19 @@ import { RebuiltComboLine, takeOverComboLine } from './combo-restore';
   styleUrl: './menu-combo.component.scss',
   standalone: false,
 })
-export class MenuComboComponent implements OnInit, OnDestroy {
-  combo?: Combo;
-  update = false;
-  updateIndex?: number;
-  readonly cart: Cart;
+export class MenuComboComponent extends LinePage<Combo> {
   /** The open option groups, by id; every visit starts with all closed. */
   readonly activeOptionsGroups = new Set<string>();
-  private request?: Subscription;
-
-  constructor(
-    readonly store: Store,
-    private readonly route: ActivatedRoute,
-    private readonly router: Router,
-  ) {
-    this.cart = store.cart.getCartObject();
-  }
-
-  ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    if (params.has('cartItemId')) this.openLine(params.get('cartItemId'));
-    else this.openNew(params.get('id'));
-  }
-
-  ngOnDestroy(): void {
-    // A late answer would replace the single item and the top bar of another page.
-    this.request?.unsubscribe();
-  }
+  protected readonly kind = Combo;
+  protected readonly loadsCombo = true;
 
   /** The tenant's switch for online ordering; off, a combo can be put together but not added. */
   get orderingOn(): boolean {
     return !!this.store.settings.getSettings()?.show_previous_order;
   }
 
-  get commentEnabled(): boolean {
-    return !!this.cart.business?.order_settings?.menu_comment_enabled;
-  }
-
   calories(): unknown {
-    const calories = this.combo?.nutritional_facts?.['total_calories'];
+    const calories = this.line?.nutritional_facts?.['total_calories'];
     return calories && Number(calories) !== 0 ? calories : null;
   }
 
@@ -79,51 +48,19 @@ export class MenuComboComponent implements OnInit, OnDestroy {
     group.active_item = item.menu_item.menu_id;
   }
 
-  /** Every keystroke goes straight into the combo; there is no limit and no check. */
-  setComment(event: Event): void {
-    if (this.combo) this.combo.comment = (event.target as HTMLTextAreaElement).value;
+  protected menuIdOfLine(line: Combo): number | string {
+    return line.main_menu?.menu_id;
   }
 
-  changeQuantity(step: number): void {
-    this.combo?.changeQuantity(step);
+  protected takeOver(fresh: Combo, line: Combo): void {
+    takeOverComboLine(fresh, line as unknown as RebuiltComboLine);
   }
 
-  addProduct(): void {
-    if (this.combo) saveLine(this.store, this.router, this.combo, this.combo.validateComboProduct(), this.updateIndex);
+  protected isValid(line: Combo): boolean {
+    return line.validateComboProduct();
   }
 
-  private openNew(id: string | null): void {
-    const menuItemId = menuIdOf(id);
-    if (menuItemId === null) return;
-    this.request = this.store.menu.loadMenuItem({ menuItemId, combo: true, callback: () => this.show() });
-  }
-
-  private openLine(position: string | null): void {
-    this.update = true;
-    this.updateIndex = Number(position);
-    const line = lineAt(this.cart, this.updateIndex);
-    if (!line?.isCombo) return;
-    const combo = line as Combo;
-    if (combo.needData) {
-      this.request = this.store.menu.loadMenuItem({
-        menuItemId: combo.main_menu?.menu_id,
-        combo: true,
-        callback: () => {
-          const fresh = this.store.menu.getSingleItem();
-          if (fresh instanceof Combo) takeOverComboLine(fresh, combo as unknown as RebuiltComboLine);
-          this.show();
-        },
-      });
-      return;
-    }
-    this.store.menu.commit('setSingleItem', combo);
-    afterDraw(() => this.show());
-  }
-
-  private show(): void {
-    const single = this.store.menu.getSingleItem();
-    if (!(single instanceof Combo)) return;
-    this.combo = single;
-    this.store.settings.topBar({ no_translate_title: single.combo_title ?? '', showBag: true });
+  protected titleOf(line: Combo): string {
+    return line.combo_title ?? '';
   }
 }

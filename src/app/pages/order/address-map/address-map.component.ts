@@ -7,21 +7,14 @@ import { MapsLoaderService } from '../../../services/maps-loader.service';
 import { onMutation } from '../../../store/on-mutation';
 import { Store } from '../../../store/store';
 import { validOutlets } from '../add-address/address-record';
+import { LatLng, mapPoint } from '../map-point';
 
 export interface AddressMapData {
   /** Where the map starts: the last position the app stored. */
   address: GeoPosition | null;
 }
 
-type LatLng = { lat: number; lng: number };
-
-const toLatLng = (position: GeoPosition | Address | null | undefined): LatLng | null => {
-  const lat = Number(position?.lat);
-  const lng = Number(position?.lng);
-  return position && position.lat !== '' && position.lng !== '' && position.lat !== undefined && position.lng !== undefined && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { lat, lng }
-    : null;
-};
+const toLatLng = (position: GeoPosition | Address | null | undefined): LatLng | null => mapPoint(position?.lat, position?.lng);
 
 /** The delivery point under a fixed pin: dragged into place, turned into an address, checked with the server. */
 @Component({
@@ -60,7 +53,7 @@ export class AddressMapComponent {
     this.position = location.getGeoPosition();
     // Without a stored position: the device's, else where the group's first outlet is.
     const first = location.getBusinesses()?.[0]?.address;
-    const start = toLatLng(data?.address) ?? toLatLng(this.position) ?? toLatLng(first ? { lat: first.lat, lng: first.lon } : null);
+    const start = toLatLng(data?.address) ?? toLatLng(this.position) ?? mapPoint(first?.lat, first?.lon);
     this.record = { ...(data?.address ?? {}), ...(start ?? {}) };
     onMutation(location, 'setGeoPosition', destroyRef).subscribe(() => (this.position = location.getGeoPosition()));
     destroyRef.onDestroy(() => (this.closed = true));

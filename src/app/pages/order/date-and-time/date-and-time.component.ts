@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
 import { MAT_DATE_FORMATS } from '@angular/material/core';
 import { MAT_DATE_FNS_FORMATS } from '@angular/material-date-fns-adapter';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -6,6 +6,7 @@ import { startOfDay } from 'date-fns';
 import { Cart } from '../../../models/cart.models';
 import { Business, MapSettings } from '../../../models/location.models';
 import { Store } from '../../../store/store';
+import { fillHeightWhileShown } from '../full-height';
 import { reachedByHistoryStep } from '../history-step';
 import { atTimeOf, clampTime, closedDays, DayChoice, leadMinutes, minuteOfDay, OrderHours, pageHours } from './order-hours';
 
@@ -20,7 +21,7 @@ const INVALID_TIME = 'The selected time is invalid, please choose another time';
   // The date field shows month/day/year without leading zeros.
   providers: [{ provide: MAT_DATE_FORMATS, useValue: { ...MAT_DATE_FNS_FORMATS, display: { ...MAT_DATE_FNS_FORMATS.display, dateInput: 'M/d/yyyy' } } }],
 })
-export class DateAndTimeComponent implements OnInit, OnDestroy {
+export class DateAndTimeComponent implements OnInit {
   readonly mapSettings: MapSettings;
   readonly cart: Cart;
   business?: Business;
@@ -42,7 +43,6 @@ export class DateAndTimeComponent implements OnInit, OnDestroy {
   ready = false;
   private hours?: OrderHours;
   private readonly historyStep: boolean;
-  private destroyed = false;
 
   readonly dateFilter = (day: Date | null): boolean => !!this.hours?.isOpenDay(day);
 
@@ -55,7 +55,6 @@ export class DateAndTimeComponent implements OnInit, OnDestroy {
     this.mapSettings = store.location.getMapSettings();
     this.cart = store.cart.getCartObject();
     this.historyStep = reachedByHistoryStep(router, store);
-    destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -86,15 +85,9 @@ export class DateAndTimeComponent implements OnInit, OnDestroy {
       this.selectDateTime(true);
       return;
     }
-    setTimeout(() => {
-      if (!this.destroyed) location.commit('setFullHeight', true);
-    });
+    fillHeightWhileShown(this.store, this.destroyRef);
     this.ready = true;
     this.checkValidTime();
-  }
-
-  ngOnDestroy(): void {
-    this.store.location.commit('setFullHeight', false);
   }
 
   /** The earliest allowed time; false (after a message and a way back to the list) when there is none this week. */

@@ -6,6 +6,7 @@ import { Business } from '../../../models/location.models';
 import { AppSettings } from '../../../models/settings.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { Store } from '../../../store/store';
+import { fillHeightWhileShown } from '../full-height';
 import { OUTLET_DESCRIPTIONS, OutletDescription } from '../outlet-content';
 import { dialNumber, HoursRow, hoursRows } from './outlet-hours';
 
@@ -21,7 +22,6 @@ export class LocationInfoComponent implements OnInit {
   hours: HoursRow[] = [];
   description?: OutletDescription;
   readonly appSettings?: AppSettings;
-  private destroyed = false;
 
   constructor(
     private readonly store: Store,
@@ -31,10 +31,6 @@ export class LocationInfoComponent implements OnInit {
     private readonly destroyRef: DestroyRef,
   ) {
     this.appSettings = store.settings.getSettings();
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      store.location.commit('setFullHeight', false);
-    });
   }
 
   ngOnInit(): void {
@@ -46,9 +42,7 @@ export class LocationInfoComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.initBusiness());
-    setTimeout(() => {
-      if (!this.destroyed) this.store.location.commit('setFullHeight', true);
-    });
+    fillHeightWhileShown(this.store, this.destroyRef);
   }
 
   initBusiness(): void {

@@ -4,15 +4,9 @@ import { Business, GeoPosition, MapSettings } from '../../../models/location.mod
 import { MapsLoaderService } from '../../../services/maps-loader.service';
 import { onMutation } from '../../../store/on-mutation';
 import { Store } from '../../../store/store';
-
-type LatLng = { lat: number; lng: number };
+import { LatLng, mapPoint } from '../map-point';
 
 const NOWHERE: LatLng = { lat: 0, lng: 0 };
-
-const toLatLng = (lat: unknown, lng: unknown): LatLng | null =>
-  lat === undefined || lat === null || lat === '' || lng === undefined || lng === null || lng === '' || !Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))
-    ? null
-    : { lat: Number(lat), lng: Number(lng) };
 
 /** The outlets on offer and the user's position on a map; a marker tap selects its outlet. */
 @Component({
@@ -44,7 +38,7 @@ export class MapComponent implements AfterViewChecked {
     this.mapSettings = location.getMapSettings();
     this.position = location.getGeoPosition();
     this.markers = (location.getOrderBusinesses() ?? [])
-      .map((business) => ({ business, position: toLatLng(business.address?.lat, business.address?.lon) }))
+      .map((business) => ({ business, position: mapPoint(business.address?.lat, business.address?.lon) }))
       .filter((marker): marker is { business: Business; position: LatLng } => !!marker.position);
     onMutation(location, 'setGeoPosition', destroyRef).subscribe(() => {
       this.position = location.getGeoPosition();
@@ -63,7 +57,7 @@ export class MapComponent implements AfterViewChecked {
     if (source !== this.centerSource || !this.centerPoint) {
       this.centerSource = source;
       // Before any centre: where the first outlet is.
-      this.centerPoint = toLatLng(source?.lat, source?.lng) ?? this.centerPoint ?? this.markers[0]?.position ?? NOWHERE;
+      this.centerPoint = mapPoint(source?.lat, source?.lng) ?? this.centerPoint ?? this.markers[0]?.position ?? NOWHERE;
     }
     return this.centerPoint;
   }
@@ -72,7 +66,7 @@ export class MapComponent implements AfterViewChecked {
   get userPosition(): LatLng | null {
     if (this.position !== this.positionSource) {
       this.positionSource = this.position;
-      this.userPoint = this.position.blocked ? null : toLatLng(this.position.lat, this.position.lng);
+      this.userPoint = this.position.blocked ? null : mapPoint(this.position.lat, this.position.lng);
     }
     return this.userPoint;
   }
