@@ -13,8 +13,6 @@ export const ACCOUNT_MEMBERS = {
   noor: { id: 1103, member_id: 1103, first_name: 'Noor', last_name: 'Ali', email: 'noor@example.com', phone: '5550113', phone_country_code: '1', locale: 'es', auth_token: 'tok-noor-1103' },
 };
 
-export const DEMO_PASSWORD = 'Passw0rd!';
-
 export const NARROW = { width: 390, height: 844 };
 
 type ShellCall = { plugin: string; method: string; args: unknown[] };
@@ -26,7 +24,7 @@ export const shellCalls = (page: Page, plugin?: string): Promise<ShellCall[]> =>
     plugin,
   );
 
-export { opened as windowsOpened, recordWindowOpen } from './fixtures';
+export { DEMO_PASSWORD, opened as windowsOpened, recordWindowOpen } from './fixtures';
 
 /** The flash bar's text, line by line. */
 export async function flashLines(page: Page): Promise<string[]> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { MEMBERS, seedStorage, expect } from './fixtures';
+import { MEMBERS, seedStorage, expect, test } from './fixtures';
 import {
   BURGER,
   BURGER_ITEM,
@@ -15,7 +15,6 @@ import {
   savedCart,
   type CartSeed,
   storedCart,
-  test,
 } from './checkout-support';
 
 /** A guest whose saved cart holds `seed`, on the cart page. */

@@ -1,5 +1,5 @@
-import { opened, recordWindowOpen, seedStorage, expect } from './fixtures';
-import { BURGER_ITEM, CLEO, flash, liveCart, putServerCart, savedCart, test } from './checkout-support';
+import { opened, recordWindowOpen, seedStorage, expect, test } from './fixtures';
+import { BURGER_ITEM, CLEO, flash, liveCart, putServerCart, savedCart } from './checkout-support';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { API_KEY, seedStorage, expect, type Sandbox } from './fixtures';
-import { BURGER, BURGER_ITEM, CLEO, flash, FRIES, itemLine, liveCart, putServerCart, savedCart, type CartSeed, storedCart, test } from './checkout-support';
+import { API_KEY, seedStorage, expect, type Sandbox, test } from './fixtures';
+import { BURGER, BURGER_ITEM, CLEO, flash, FRIES, itemLine, liveCart, putServerCart, savedCart, type CartSeed, storedCart } from './checkout-support';
 
 type Json = Record<string, unknown>;
 

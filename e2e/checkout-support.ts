@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { API_KEY, expect, type Sandbox, test as base } from './fixtures';
+import { API_KEY, expect, type Sandbox } from './fixtures';
 
 // Carts as the order-setup and menu pages leave them, for the cart and checkout tests.
 
@@ -12,17 +12,6 @@ declare global {
 }
 
 type Json = Record<string, unknown>;
-
-/** The suite's test: every test starts on a freshly reset sandbox, also one that does not name it. */
-export const test = base.extend<{ freshSandbox: void }>({
-  freshSandbox: [
-    async ({ sandbox }, use) => {
-      void sandbox;
-      await use();
-    },
-    { auto: true },
-  ],
-});
 
 const fixture = (file: string): Json =>
   JSON.parse(readFileSync(new URL(`../sandbox/fixtures/tenants/101/${file}`, import.meta.url), 'utf8')) as Json;

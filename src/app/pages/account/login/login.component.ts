@@ -4,7 +4,7 @@ import { UiMaskOptions } from '../../../directives/mask-pattern';
 import { FieldDescriptor, FieldMap, LoginForm } from '../../../models/auth.models';
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
-import { whileShown } from '../page-shown';
+import { whileShown, withSignupFields } from '../page-shown';
 import { countriesInOrder, diallingCodes, firstCode } from '../dialling-codes';
 
 type LoginMode = LoginForm['method'];
@@ -40,18 +40,12 @@ export class LoginComponent implements OnInit {
     private readonly push: PushNotificationsService,
     destroyRef: DestroyRef,
   ) {
-    this.fields = store.auth.getSignupFields()?.fields;
     this.shown = whileShown(destroyRef);
   }
 
   ngOnInit(): void {
     this.store.settings.topBar({ title: 'account.log_in' });
-    if (this.fields) {
-      this.initFirstCode();
-      return;
-    }
-    this.store.auth.loadSignupFields((settings) => {
-      if (!this.shown()) return;
+    withSignupFields(this.store, this.shown, (settings) => {
       this.fields = settings.fields;
       this.initFirstCode();
     });

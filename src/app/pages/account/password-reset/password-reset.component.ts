@@ -5,7 +5,7 @@ import { filter } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { FieldDescriptor, FieldMap } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
-import { whileShown } from '../page-shown';
+import { whileShown, withSignupFields } from '../page-shown';
 import { codeOfCountry, countriesByName, diallingCodes } from '../dialling-codes';
 import { PHONE_DIGITS_MASK } from '../login/login.component';
 
@@ -36,7 +36,6 @@ export class PasswordResetComponent implements OnInit {
     private readonly router: Router,
     private readonly destroyRef: DestroyRef,
   ) {
-    this.fields = store.auth.getSignupFields()?.fields;
     this.form = { group_id: store.settings.getGroupId(), login: '', method: '', phone_country_code: null };
     this.shown = whileShown(destroyRef);
   }
@@ -44,7 +43,6 @@ export class PasswordResetComponent implements OnInit {
   ngOnInit(): void {
     this.selection = this.currentSelection();
     this.setTopBar();
-    this.preselectCode();
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -56,13 +54,10 @@ export class PasswordResetComponent implements OnInit {
         // The bar that the success screen hid comes back with the other screens.
         if (this.topBarHidden) this.setTopBar();
       });
-    if (!this.fields) {
-      this.store.auth.loadSignupFields((settings) => {
-        if (!this.shown()) return;
-        this.fields = settings.fields;
-        this.preselectCode();
-      });
-    }
+    withSignupFields(this.store, this.shown, (settings) => {
+      this.fields = settings.fields;
+      this.preselectCode();
+    });
   }
 
   get codes(): FieldDescriptor | undefined {

@@ -4,7 +4,7 @@ import { SignupSettings } from '../../../models/auth.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
-import { whileShown } from '../page-shown';
+import { whileShown, withSignupFields } from '../page-shown';
 import { outsideLink } from '../../../services/outside-link';
 import { referralCodeOf, signupBody, signupDefaults } from './signup-body';
 
@@ -28,19 +28,13 @@ export class SignupComponent implements OnInit {
     private readonly push: PushNotificationsService,
     destroyRef: DestroyRef,
   ) {
-    this.params = store.auth.getSignupFields();
     this.shown = whileShown(destroyRef);
   }
 
   ngOnInit(): void {
     const title = `${this.store.translate.instant('account.join')} ${this.store.settings.getGroupName() ?? ''}`.trim();
     this.store.settings.topBar({ no_translate_title: title });
-    if (this.params) {
-      this.setDefaults();
-      return;
-    }
-    this.store.auth.loadSignupFields((settings) => {
-      if (!this.shown()) return;
+    withSignupFields(this.store, this.shown, (settings) => {
       this.params = settings;
       this.setDefaults();
     });
