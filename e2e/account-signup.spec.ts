@@ -147,11 +147,15 @@ test.describe('sign-up', () => {
     await expect(page.getByRole('link', { name: 'Terms and Conditions' })).toHaveCount(0);
   });
 
-  test('without sign-up settings only the top bar shows', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: '/rest/groups/101/settings/signup', status: 500 });
+  test('a failed load of the sign-up settings says so, and Retry draws the form', async ({ page, sandbox }) => {
+    await sandbox.fault({ method: 'GET', path: '/rest/groups/101/settings/signup', status: 500, times: 1 });
     await page.goto('/signup');
     await expect(page.locator('#topBar .title')).toHaveText('Join Zelt Kitchen');
-    await expect.poll(async () => (await sandbox.requests({ path: '/rest/groups/101/settings/signup' })).length).toBe(1);
+    await expect(page.getByText('We could not load this page.')).toBeVisible();
     await expect(page.locator('.signupPage form')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.signupPage form')).toBeVisible();
+    await expect(page.getByText('We could not load this page.')).toHaveCount(0);
+    expect(await sandbox.requests({ path: '/rest/groups/101/settings/signup' })).toHaveLength(2);
   });
 });

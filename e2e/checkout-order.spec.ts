@@ -30,6 +30,18 @@ async function totalsAre(sandbox: Sandbox, totals: Json, business = '12', times?
 }
 
 test.describe('placing an order', () => {
+  test('without the sign-up settings a guest still gives the contact fields and places the order', async ({ page, sandbox }) => {
+    await sandbox.fault({ method: 'GET', path: '/rest/groups/101/settings/signup', status: 500 });
+    await guestAtCheckout(page, { lines: [BURGER, FRIES] });
+    await fillGuestForm(page);
+    await page.getByLabel('Pay At Store').check();
+    await checkoutButton(page).click();
+    await overlay(page).getByRole('button', { name: 'confirm' }).click();
+    await expect(page).toHaveURL(/\/checkout-complete$/);
+    const [placed] = await placements(sandbox);
+    expect((placed.body as Json)['user_info']).toMatchObject({ first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5551234' });
+  });
+
   test('a guest pick-up order paid at the outlet, from the cart to the completion page', async ({ page, sandbox }) => {
     // The cart as the order-method, outlet and date-and-time pages and the menu leave it.
     await seedStorage(page, { cart: savedCart({ lines: [BURGER, FRIES] }) });

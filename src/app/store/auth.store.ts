@@ -175,8 +175,8 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
 
   // Account calls.
 
-  loadSignupFields(callback?: (settings: SignupSettings) => void): void {
-    this.account.loadSignupFields(callback);
+  loadSignupFields(callback?: (settings: SignupSettings) => void, failed?: () => void): void {
+    this.account.loadSignupFields(callback, failed);
   }
 
   loadProfileFields(callback?: (profile: MemberProfile) => void, failed?: () => void): void {

@@ -120,6 +120,7 @@ describe('the account calls', () => {
   it.each([
     ['the profile', '/rest/groups/101/users/501/profile', (cb: () => void, failed: () => void) => bed.store.loadProfileFields(cb, failed), { fields: {} }],
     ['the e-mail preferences', '/rest/auth/users/501/profile/notification_settings', (cb: () => void, failed: () => void) => bed.store.loadNotificationsSettings(cb, failed), { email: { all_emails_disabled: false, categories: [] } }],
+    ['the sign-up settings', '/rest/groups/101/settings/signup', (cb: () => void, failed: () => void) => bed.store.loadSignupFields(cb, failed), { fields: {} }],
   ])('loading %s tells a failure, a malformed answer and a success apart', async (_case, url, load, good) => {
     signIn();
     for (const [body, status, outcome] of [[null, 500, 'failed'], [['no record'], 200, 'failed'], [good, 200, 'loaded']] as const) {

@@ -28,17 +28,18 @@ export interface AccountHost extends MemberHost {
 export class AccountCalls {
   constructor(private readonly host: AccountHost) {}
 
-  loadSignupFields(callback?: (settings: SignupSettings) => void): void {
+  /** `failed` hears of a load that did not come, or came as no settings. */
+  loadSignupFields(callback?: (settings: SignupSettings) => void, failed?: () => void): void {
     const { http, settings } = this.host;
     http.get<SignupSettings>(apiPath`/groups/${settings.getGroupId()}/settings/signup`).subscribe({
       next: (answer) => {
-        if (!isRecord(answer)) return;
+        if (!isRecord(answer)) return failed?.();
         this.host.commit('setSignupFields', answer);
         // The held settings are this very object, so they carry the prepared fields too.
         modifyFields(answer, true);
         callback?.(answer);
       },
-      error: () => undefined,
+      error: () => failed?.(),
     });
   }
 

@@ -19,6 +19,8 @@ export class SignupComponent implements OnInit {
   form: Record<string, unknown> = {};
   terms = false;
   isSubmited = false;
+  /** The sign-up fields did not load: the page offers Retry. */
+  failed = false;
   private readonly shown: () => boolean;
 
   constructor(
@@ -34,10 +36,20 @@ export class SignupComponent implements OnInit {
   ngOnInit(): void {
     const title = `${this.store.translate.instant('account.join')} ${this.store.settings.getGroupName() ?? ''}`.trim();
     this.store.settings.topBar({ no_translate_title: title });
-    withSignupFields(this.store, this.shown, (settings) => {
-      this.params = settings;
-      this.setDefaults();
-    });
+    this.load();
+  }
+
+  load(): void {
+    this.failed = false;
+    withSignupFields(
+      this.store,
+      this.shown,
+      (settings) => {
+        this.params = settings;
+        this.setDefaults();
+      },
+      () => (this.failed = true),
+    );
   }
 
   setDefaults(): void {
@@ -59,9 +71,7 @@ export class SignupComponent implements OnInit {
     event.preventDefault();
     event.stopPropagation();
     const link = this.termsLink;
-    if (!link) return;
-    if (this.shell.isShell && this.shell.hasInAppBrowser) this.shell.openInAppBrowser(link, '_system', '');
-    else window.open(link, '_blank', 'noopener,noreferrer');
+    if (link) this.shell.openOutside(link);
   }
 
   markSubmitted(): void {

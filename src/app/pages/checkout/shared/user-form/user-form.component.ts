@@ -32,7 +32,11 @@ export class UserFormComponent implements OnInit {
   ngOnInit(): void {
     const signup = this.store.auth.getSignupFields();
     if (signup) this.initFields(signup.fields);
-    else this.store.auth.loadSignupFields((answer) => this.initFields(answer?.fields));
+    // Without the sign-up settings the outlet's own order fields still show, only without dialling codes.
+    else this.store.auth.loadSignupFields(
+      (answer) => this.initFields(answer?.fields),
+      () => this.initFields(undefined),
+    );
   }
 
   initFields(signupFields: FieldMap | undefined): void {
