@@ -1,15 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { API_KEY, expect, test as base, type Sandbox } from './fixtures';
+import { API_KEY, expect, test, type Sandbox } from './fixtures';
 
-/** The fixtures' test, with the sandbox reset before every test, whether it asks for the sandbox or not. */
-export const test = base.extend({
-  page: async ({ page, sandbox }, use) => {
-    void sandbox;
-    await use(page);
-  },
-});
-
-export { expect };
+export { expect, test };
 
 /** The cart as the app last saved it. */
 export interface SavedCart {
