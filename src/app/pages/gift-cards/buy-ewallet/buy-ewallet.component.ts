@@ -5,7 +5,7 @@ import { Cart } from '../../../models/cart.models';
 import { GiftCardForm, GiftCardType } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
-import { amountRefusal, chosenAmount, firstTheme, isChosenTheme, ThemeTile, themeTiles } from '../shared/gift-line';
+import { amountRefusal, chosenAmount, firstTheme, ThemeTile, themeTiles } from '../shared/gift-line';
 import { autoReloadRefused, chooseEwalletTheme, ewalletBody, newEwalletLine } from '../shared/owned-card-rules';
 import { pageOpen } from '../shared/page-open';
 
@@ -47,10 +47,6 @@ export class BuyEwalletComponent implements OnInit {
       const { key, image } = firstTheme(types[0]);
       this.selectCardType(types[0], key, image);
     });
-  }
-
-  isActive(tile: ThemeTile): boolean {
-    return isChosenTheme(tile, this.line.gift_card_type_id, this.line.theme_index);
   }
 
   selectCardType(type: GiftCardType, key: string | null, image: string): void {

@@ -4,7 +4,7 @@ import { MatDatepicker } from '@angular/material/datepicker';
 import { User } from '../../../models/auth.models';
 import { GiftCardForm, GiftCardType, GiftCart } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
-import { amountRefusal, chooseTheme, chosenAmount, finishLine, firstTheme, isChosenTheme, lineIndex, newGiftLine, ThemeTile, themeTiles } from '../shared/gift-line';
+import { amountRefusal, chooseTheme, chosenAmount, finishLine, firstTheme, lineIndex, newGiftLine, ThemeTile, themeTiles } from '../shared/gift-line';
 
 type PersonField = 'recipient_fname' | 'recipient_lname' | 'recipient_email' | 'purchaser_fname' | 'purchaser_lname' | 'purchaser_email';
 
@@ -90,10 +90,6 @@ export class GiftCardsComponent implements OnInit {
 
   selectCardType(tile: { type: GiftCardType; key: string | null; image: string }): void {
     chooseTheme(this.gcard, tile, this.store.settings.getSettings()?.currency);
-  }
-
-  isActive(tile: ThemeTile): boolean {
-    return isChosenTheme(tile, this.gcard.type_id, this.gcard.theme_index);
   }
 
   openPicker(picker: MatDatepicker<Date>): void {
