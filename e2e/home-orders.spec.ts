@@ -119,9 +119,10 @@ test.describe('home order cards', () => {
     expect(await sandbox.requests({ path: '/rest/users/1160/cart', method: 'POST' })).toEqual([]);
   });
 
-  test('View opens the order detail page', async ({ page }) => {
+  test('View opens the order detail page of that order', async ({ page }) => {
     await openHome(page);
     await section(page, 'previous-order').getByRole('link', { name: 'View' }).click();
     await expect(page).toHaveURL(/\/order\/22001$/);
+    await expect(page.locator('.orderPage .orderNumber:visible')).toContainText('B-22001');
   });
 });

@@ -17,6 +17,7 @@ import { GiftCardsPaymentComponent } from './gift-cards-payment/gift-cards-payme
 import { GiftCartListComponent } from './gift-cart-list/gift-cart-list.component';
 import { GiftCardsTypeSelectionComponent } from './gift-cards-type-selection/gift-cards-type-selection.component';
 import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.component';
+import { ThemeTilesComponent } from './theme-tiles/theme-tiles.component';
 
 @NgModule({
   declarations: [
@@ -30,6 +31,7 @@ import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.com
     ReloadGiftCardComponent,
     AutoReloadSettingsGiftCardComponent,
     GiftCardsTypeSelectionComponent,
+    ThemeTilesComponent,
   ],
   // The line form has a date picker; the amount chooser and the auto-reload form are the gift kit's.
   imports: [CommonModule, SharedModule, WidgetKitModule, DateKitModule, GiftKitModule, GiftCardsRoutingModule],

@@ -5,8 +5,8 @@ import { Cart } from '../../../models/cart.models';
 import { GiftCardForm, GiftCardType } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
-import { amountRefusal, chosenAmount, isChosenTheme, ThemeTile, themeTiles } from '../shared/gift-line';
-import { autoReloadRefused, chooseEwalletTheme, ewalletBody, firstTheme, newEwalletLine } from '../shared/owned-card-rules';
+import { amountRefusal, chosenAmount, firstTheme, ThemeTile, themeTiles } from '../shared/gift-line';
+import { autoReloadRefused, chooseEwalletTheme, ewalletBody, newEwalletLine } from '../shared/owned-card-rules';
 import { pageOpen } from '../shared/page-open';
 
 /** A member buys an e-wallet card: type and theme, amount, automatic reloading, and a saved card that pays. */
@@ -47,10 +47,6 @@ export class BuyEwalletComponent implements OnInit {
       const { key, image } = firstTheme(types[0]);
       this.selectCardType(types[0], key, image);
     });
-  }
-
-  isActive(tile: ThemeTile): boolean {
-    return isChosenTheme(tile, this.line.gift_card_type_id, this.line.theme_index);
   }
 
   selectCardType(type: GiftCardType, key: string | null, image: string): void {

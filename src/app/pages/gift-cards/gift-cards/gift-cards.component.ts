@@ -4,7 +4,7 @@ import { MatDatepicker } from '@angular/material/datepicker';
 import { User } from '../../../models/auth.models';
 import { GiftCardForm, GiftCardType, GiftCart } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
-import { amountRefusal, chooseTheme, chosenAmount, finishLine, firstThemeKey, isChosenTheme, lineIndex, newGiftLine, ThemeTile, themeTiles } from '../shared/gift-line';
+import { amountRefusal, chooseTheme, chosenAmount, finishLine, firstTheme, lineIndex, newGiftLine, ThemeTile, themeTiles } from '../shared/gift-line';
 
 type PersonField = 'recipient_fname' | 'recipient_lname' | 'recipient_email' | 'purchaser_fname' | 'purchaser_lname' | 'purchaser_email';
 
@@ -82,8 +82,7 @@ export class GiftCardsComponent implements OnInit {
         void this.router.navigateByUrl('/gift-cards');
         return;
       }
-      const key = firstThemeKey(type.images) ?? null;
-      this.selectCardType({ type, key, image: key === null ? '' : (type.images?.[key]?.image_2x ?? '') });
+      this.selectCardType({ type, ...firstTheme(type) });
     }
     this.types = kept;
     this.tiles = themeTiles(kept);
@@ -91,10 +90,6 @@ export class GiftCardsComponent implements OnInit {
 
   selectCardType(tile: { type: GiftCardType; key: string | null; image: string }): void {
     chooseTheme(this.gcard, tile, this.store.settings.getSettings()?.currency);
-  }
-
-  isActive(tile: ThemeTile): boolean {
-    return isChosenTheme(tile, this.gcard.type_id, this.gcard.theme_index);
   }
 
   openPicker(picker: MatDatepicker<Date>): void {

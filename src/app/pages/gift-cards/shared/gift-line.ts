@@ -20,6 +20,12 @@ export function firstThemeKey(images: GiftCardType['images']): string | undefine
   return Object.keys(images ?? {})[0];
 }
 
+/** The theme a type starts with, and its picture; none for a type without themes. */
+export function firstTheme(type: GiftCardType): { key: string | null; image: string } {
+  const key = firstThemeKey(type.images) ?? null;
+  return { key, image: key === null ? '' : (type.images?.[key]?.image_2x ?? '') };
+}
+
 /** Every theme of the given types, each type's keys compared as text ("10" before "2"). */
 export function themeTiles(types: GiftCardType[]): ThemeTile[] {
   return types.flatMap((type) => {

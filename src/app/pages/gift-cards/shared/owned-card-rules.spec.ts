@@ -1,5 +1,6 @@
 import { GiftCardType } from '../../../models/gift-card.models';
-import { addToBalance, autoReloadRefused, chooseEwalletTheme, ewalletBody, firstTheme, newEwalletLine, ownedCard, reloadBody } from './owned-card-rules';
+import { firstTheme } from './gift-line';
+import { addToBalance, autoReloadRefused, chooseEwalletTheme, ewalletBody, newEwalletLine, ownedCard, reloadBody } from './owned-card-rules';
 import { challengeError } from './issuer-run';
 
 describe('owned cards', () => {

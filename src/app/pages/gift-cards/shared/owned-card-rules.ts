@@ -1,7 +1,7 @@
 import { GiftCard, GiftCardForm, GiftCardType } from '../../../models/gift-card.models';
 import { Currency } from '../../../models/currency';
 import { moneyText, toAmount } from '../../../models/money';
-import { chosenAmount, firstThemeKey } from './gift-line';
+import { chosenAmount } from './gift-line';
 
 type Id = number | string;
 
@@ -19,12 +19,6 @@ export function newEwalletLine(): GiftCardForm {
     auto_recharge_amount: '0',
     auto_recharge_threshold: '0',
   };
-}
-
-/** The theme a type starts with, and its picture; none for a type without themes. */
-export function firstTheme(type: GiftCardType): { key: string | null; image: string } {
-  const key = firstThemeKey(type.images) ?? null;
-  return { key, image: key === null ? '' : (type.images?.[key]?.image_2x ?? '') };
 }
 
 /** Makes a type and theme the e-wallet line's: the terms must be agreed to again. */
