@@ -1,13 +1,5 @@
-import { DestroyRef } from '@angular/core';
 import { SignupSettings } from '../../models/auth.models';
 import { Store } from '../../store/store';
-
-/** True until the page is destroyed: a store's late answer then changes nothing on it. */
-export function whileShown(destroyRef: DestroyRef): () => boolean {
-  let shown = true;
-  destroyRef.onDestroy(() => (shown = false));
-  return () => shown;
-}
 
 /**
  * The sign-up settings the store holds, at once; else once loaded, while the page

@@ -4,7 +4,8 @@ import { UiMaskOptions } from '../../../directives/mask-pattern';
 import { FieldDescriptor, FieldMap, LoginForm } from '../../../models/auth.models';
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
-import { whileShown, withSignupFields } from '../page-shown';
+import { withSignupFields } from '../page-shown';
+import { whileShown } from '../../../shared/while-shown';
 import { countriesInOrder, diallingCodes, firstCode } from '../dialling-codes';
 
 type LoginMode = LoginForm['method'];

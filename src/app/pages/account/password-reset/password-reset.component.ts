@@ -5,7 +5,8 @@ import { filter } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { FieldDescriptor, FieldMap } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
-import { whileShown, withSignupFields } from '../page-shown';
+import { withSignupFields } from '../page-shown';
+import { whileShown } from '../../../shared/while-shown';
 import { codeOfCountry, countriesByName, diallingCodes } from '../dialling-codes';
 import { PHONE_DIGITS_MASK } from '../login/login.component';
 

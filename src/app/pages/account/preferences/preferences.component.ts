@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { NotificationSettings } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
-import { whileShown } from '../page-shown';
+import { whileShown } from '../../../shared/while-shown';
 
 /** Which e-mails the member gets: all of them, or by category. */
 @Component({

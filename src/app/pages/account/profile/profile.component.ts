@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { FieldMap, User } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
-import { whileShown } from '../page-shown';
+import { whileShown } from '../../../shared/while-shown';
 import { profileBody, profileFields, profileForm } from './profile-form';
 
 /** The member's profile from the tenant's own fields, a new password and the app's language. */

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { Store } from '../../../store/store';
-import { whileShown } from '../page-shown';
+import { whileShown } from '../../../shared/while-shown';
 
 /** The member's invite code and a link to share, by the system's share facility or the clipboard. */
 @Component({

@@ -4,7 +4,8 @@ import { SignupSettings } from '../../../models/auth.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
-import { whileShown, withSignupFields } from '../page-shown';
+import { withSignupFields } from '../page-shown';
+import { whileShown } from '../../../shared/while-shown';
 import { outsideLink } from '../../../services/outside-link';
 import { referralCodeOf, signupBody, signupDefaults } from './signup-body';
 

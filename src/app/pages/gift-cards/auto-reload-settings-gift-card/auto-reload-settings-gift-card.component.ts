@@ -6,7 +6,7 @@ import { GiftCard, GiftCardForm } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
 import { ownedCard } from '../shared/owned-card-rules';
-import { pageOpen } from '../shared/page-open';
+import { whileShown } from '../../../shared/while-shown';
 
 type SettingsRecord = GiftCard & GiftCardForm;
 
@@ -30,7 +30,7 @@ export class AutoReloadSettingsGiftCardComponent implements OnInit {
     destroyRef: DestroyRef,
   ) {
     this.cart = store.cart.getCartObject();
-    this.open = pageOpen(destroyRef);
+    this.open = whileShown(destroyRef);
   }
 
   private get memberId() {

@@ -7,7 +7,7 @@ import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
 import { amountRefusal, chosenAmount, firstTheme, ThemeTile, themeTiles } from '../shared/gift-line';
 import { autoReloadRefused, chooseEwalletTheme, ewalletBody, newEwalletLine } from '../shared/owned-card-rules';
-import { pageOpen } from '../shared/page-open';
+import { whileShown } from '../../../shared/while-shown';
 
 /** A member buys an e-wallet card: type and theme, amount, automatic reloading, and a saved card that pays. */
 @Component({
@@ -31,7 +31,7 @@ export class BuyEwalletComponent implements OnInit {
     destroyRef: DestroyRef,
   ) {
     this.cart = store.cart.getCartObject();
-    this.open = pageOpen(destroyRef);
+    this.open = whileShown(destroyRef);
   }
 
   ngOnInit(): void {

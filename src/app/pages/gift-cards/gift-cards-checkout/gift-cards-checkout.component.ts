@@ -9,7 +9,7 @@ import { flashServerError } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { EgiftAuthentication } from '../shared/egift-authentication';
 import { asksCybersource } from '../shared/issuer-run';
-import { pageOpen } from '../shared/page-open';
+import { whileShown } from '../../../shared/while-shown';
 
 /** The review of the gift cart, and Confirm, which places the e-gift order, with the card issuer's check when asked. */
 @Component({
@@ -30,7 +30,7 @@ export class GiftCardsCheckoutComponent implements OnInit {
     loader: LoaderService,
     destroyRef: DestroyRef,
   ) {
-    this.open = pageOpen(destroyRef);
+    this.open = whileShown(destroyRef);
     this.authentication = new EgiftAuthentication(store, issuer, loader, {
       complete: () => this.complete(),
       ended: () => (this.posting = false),

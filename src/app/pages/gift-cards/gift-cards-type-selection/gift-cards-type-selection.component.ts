@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { GiftCardType } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
-import { pageOpen } from '../shared/page-open';
+import { whileShown } from '../../../shared/while-shown';
 import { firstThemeKey } from '../shared/gift-line';
 
 /** The first step of an e-gift purchase: the tenant's e-gift card types as tiles, one chosen. */
@@ -22,7 +22,7 @@ export class GiftCardsTypeSelectionComponent implements OnInit {
     private readonly router: Router,
     destroyRef: DestroyRef,
   ) {
-    this.open = pageOpen(destroyRef);
+    this.open = whileShown(destroyRef);
   }
 
   ngOnInit(): void {

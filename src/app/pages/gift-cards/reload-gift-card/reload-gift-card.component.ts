@@ -13,7 +13,7 @@ import { amountRefusal, chosenAmount } from '../shared/gift-line';
 import { asksCybersource } from '../shared/issuer-run';
 import { addToBalance, ownedCard, reloadBody } from '../shared/owned-card-rules';
 import { ReloadAuthentication } from '../shared/reload-authentication';
-import { pageOpen } from '../shared/page-open';
+import { whileShown } from '../../../shared/while-shown';
 
 type ReloadCard = GiftCard & GiftCardForm;
 
@@ -42,7 +42,7 @@ export class ReloadGiftCardComponent implements OnInit {
     destroyRef: DestroyRef,
   ) {
     this.cart = store.cart.getCartObject();
-    this.open = pageOpen(destroyRef);
+    this.open = whileShown(destroyRef);
     this.authentication = new ReloadAuthentication(store, issuer, {
       finish: () => this.finish(),
       ended: () => (this.reloading = false),
