@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { TZDate } from '@date-fns/tz';
 import { lightFormat } from 'date-fns';
 
 /**
@@ -11,25 +12,11 @@ export const DISPLAY_TIME_ZONE = new InjectionToken<string | undefined>('DISPLAY
 });
 
 /**
- * A date whose local fields show the wall-clock time of the instant in the
- * given zone; with no zone, the instant itself (the device's zone). A
- * wall-clock time that the process's own zone skips (its spring-forward hour)
- * comes out an hour late; the default, the device zone, never meets this.
+ * The instant as a date whose fields read the wall-clock time in the given zone
+ * (daylight-saving changes included); with no zone, the instant itself (the device's zone).
  */
 export function inZone(instant: Date, timeZone?: string): Date {
-  if (!timeZone) return instant;
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(instant);
-  const field = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return new Date(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'), field('second'));
+  return timeZone ? new TZDate(instant, timeZone) : instant;
 }
 
 /**
@@ -68,8 +55,11 @@ const nameFormats = new Map<string, Intl.DateTimeFormat>();
 let ordinals: Intl.PluralRules | undefined;
 
 function nameOf(date: Date, token: string): string {
-  let names = nameFormats.get(token);
-  if (!names) nameFormats.set(token, (names = new Intl.DateTimeFormat('en-US', NAMES[token])));
+  // A zoned date names its own zone's day and month; a plain one the device's.
+  const timeZone = date instanceof TZDate ? date.timeZone : undefined;
+  const key = `${token} ${timeZone ?? ''}`;
+  let names = nameFormats.get(key);
+  if (!names) nameFormats.set(key, (names = new Intl.DateTimeFormat('en-US', { ...NAMES[token], timeZone })));
   return names.format(date);
 }
 

@@ -28,6 +28,34 @@ describe('MomentPipe', () => {
     expect(new MomentPipe(zone).transform(utc, format, 'YYYY-MM-DD HH:mm:ss')).toBe(expected);
   });
 
+  describe('around the changes of the clock', () => {
+    // The device's own zone must not matter: New York skips 02:00–03:00 on 8 March 2026,
+    // an hour that Berlin's clock still shows that night.
+    const deviceZone = process.env['TZ'];
+    beforeAll(() => {
+      process.env['TZ'] = 'America/New_York';
+    });
+    afterAll(() => {
+      if (deviceZone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = deviceZone;
+    });
+
+    it.each([
+      ['an hour the device zone skips', '2026-03-08 01:30:00', '03/08/2026 02:30 AM'],
+      ['the last minute of winter time', '2026-03-29 00:59:00', '03/29/2026 01:59 AM'],
+      ['the first minute of summer time', '2026-03-29 01:00:00', '03/29/2026 03:00 AM'],
+      ['the repeated hour, first time (summer)', '2026-10-25 00:30:00', '10/25/2026 02:30 AM'],
+      ['the repeated hour, second time (winter)', '2026-10-25 01:30:00', '10/25/2026 02:30 AM'],
+      ['after the change back', '2026-10-25 02:00:00', '10/25/2026 03:00 AM'],
+    ])('%s', (_case, utc, expected) => {
+      expect(new MomentPipe('Europe/Berlin').transform(utc, 'MM/DD/YYYY hh:mm A')).toBe(expected);
+    });
+
+    it("names the zone's own day", () => {
+      expect(new MomentPipe('Pacific/Kiritimati').transform('2021-12-31 11:00:00', 'dddd Do')).toBe('Saturday 1st');
+    });
+  });
+
   it('uses the device zone when none is configured', () => {
     const pipe = new MomentPipe(undefined);
     const local = new Date(Date.UTC(2021, 2, 5, 14, 30));
