@@ -1,8 +1,9 @@
 import { CommonModule } from '@angular/common';
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { initializeApp } from './initialize-app';
@@ -13,7 +14,6 @@ import { WelcomeComponent } from './pages/welcome/welcome.component';
 import { ApiBaseInterceptor } from './services/api-base.interceptor';
 import { GoogleMapsConfigInterceptor, MAPS_CONFIG } from './services/google-maps-config.interceptor';
 import { LocalStorageService } from './services/local-storage.service';
-import { createTranslateLoader } from './services/translate-loader';
 import { AlertComponent } from './shared/alert/alert.component';
 import { LoaderComponent } from './shared/loader/loader.component';
 import { PromtComponent } from './shared/promt/promt.component';
@@ -46,7 +46,8 @@ import { Store } from './store/store';
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       fallbackLang: 'en',
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      // A table that fails to load fails the language, as the start-up expects.
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
     }),
     { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
     { provide: MAPS_CONFIG, useClass: GoogleMapsConfigInterceptor },
