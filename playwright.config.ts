@@ -22,7 +22,8 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
   forbidOnly: !!process.env['CI'],
-  reporter: [['list']],
+  // A red run leaves a report and a trace of each failed test to look at.
+  reporter: [['list'], ['html', { open: 'never' }]],
   use: {
     browserName: 'chromium',
     headless: true,
@@ -38,6 +39,6 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'off',
+    trace: 'retain-on-failure',
   },
 });
