@@ -4,7 +4,7 @@ import { Address, Business } from './location.models';
 import { GiftCardPayment, OrderPayload, OrderRecord } from './order.models';
 import { Product } from './product.model';
 import { Offer } from './rewards.models';
-import { MethodBusinessSettings } from './settings.models';
+import { MethodBusinessSettings } from './method-settings.models';
 
 /** One entry of the cart: a product or a combo of the menu model (isCombo tells which). */
 export type CartLine = Product | Combo;
