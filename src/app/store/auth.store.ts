@@ -140,8 +140,8 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
     this.signIn.signup(options);
   }
 
-  resetPassword(form: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void): void {
-    this.signIn.resetPassword(form, callback);
+  resetPassword(form: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void, settled?: () => void): void {
+    this.signIn.resetPassword(form, callback, settled);
   }
 
   // Labels.
@@ -161,11 +161,11 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
     this.addressBook.loadAddresses(callback);
   }
 
-  validateAddress(options: { address: Address; callback?: (answer: unknown) => void }): void {
+  validateAddress(options: { address: Address; callback?: (answer: unknown) => void; failed?: () => void }): void {
     this.addressBook.validateAddress(options);
   }
 
-  saveAddress(options: { address: Address; index?: number | null; callback?: (answer?: unknown) => void }): void {
+  saveAddress(options: { address: Address; index?: number | null; callback?: (answer?: unknown) => void; settled?: () => void }): void {
     this.addressBook.saveAddress(options);
   }
 
@@ -191,7 +191,7 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
     this.account.loadNotificationsSettings(callback, failed);
   }
 
-  saveNotificationsSettings(options: { data: NotificationSettings; callback?: (answer: unknown) => void }): void {
+  saveNotificationsSettings(options: { data: NotificationSettings; callback?: (answer: unknown) => void; settled?: () => void }): void {
     this.account.saveNotificationsSettings(options);
   }
 

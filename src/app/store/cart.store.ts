@@ -346,7 +346,7 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     this.calls.loadCheckInSettings(callback, failure);
   }
 
-  checkIn(options: { spot: CheckInSpot | Id; callback?: (answer: unknown) => void }): void {
+  checkIn(options: { spot: CheckInSpot | Id; callback?: (answer: unknown) => void; settled?: () => void }): void {
     this.calls.checkIn(options);
   }
 

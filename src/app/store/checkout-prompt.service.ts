@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PromptRequest } from '../models/prompt.models';
 import { BaseStore } from './base.store';
+import { oneAnswer } from './once';
 
 export type CheckoutPromptMutations = Pick<CheckoutPromptService, 'setCheckoutPrompt'>;
 
@@ -15,8 +16,9 @@ export class CheckoutPromptService extends BaseStore<CheckoutPromptMutations> {
 
   getSettings(): PromptRequest { return this.settings; }
 
+  /** Each request is one showing: it answers once. */
   setCheckoutPrompt(request: PromptRequest): void {
-    this.settings = request;
+    this.settings = oneAnswer(request);
   }
 
   show(request: PromptRequest): void {

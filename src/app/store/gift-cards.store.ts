@@ -179,23 +179,35 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
       .subscribe({ next: (settings) => callback?.(settings), error: () => undefined });
   }
 
+  /** `settled` runs once the save is answered, whatever the answer. */
   saveAutoReload({
     user_id,
     card_id,
     data,
     credit_card_id,
     callback,
+    settled,
   }: {
     user_id: Id;
     card_id: Id;
     data: Record<string, unknown>;
     credit_card_id: Id;
     callback?: (body: unknown) => void;
+    settled?: () => void;
   }): void {
-    if (!present(user_id) || !present(card_id)) return;
+    if (!present(user_id) || !present(card_id)) return settled?.();
     this.http
       .put<unknown>(apiPath`/users/${user_id}/gift_cards/${card_id}/auto_recharge_settings`, { ...data, credit_card_id }, { observe: 'response' })
-      .subscribe({ next: (response) => callback?.(response.body), error: (failure: unknown) => this.flashFailure(failure) });
+      .subscribe({
+        next: (response) => {
+          settled?.();
+          callback?.(response.body);
+        },
+        error: (failure: unknown) => {
+          this.flashFailure(failure);
+          settled?.();
+        },
+      });
   }
 
   /** The types answer may be one type or a list of them. */

@@ -32,6 +32,27 @@ describe('prompt and loader requests', () => {
     expect(store.getSettings().buttonConfirm).toBe('');
   });
 
+  it.each<[string, () => RequestStore]>([
+    ['PromtStore', () => TestBed.inject(PromtStore)],
+    ['CheckoutPromptService', () => TestBed.inject(CheckoutPromptService)],
+  ])('%s runs one answer per showing, and the next showing answers again', (_name, get) => {
+    const store = get();
+    const request = { content: 'Remove the line?', success: vi.fn(), deny: vi.fn() };
+    store.show(request);
+    const shown = store.getSettings();
+    shown.success?.();
+    shown.success?.();
+    shown.deny?.();
+    expect(request.success).toHaveBeenCalledTimes(1);
+    expect(request.deny).not.toHaveBeenCalled();
+
+    store.show(request);
+    store.getSettings().deny?.();
+    store.getSettings().success?.();
+    expect(request.deny).toHaveBeenCalledTimes(1);
+    expect(request.success).toHaveBeenCalledTimes(1);
+  });
+
   it('reopens the gift-card view on the last card', () => {
     const store = TestBed.inject(GiftPromtStore);
     const names: string[] = [];

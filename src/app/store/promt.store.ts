@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PromptRequest } from '../models/prompt.models';
 import { BaseStore } from './base.store';
+import { oneAnswer } from './once';
 
 export type PromtMutations = Pick<PromtStore, 'setPrompt'>;
 
@@ -17,8 +18,9 @@ export class PromtStore extends BaseStore<PromtMutations> {
     return this.request;
   }
 
+  /** Each request is one showing: it answers once. */
   setPrompt(request: PromptRequest): void {
-    this.request = request;
+    this.request = oneAnswer(request);
   }
 
   show(request: PromptRequest): void {

@@ -147,4 +147,39 @@ describe('the account calls', () => {
     expect(bed.store.getUser()?.first_name).toBe(saved ? 'Anna' : 'Ana');
     expect(bed.flashes).toEqual(flashes);
   });
+
+  const prefs = { email: { all_emails_disabled: true, categories: [] } };
+  it.each<[string, (settled: () => void) => void, string, string]>([
+    ['password reset', (settled) => bed.store.resetPassword({ login: 'ana@example.com' }, undefined, settled), 'POST', '/rest/users/reset'],
+    ['e-mail preferences', (settled) => bed.store.saveNotificationsSettings({ data: prefs, settled }), 'PUT', '/rest/auth/users/501/profile/notification_settings'],
+    ['address save', (settled) => bed.store.saveAddress({ address: { label: 'Gym' }, settled }), 'POST', '/rest/users/501/addresses'],
+    ['address check', (failed) => bed.store.validateAddress({ address: { label: 'Gym' }, failed }), 'POST', '/rest/groups/101/validations/address'],
+  ])('%s reports the end of a refused request once, so its form works again', async (_case, send, method, url) => {
+    signIn();
+    const ended = vi.fn();
+    send(ended);
+    expect(ended).not.toHaveBeenCalled();
+    await answer(method, url, { message: 'Try again later' }, 500);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['password reset', (settled: () => void) => bed.store.resetPassword({ login: 'ana@example.com' }, undefined, settled), 'POST', '/rest/users/reset'],
+    ['e-mail preferences', (settled: () => void) => bed.store.saveNotificationsSettings({ data: prefs, settled }), 'PUT', '/rest/auth/users/501/profile/notification_settings'],
+    ['address save', (settled: () => void) => bed.store.saveAddress({ address: { label: 'Gym' }, settled }), 'POST', '/rest/users/501/addresses'],
+  ])('%s settles once on an accepted answer', async (_case, send, method, url) => {
+    signIn();
+    const settled = vi.fn();
+    send(settled);
+    await answer(method, url, {});
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save with no member signed in sends nothing and settles at once', () => {
+    const settled = vi.fn();
+    bed.store.updateProfile({ first_name: 'Anna' }, undefined, settled);
+    bed.store.saveNotificationsSettings({ data: prefs, settled });
+    expect(settled).toHaveBeenCalledTimes(2);
+    bed.backend.expectNone(() => true);
+  });
 });

@@ -60,7 +60,7 @@ export class AccountCalls {
   /** The values win over the member record; a sent password is dropped again by `setUser`. */
   updateProfile(values: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void, settled?: () => void): void {
     const memberId = this.host.memberId();
-    if (!memberId) return;
+    if (!memberId) return settled?.();
     const { http, settings } = this.host;
     http.put<unknown>(apiPath`/groups/${settings.getGroupId()}/users/${memberId}/profile`, values, { observe: 'response' }).subscribe({
       next: (response) => {
@@ -87,12 +87,17 @@ export class AccountCalls {
     });
   }
 
-  saveNotificationsSettings({ data, callback }: { data: NotificationSettings; callback?: (answer: unknown) => void }): void {
+  /** The save says nothing either way; `settled` runs once it is answered. */
+  saveNotificationsSettings({ data, callback, settled }: { data: NotificationSettings; callback?: (answer: unknown) => void; settled?: () => void }): void {
     const memberId = this.host.memberId();
-    if (!memberId) return;
-    this.host.http
-      .put<unknown>(apiPath`/auth/users/${memberId}/profile/notification_settings`, data)
-      .subscribe({ next: (answer) => callback?.(answer), error: () => undefined });
+    if (!memberId) return settled?.();
+    this.host.http.put<unknown>(apiPath`/auth/users/${memberId}/profile/notification_settings`, data).subscribe({
+      next: (answer) => {
+        settled?.();
+        callback?.(answer);
+      },
+      error: () => settled?.(),
+    });
   }
 
   loadFavoritesBusinesses(): void {

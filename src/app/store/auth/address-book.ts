@@ -37,28 +37,40 @@ export class AddressBook {
     });
   }
 
-  validateAddress({ address, callback }: { address: Address; callback?: (answer: unknown) => void }): void {
+  /** `failed` runs after a refusal's flash: no answer reaches `callback`. */
+  validateAddress({ address, callback, failed }: { address: Address; callback?: (answer: unknown) => void; failed?: () => void }): void {
     const { http, settings } = this.host;
     http.post<unknown>(apiPath`/groups/${settings.getGroupId()}/validations/address`, address, { observe: 'response' }).subscribe({
       next: (response) => callback?.(response.body),
-      error: (failure: unknown) => flashServerError(settings, failure),
+      error: (failure: unknown) => {
+        flashServerError(settings, failure);
+        failed?.();
+      },
     });
   }
 
-  saveAddress({ address, index, callback }: { address: Address; index?: number | null; callback?: (answer?: unknown) => void }): void {
+  /** `settled` runs once the save is answered, whatever the answer. */
+  saveAddress({ address, index, callback, settled }: { address: Address; index?: number | null; callback?: (answer?: unknown) => void; settled?: () => void }): void {
     const memberId = this.host.memberId();
     if (!memberId) {
       const list = this.guestAddresses();
       if (typeof index === 'number' && index >= 0 && index < list.length) list[index] = address;
       else list.push(address);
       this.host.localStorage.setItem('myAddresses', list);
+      settled?.();
       callback?.();
       return;
     }
     const path = hasId(address) ? apiPath`/users/${memberId}/addresses/${address.id as MemberId}` : apiPath`/users/${memberId}/addresses`;
     this.host.http.post<unknown>(path, address, { observe: 'response' }).subscribe({
-      next: (response) => callback?.(response.body),
-      error: (failure: unknown) => flashServerError(this.host.settings, failure),
+      next: (response) => {
+        settled?.();
+        callback?.(response.body);
+      },
+      error: (failure: unknown) => {
+        flashServerError(this.host.settings, failure);
+        settled?.();
+      },
     });
   }
 

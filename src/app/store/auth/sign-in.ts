@@ -92,12 +92,16 @@ export class SignIn {
       });
   }
 
-  resetPassword(form: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void): void {
+  resetPassword(form: Record<string, unknown>, callback?: (response: HttpResponse<unknown>) => void, settled?: () => void): void {
     this.host.http.post<unknown>(apiPath`/users/reset`, form, { observe: 'response', own401: true }).subscribe({
       next: (response) => {
+        settled?.();
         if (response.status === 200) callback?.(response);
       },
-      error: (failure: unknown) => flashServerError(this.host.settings, failure),
+      error: (failure: unknown) => {
+        flashServerError(this.host.settings, failure);
+        settled?.();
+      },
     });
   }
 

@@ -192,18 +192,23 @@ export class OrderingCalls {
     });
   }
 
-  checkIn({ spot, callback }: { spot: CheckInSpot | Id; callback?: (answer: unknown) => void }): void {
+  /** `settled` runs once the check-in is answered, whatever the answer. */
+  checkIn({ spot, callback, settled }: { spot: CheckInSpot | Id; callback?: (answer: unknown) => void; settled?: () => void }): void {
     const summary = this.cart.completeOrder?.summary;
-    if (!summary || summary.id === undefined || summary.id === null) return;
+    if (!summary || summary.id === undefined || summary.id === null) return settled?.();
     const spotId = typeof spot === 'object' && spot !== null ? spot.id : spot;
     this.host.http.post<unknown>(apiPath`/orders/${summary.id}/check_in`, { check_in_id: spotId }, { observe: 'response' }).subscribe({
       next: (response) => {
         // Saved by the commit that follows.
         summary.checkedInSpot = spotId;
+        settled?.();
         callback?.(response.body);
         this.host.commit('updateCartDate');
       },
-      error: (error: unknown) => this.host.settings.flashWarning(this.errorText(error)),
+      error: (error: unknown) => {
+        this.host.settings.flashWarning(this.errorText(error));
+        settled?.();
+      },
     });
   }
 

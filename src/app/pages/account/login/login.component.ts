@@ -5,6 +5,7 @@ import { FieldDescriptor, FieldMap, LoginForm } from '../../../models/auth.model
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
 import { withSignupFields } from '../page-shown';
+import { Submission } from '../../../shared/submission';
 import { whileShown } from '../../../shared/while-shown';
 import { countriesInOrder, diallingCodes, firstCode } from '../dialling-codes';
 
@@ -33,6 +34,7 @@ export class LoginComponent implements OnInit {
   hidePassword = true;
   fields?: FieldMap;
   readonly phoneMask = PHONE_DIGITS_MASK;
+  readonly submission = new Submission();
   private readonly shown: () => boolean;
 
   constructor(
@@ -73,13 +75,18 @@ export class LoginComponent implements OnInit {
 
   submitForm(event: Event): void {
     event.preventDefault();
-    this.form.method = this.type;
-    this.store.auth.loginIn(
-      this.form as LoginForm,
-      () => this.loggedIn(),
-      // The password is not kept once the server has answered.
-      () => (this.form.password = ''),
-    );
+    this.submission.run((done) => {
+      this.form.method = this.type;
+      this.store.auth.loginIn(
+        this.form as LoginForm,
+        () => this.loggedIn(),
+        // The password is not kept once the server has answered.
+        () => {
+          this.form.password = '';
+          done();
+        },
+      );
+    });
   }
 
   private loggedIn(): void {

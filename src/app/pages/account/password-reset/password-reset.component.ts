@@ -6,6 +6,7 @@ import { environment } from '../../../../environments/environment';
 import { FieldDescriptor, FieldMap } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
 import { withSignupFields } from '../page-shown';
+import { Submission } from '../../../shared/submission';
 import { whileShown } from '../../../shared/while-shown';
 import { codeOfCountry, countriesByName, diallingCodes } from '../dialling-codes';
 import { PHONE_DIGITS_MASK } from '../login/login.component';
@@ -29,6 +30,7 @@ export class PasswordResetComponent implements OnInit {
   fields?: FieldMap;
   form: ResetForm;
   readonly phoneMask = PHONE_DIGITS_MASK;
+  readonly submission = new Submission();
   private topBarHidden = false;
   private readonly shown: () => boolean;
 
@@ -75,13 +77,19 @@ export class PasswordResetComponent implements OnInit {
 
   submitForm(event: Event): void {
     event.preventDefault();
-    this.form.method = this.isPhone ? 'phone' : 'email';
-    this.store.auth.resetPassword({ ...this.form }, () => {
-      // A late answer changes nothing once the page, or its form screen, is gone.
-      if (!this.shown() || !this.selection) return;
-      this.isReseted = true;
-      this.topBarHidden = true;
-      this.store.settings.topBar({ active: false });
+    this.submission.run((done) => {
+      this.form.method = this.isPhone ? 'phone' : 'email';
+      this.store.auth.resetPassword(
+        { ...this.form },
+        () => {
+          // A late answer changes nothing once the page, or its form screen, is gone.
+          if (!this.shown() || !this.selection) return;
+          this.isReseted = true;
+          this.topBarHidden = true;
+          this.store.settings.topBar({ active: false });
+        },
+        done,
+      );
     });
   }
 

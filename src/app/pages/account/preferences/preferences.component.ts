@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { NotificationSettings } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
+import { Submission } from '../../../shared/submission';
 import { whileShown } from '../../../shared/while-shown';
 
 /** Which e-mails the member gets: all of them, or by category. */
@@ -13,6 +14,7 @@ export class PreferencesComponent implements OnInit {
   /** The server's object, changed in place and sent back whole. */
   settings?: NotificationSettings;
   failed = false;
+  readonly submission = new Submission();
   private readonly shown: () => boolean;
 
   constructor(
@@ -47,6 +49,7 @@ export class PreferencesComponent implements OnInit {
   }
 
   save(): void {
-    if (this.settings) this.store.auth.saveNotificationsSettings({ data: this.settings });
+    const data = this.settings;
+    if (data) this.submission.run((done) => this.store.auth.saveNotificationsSettings({ data, settled: done }));
   }
 }

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { FieldMap, User } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
+import { Submission } from '../../../shared/submission';
 import { whileShown } from '../../../shared/while-shown';
 import { profileBody, profileFields, profileForm } from './profile-form';
 
@@ -14,6 +15,7 @@ export class ProfileComponent implements OnInit {
   fields?: FieldMap;
   form: Record<string, unknown> = {};
   failed = false;
+  readonly submission = new Submission();
   /** Taken when the page opens: its language is the one shown. */
   readonly user: User | null | undefined;
   private readonly shown: () => boolean;
@@ -45,11 +47,16 @@ export class ProfileComponent implements OnInit {
 
   submitForm(event: Event): void {
     event.preventDefault();
-    this.store.auth.updateProfile(
-      profileBody(this.form),
-      () => this.store.settings.flashWarning('account.profile_updated', true),
-      // A typed password goes once; the form keeps no copy of it.
-      () => delete this.form['password'],
+    this.submission.run((done) =>
+      this.store.auth.updateProfile(
+        profileBody(this.form),
+        () => this.store.settings.flashWarning('account.profile_updated', true),
+        // A typed password goes once; the form keeps no copy of it.
+        () => {
+          delete this.form['password'];
+          done();
+        },
+      ),
     );
   }
 }

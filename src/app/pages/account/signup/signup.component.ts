@@ -5,6 +5,7 @@ import { PhoneShellService } from '../../../services/phone-shell.service';
 import { PushNotificationsService } from '../../../services/push-notifications.service';
 import { Store } from '../../../store/store';
 import { withSignupFields } from '../page-shown';
+import { Submission } from '../../../shared/submission';
 import { whileShown } from '../../../shared/while-shown';
 import { outsideLink } from '../../../services/outside-link';
 import { referralCodeOf, signupBody, signupDefaults } from './signup-body';
@@ -22,6 +23,7 @@ export class SignupComponent implements OnInit {
   isSubmited = false;
   /** The sign-up fields did not load: the page offers Retry. */
   failed = false;
+  readonly submission = new Submission();
   private readonly shown: () => boolean;
 
   constructor(
@@ -81,14 +83,17 @@ export class SignupComponent implements OnInit {
 
   submitForm(event: Event): void {
     event.preventDefault();
-    this.store.auth.signup({
-      data: signupBody(this.form, this.terms),
-      callback: () => this.signedUp(),
-      // The password is not kept once the server has answered.
-      settled: () => {
-        if ('password' in this.form) this.form['password'] = '';
-      },
-    });
+    this.submission.run((done) =>
+      this.store.auth.signup({
+        data: signupBody(this.form, this.terms),
+        callback: () => this.signedUp(),
+        // The password is not kept once the server has answered.
+        settled: () => {
+          if ('password' in this.form) this.form['password'] = '';
+          done();
+        },
+      }),
+    );
   }
 
   private signedUp(): void {

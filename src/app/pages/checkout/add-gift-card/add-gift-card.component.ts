@@ -5,6 +5,7 @@ import { User } from '../../../models/auth.models';
 import { GiftCard } from '../../../models/gift-card.models';
 import { isRecord } from '../../../models/record';
 import { serverErrorText } from '../../../services/server-error';
+import { Submission } from '../../../shared/submission';
 import { Store } from '../../../store/store';
 
 /** Links a gift card by number and code to the member, or keeps it for a guest's current order. */
@@ -18,7 +19,7 @@ export class AddGiftCardComponent implements OnInit {
   readonly form = { gift_card_number: '', cvv: '' };
   readonly user: User | null;
   submitted = false;
-  sending = false;
+  readonly submission = new Submission();
 
   constructor(
     private readonly store: Store,
@@ -35,22 +36,23 @@ export class AddGiftCardComponent implements OnInit {
     this.submitted = true;
     const number = this.form.gift_card_number.trim();
     const cvv = this.form.cvv.trim();
-    if (!valid || !number || !cvv || this.sending) return;
-    this.sending = true;
-    this.store.gc.linkGiftToUser({
-      data: { gift_card_number: number, cvv },
-      user_id: this.user?.member_id || undefined,
-      callback: (result) => {
-        this.sending = false;
-        if (result instanceof HttpResponse && result.status === 200) {
-          this.added(result.body);
-          return;
-        }
-        const text = result instanceof HttpResponse ? '' : serverErrorText(result);
-        if (text) this.store.settings.flashWarning(text);
-        else this.store.settings.flashWarning('payment.error', true);
-      },
-    });
+    if (!valid || !number || !cvv) return;
+    this.submission.run((done) =>
+      this.store.gc.linkGiftToUser({
+        data: { gift_card_number: number, cvv },
+        user_id: this.user?.member_id || undefined,
+        callback: (result) => {
+          done();
+          if (result instanceof HttpResponse && result.status === 200) {
+            this.added(result.body);
+            return;
+          }
+          const text = result instanceof HttpResponse ? '' : serverErrorText(result);
+          if (text) this.store.settings.flashWarning(text);
+          else this.store.settings.flashWarning('payment.error', true);
+        },
+      }),
+    );
   }
 
   private added(body: unknown): void {

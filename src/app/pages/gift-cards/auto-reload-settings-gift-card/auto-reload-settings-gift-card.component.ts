@@ -6,6 +6,7 @@ import { GiftCard, GiftCardForm } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
 import { ownedCard } from '../shared/owned-card-rules';
+import { Submission } from '../../../shared/submission';
 import { whileShown } from '../../../shared/while-shown';
 
 type SettingsRecord = GiftCard & GiftCardForm;
@@ -20,6 +21,7 @@ export class AutoReloadSettingsGiftCardComponent implements OnInit {
   /** The card with its settings laid over it; the form edits it in place. */
   record?: SettingsRecord;
   readonly cart: Cart;
+  readonly submission = new Submission();
   private readonly open: () => boolean;
 
   constructor(
@@ -70,16 +72,20 @@ export class AutoReloadSettingsGiftCardComponent implements OnInit {
       this.store.settings.flashWarning('gc.error_no_card', true);
       return;
     }
-    this.store.gc.saveAutoReload({
-      user_id: this.memberId,
-      card_id: record.card_id,
-      data: record,
-      credit_card_id: this.cart.card.credit_card_id,
-      callback: () => {
-        this.store.giftPromt.commit('updateGiftCards');
-        this.store.settings.flashWarning('gc.settings_saved', true);
-        if (this.open()) this.location.back();
-      },
-    });
+    const creditCardId = this.cart.card.credit_card_id;
+    this.submission.run((done) =>
+      this.store.gc.saveAutoReload({
+        user_id: this.memberId,
+        card_id: record.card_id,
+        data: record,
+        credit_card_id: creditCardId,
+        callback: () => {
+          this.store.giftPromt.commit('updateGiftCards');
+          this.store.settings.flashWarning('gc.settings_saved', true);
+          if (this.open()) this.location.back();
+        },
+        settled: done,
+      }),
+    );
   }
 }

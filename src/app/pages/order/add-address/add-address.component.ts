@@ -6,6 +6,7 @@ import { environment } from '../../../../environments/environment';
 import { Address, GeoPosition } from '../../../models/location.models';
 import { GeocodingService } from '../../../services/geocoding.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
+import { Submission } from '../../../shared/submission';
 import { onAnyMutation } from '../../../store/on-mutation';
 import { Store } from '../../../store/store';
 import { AddressMapComponent, AddressMapData } from '../address-map/address-map.component';
@@ -24,7 +25,8 @@ export class AddAddressComponent implements OnInit {
   /** The saved address being edited, by its place in the list; null for a new one. */
   readonly index: number | null;
   readonly examples = ADDRESS_EXAMPLES;
-  busy = false;
+  /** Finding, checking and saving the address: one save at a time. */
+  readonly submission = new Submission();
   /** What the picker held before this visit: never taken. */
   private readonly earlierPick: Address | null;
   private dialog?: MatDialogRef<AddressMapComponent>;
@@ -85,18 +87,17 @@ export class AddAddressComponent implements OnInit {
 
   submitForm(event?: Event): void {
     event?.preventDefault();
-    if (this.busy) return;
     if (!isFindable(this.record)) {
       // The browser checks the fields; blanks alone still name no street.
       this.store.settings.flashWarning('addresses.incorrect_address', true);
       return;
     }
-    if (hasCoordinates(this.record)) {
-      this.validateThenSave();
-      return;
-    }
+    this.submission.run((done) => (hasCoordinates(this.record) ? this.validateThenSave(done) : this.findThenSave(done)));
+  }
+
+  /** A typed address is found by its text first. */
+  private findThenSave(done: () => void): void {
     const key = this.store.settings.getSettings()?.link_variables?.google_api_key ?? '';
-    this.busy = true;
     this.geocoding
       .geocode(geocodingText(this.record, environment.geocodingCountry), key)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -104,65 +105,53 @@ export class AddAddressComponent implements OnInit {
         next: (answer) => {
           const location = answer?.status === 'OK' ? answer.results?.[0]?.geometry?.location : undefined;
           if (!location || !Number.isFinite(Number(location.lat)) || !Number.isFinite(Number(location.lng))) {
-            this.busy = false;
+            done();
             this.store.settings.flashWarning('addresses.incorrect_address', true);
             return;
           }
           setPosition(this.record, Number(location.lat), Number(location.lng));
-          this.validateThenSave();
+          this.validateThenSave(done);
         },
         error: () => {
-          this.busy = false;
+          done();
           this.store.settings.flashWarning('errors.error', true);
         },
       });
   }
 
   /** Only an address some outlet delivers to is saved. */
-  private validateThenSave(): void {
+  private validateThenSave(done: () => void): void {
     const record = this.record;
     if (record.available_businesses?.length) {
-      this.save();
+      this.save(done);
       return;
     }
-    this.busy = true;
     this.store.auth.validateAddress({
       address: record,
       callback: (answer) => {
         if (this.gone) return;
         const outlets = validOutlets(answer);
         if (!outlets) {
-          this.busy = false;
+          done();
           this.store.settings.flashWarning('addresses.sorry_dont_deliver', true);
           return;
         }
         record.available_businesses = outlets;
-        this.save();
+        this.save(done);
       },
+      // A refusal is flashed by the store; the form may then try again.
+      failed: done,
     });
-    // A refused validation is flashed by the store; the form may then try again.
-    this.whenRequestsSettle();
   }
 
-  private save(): void {
-    this.busy = true;
+  private save(done: () => void): void {
     this.store.auth.saveAddress({
       address: this.record,
       index: this.index,
       callback: () => {
         if (!this.gone) void this.router.navigate(['/my-addresses']);
       },
-    });
-    this.whenRequestsSettle();
-  }
-
-  /** A request the store answers with a flash only leaves the form free for another try. */
-  private whenRequestsSettle(): void {
-    const settled = onAnyMutation(this.store.settings, this.destroyRef).subscribe(() => {
-      if (this.store.settings.getPageLoader() === 0) {
-        this.busy = false;
-        settled.unsubscribe();
-      }
+      settled: done,
     });
   }
 }

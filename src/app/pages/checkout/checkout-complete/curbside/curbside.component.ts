@@ -5,6 +5,7 @@ import { OrderRecord } from '../../../../models/order.models';
 import { readyTimeText } from '../ready-time';
 import { PhoneShellService } from '../../../../services/phone-shell.service';
 import { isDateTime } from '../../../../services/utc-time';
+import { Submission } from '../../../../shared/submission';
 import { Store } from '../../../../store/store';
 import { outletNumber } from '../dial';
 
@@ -25,6 +26,8 @@ export class CurbsideComponent implements OnInit {
   spots: CheckInSpot[] = [];
   selectedSpot = '';
   minAllowedTime?: Date;
+  /** One check-in at a time: a double tap sends one. */
+  readonly submission = new Submission();
 
   constructor(
     private readonly store: Store,
@@ -54,13 +57,14 @@ export class CurbsideComponent implements OnInit {
 
   checkIn(event: Event): void {
     event.preventDefault();
+    if (this.submission.running) return;
     if (!this.minAllowedTime || !(Date.now() > this.minAllowedTime.getTime())) {
       const time = this.minAllowedTime ? format(this.minAllowedTime, 'hh:mm a') : '';
       this.store.settings.flashWarning(this.store.translate.instant('order_complete.cant_checking_before', { time }));
       return;
     }
     const spot = this.spots.find((entry) => String(entry.id) === this.selectedSpot);
-    if (spot) this.store.cart.checkIn({ spot: spot.id });
+    if (spot) this.submission.run((done) => this.store.cart.checkIn({ spot: spot.id, settled: done }));
   }
 
   nativeDialer(number: string): void {
