@@ -164,7 +164,8 @@ test.describe('hosted gateway addresses', () => {
 
     await sandbox.setGateway(OUTLET, 'azul');
     await goInApp(page, '/home');
-    await openCardPage(page, '/add-card/business/12?lastPage=%2Fcart');
+    // The card page hands the whole window to Azul at once, so it may never be seen at its own address.
+    await goInApp(page, '/add-card/business/12?lastPage=%2Fcart');
     await expect(page).toHaveURL(/\/__standins\/gateways\/azul\/pay$/);
     const [azul] = await sandbox.requests({ method: 'POST', path: '/__standins/gateways/azul/pay' });
     expect(Object.keys(azul.body as object)).toEqual(['Locale', 'MerchantId', 'ReturnUrl']);
