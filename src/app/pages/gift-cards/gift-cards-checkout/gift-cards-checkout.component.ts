@@ -5,7 +5,7 @@ import { OrderResult } from '../../../models/cart.models';
 import { isRecord } from '../../../models/record';
 import { IssuerScriptService } from '../../../services/issuer-script.service';
 import { LoaderService } from '../../../services/loader.service';
-import { flashServerError } from '../../../services/server-error';
+import { flashServerError, noDefiniteAnswer } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { EgiftAuthentication } from '../shared/egift-authentication';
 import { asksCybersource } from '../shared/issuer-run';
@@ -20,6 +20,8 @@ import { whileShown } from '../../../shared/while-shown';
 export class GiftCardsCheckoutComponent implements OnInit {
   /** One tap, one order: Confirm does nothing while the order or its authentication is under way. */
   posting = false;
+  /** The order ended without a definite answer: it may have been bought, so Confirm stays inert. */
+  private unsettled = false;
   private readonly open: () => boolean;
   private readonly authentication: EgiftAuthentication;
 
@@ -43,6 +45,7 @@ export class GiftCardsCheckoutComponent implements OnInit {
   }
 
   checkout(): void {
+    if (this.unsettled) this.store.settings.flashNoAnswer('gift_card');
     if (this.posting) return;
     this.posting = true;
     this.store.gc.buyGiftCards().subscribe({
@@ -58,6 +61,11 @@ export class GiftCardsCheckoutComponent implements OnInit {
         else this.complete();
       },
       error: (failure: unknown) => {
+        if (noDefiniteAnswer(failure)) {
+          this.unsettled = true;
+          this.store.settings.flashNoAnswer('gift_card');
+          return;
+        }
         this.posting = false;
         flashServerError(this.store.settings, failure);
       },
