@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { Currency } from '../../models/currency';
+import { Currency, sameCurrency } from '../../models/currency';
 import { GiftCard } from '../../models/gift-card.models';
 
 /** The part of a card number that is shown and drawn: what stands before the first "+". */
@@ -16,13 +16,6 @@ export function isLoyaltyCard(card: Pick<GiftCard, 'gift_card_type_id'> | null |
 /** E-wallet cards first, each group in the order given. */
 export function ewalletFirst(cards: GiftCard[]): GiftCard[] {
   return [...cards.filter((card) => card.ewallet), ...cards.filter((card) => !card.ewallet)];
-}
-
-/** Two units are the same by their codes when both have one, else by their symbols; an unknown unit matches any. */
-export function sameCurrency(a: Currency | null | undefined, b: Currency | null | undefined): boolean {
-  if (!a || !b) return true;
-  if (a.short && b.short) return a.short === b.short;
-  return a.symbol === b.symbol;
 }
 
 /**
