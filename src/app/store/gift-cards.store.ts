@@ -28,6 +28,8 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
   private giftCardData: GiftCart = emptyGiftCart();
   private allGiftCards?: GiftCardType[];
   private allEwalletCards?: GiftCardType[];
+  /** Saved cards whose issuer asked for a check gift-card orders cannot run, by card id; for this visit of the app. */
+  private readonly cardsWithoutGiftCheck = new Set<string>();
 
   constructor(
     private readonly http: HttpService,
@@ -40,6 +42,15 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
   getGiftCardData(): GiftCart { return this.giftCardData; }
   getAllGiftCards(): GiftCardType[] | undefined { return this.allGiftCards; }
   getEwalletCards(): GiftCardType[] | undefined { return this.allEwalletCards; }
+
+  /** The card's issuer asks for a check these orders cannot run: the card is not taken for them again. */
+  refuseCardForGiftOrders(cardId: Id): void {
+    if (present(cardId)) this.cardsWithoutGiftCheck.add(String(cardId));
+  }
+
+  isRefusedForGiftOrders(cardId: Id): boolean {
+    return present(cardId) && this.cardsWithoutGiftCheck.has(String(cardId));
+  }
 
   /** A new empty purchase; a page holding the old object keeps the old one. */
   resetGCData(): void {

@@ -8,7 +8,7 @@ import { LoaderService } from '../../../services/loader.service';
 import { flashServerError, noDefiniteAnswer } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { EgiftAuthentication } from '../shared/egift-authentication';
-import { asksCybersource } from '../shared/issuer-run';
+import { asksCybersource, refusedCard, refuseOtherCheck } from '../shared/issuer-run';
 import { whileShown } from '../../../shared/while-shown';
 
 /** The review of the gift cart, and Confirm, which places the e-gift order, with the card issuer's check when asked. */
@@ -47,6 +47,10 @@ export class GiftCardsCheckoutComponent implements OnInit {
   checkout(): void {
     if (this.unsettled) this.store.settings.flashNoAnswer('gift_card');
     if (this.posting) return;
+    if (refusedCard(this.store, this.payingCardId)) {
+      void this.router.navigateByUrl('/gift-cards-payment');
+      return;
+    }
     this.posting = true;
     this.store.gc.buyGiftCards().subscribe({
       next: (response: HttpResponse<unknown>) => {
@@ -56,9 +60,13 @@ export class GiftCardsCheckoutComponent implements OnInit {
           return;
         }
         this.posting = false;
+        if (!answer.is_3ds_challenge) {
+          this.complete();
+          return;
+        }
         // An authentication of another kind is none this page runs: the order waiting for it is not bought.
-        if (answer.is_3ds_challenge) this.store.settings.flashWarning('errors.error', true);
-        else this.complete();
+        refuseOtherCheck(this.store, answer, this.payingCardId);
+        if (this.open()) void this.router.navigateByUrl('/gift-cards-payment');
       },
       error: (failure: unknown) => {
         if (noDefiniteAnswer(failure)) {
@@ -70,6 +78,11 @@ export class GiftCardsCheckoutComponent implements OnInit {
         flashServerError(this.store.settings, failure);
       },
     });
+  }
+
+  /** The card chosen on the payment page, which the order names. */
+  private get payingCardId() {
+    return this.store.cart.getCartObject().card?.credit_card_id;
   }
 
   /** The order went through: a new, empty gift cart and the confirmation. */

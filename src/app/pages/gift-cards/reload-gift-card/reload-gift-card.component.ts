@@ -10,7 +10,7 @@ import { noDefiniteAnswer, serverErrorText } from '../../../services/server-erro
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
 import { amountRefusal, chosenAmount } from '../shared/gift-line';
-import { asksCybersource } from '../shared/issuer-run';
+import { asksCybersource, refusedCard, refuseOtherCheck } from '../shared/issuer-run';
 import { addToBalance, ownedCard, reloadBody } from '../shared/owned-card-rules';
 import { ReloadAuthentication } from '../shared/reload-authentication';
 import { whileShown } from '../../../shared/while-shown';
@@ -78,6 +78,7 @@ export class ReloadGiftCardComponent implements OnInit {
       this.store.settings.flashWarning('gc.error_zero_amount', true);
       return;
     }
+    if (refusedCard(this.store, this.cart.card.credit_card_id)) return;
     const body = reloadBody(card, this.cart.card.credit_card_id, this.store.auth.getUser()?.member_id);
     this.reloading = true;
     this.amount = body['amount'];
@@ -104,7 +105,7 @@ export class ReloadGiftCardComponent implements OnInit {
     if (answer.is_3ds_challenge) {
       // An authentication of another kind is none this page runs: the reload is not done.
       this.reloading = false;
-      this.store.settings.flashWarning('errors.error', true);
+      refuseOtherCheck(this.store, answer, this.cart.card?.credit_card_id);
       return;
     }
     this.finish();
