@@ -16,6 +16,9 @@ export async function openAs(page: Page, user: { member_id: number } | null, add
 
 export const flash = (page: Page): Locator => page.locator('#alertWarning .alertText');
 
+/** What a gift-card page says when a card's issuer asks for a check these orders cannot run. */
+export const OTHER_CHECK = "This card asks for a security check that gift-card payments can't run, so nothing was bought. Please choose another card.";
+
 /** The Next button of a page (the calendar has its own "Next month"). */
 export const nextButton = (page: Page): Locator => page.getByRole('button', { name: 'Next', exact: true });
 
