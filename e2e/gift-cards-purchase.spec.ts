@@ -1,4 +1,5 @@
 import { expect, GIFT_MEMBERS, giftOrders, nextGiftOrderResult, test } from './fixtures';
+import { SLOW, slowly } from './slow-support';
 import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, OTHER_CHECK, startWith, tempCards, toReview } from './gift-support';
 
 const { gail } = GIFT_MEMBERS;
@@ -194,8 +195,9 @@ test.describe('Confirm', () => {
   }
 
   test('is inert while the order is open: two taps, one order', async ({ page, sandbox }) => {
-    await toReview(page, sandbox, gail);
-    await sandbox.delay('/rest/groups/101/gift_cards/egift', 1000, { method: 'POST' });
+    // An answer after the time limit of other requests.
+    await toReview(page, sandbox, gail, slowly('/gift-cards'));
+    await sandbox.delay('/rest/groups/101/gift_cards/egift', SLOW.answerMs, { method: 'POST' });
     // Both taps land before the page loader covers the button.
     await page.getByRole('button', { name: 'Confirm' }).evaluate((button: HTMLButtonElement) => {
       button.click();

@@ -110,10 +110,13 @@ export async function giftCartSize(page: Page): Promise<number> {
   return page.evaluate(() => window.__zelt.store.gc.getGiftCardData().cards.length as number);
 }
 
-/** A member's (or a guest's, with a card of the guest customer) gift cart of one line, through the pages, up to the review. */
-export async function toReview(page: Page, sandbox: Sandbox, user: { member_id: number } | null): Promise<void> {
+/**
+ * A member's (or a guest's, with a card of the guest customer) gift cart of one line, through the pages, up to the review;
+ * `start` is the first address, the type selection (with a query of the start page's settings when given).
+ */
+export async function toReview(page: Page, sandbox: Sandbox, user: { member_id: number } | null, start = '/gift-cards'): Promise<void> {
   await sandbox.useClock(page, NOW);
-  await openAs(page, user, '/gift-cards');
+  await openAs(page, user, start);
   await startWith(page, 'Celebration Card');
   await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'], sender: user ? undefined : ['Gus', 'Guest', 'gus@example.com'] });
   await page.getByRole('link', { name: 'Next' }).click();
