@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, GIFT_MEMBERS, giftOrders, type Sandbox, test } from './fixtures';
+import { expect, GIFT_MEMBERS, giftOrders, nextGiftOrderResult, type Sandbox, test } from './fixtures';
 import {
   challengeCalls,
   challengeWindow,
@@ -10,6 +10,7 @@ import {
   giftChallenge,
   issuerHandlers,
   openAs,
+  OTHER_CHECK,
   pageLoader,
   toReview,
 } from './gift-support';
@@ -264,11 +265,23 @@ test.describe('card reload with a card-issuer challenge', () => {
     expect(await balance(sandbox)).toBe('35.50');
   });
 
-  test('a challenge of another payment system is no reload', async ({ page, sandbox }) => {
+  test('a challenge of another payment system is no reload: the order is called off, the card is not sent again, another card reloads', async ({ page, sandbox }) => {
     await openReload(page);
-    await sandbox.fault({ method: 'PUT', path: '/rest/users/1240/gift_cards/9310', times: 1, status: 200, body: { order_id: 25999, is_3ds_challenge: true, payment_system: 'azul' } });
+    await nextGiftOrderResult(sandbox, { is_3ds_challenge: true, payment_system: 'azul' });
     await reloadButton(page).click();
-    await expect(flash(page)).toHaveText(await generalError(page));
+    await expect(flash(page)).toHaveText(OTHER_CHECK);
     await expect(page).toHaveURL(/\/reload-gift-card\/9310$/);
+    await expect.poll(async () => (await giftOrders(sandbox)).map((o) => [o.payment_status, o.patches.length])).toEqual([['failed', 1]]);
+    expect(await balance(sandbox)).toBe('10.50');
+
+    await flash(page).click();
+    await reloadButton(page).click();
+    await expect(flash(page)).toHaveText(OTHER_CHECK);
+    await page.locator('.paymentSection .card').nth(1).click();
+    await reloadButton(page).click();
+    await expect(flash(page)).toHaveText('Gift Card Refilled');
+    const reloads = await sandbox.requests({ method: 'PUT', path: '/rest/users/1240/gift_cards/9310' });
+    expect(reloads.map((r) => String((r.body as Record<string, unknown>)['credit_card_id']))).toEqual(['9305', '9301']);
+    expect(await balance(sandbox)).toBe('35.50');
   });
 });

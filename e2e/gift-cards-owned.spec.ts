@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, GIFT_MEMBERS, opened, recordWindowOpen, type Sandbox, test } from './fixtures';
 import { addLine, flash, giftCartSize, openAs, startWith } from './gift-support';
+import { SLOW, slowly } from './slow-support';
 
 /*
  * A member's own cards: buying an e-wallet card, reloading a card and its
@@ -28,8 +29,8 @@ async function ownCards(sandbox: Sandbox): Promise<{ card_id: string; balance: s
 const purchases = (sandbox: Sandbox) => sandbox.requests({ method: 'POST', path: '/rest/users/1240/gift_cards' });
 
 test.describe('e-wallet purchase', () => {
-  async function openWallet(page: Page): Promise<void> {
-    await openAs(page, gail, '/buy-ewallet');
+  async function openWallet(page: Page, address = '/buy-ewallet'): Promise<void> {
+    await openAs(page, gail, address);
     await expect(page.locator('.ewalletPage .giftCardsList .box')).toHaveCount(4);
     await expect(cards(page).first()).toHaveClass(/active/);
   }
@@ -156,9 +157,10 @@ test.describe('e-wallet purchase', () => {
   });
 
   test('Purchase is inert while the purchase is open: two taps, one charge', async ({ page, sandbox }) => {
-    await openWallet(page);
+    // An answer after the time limit of other requests.
+    await openWallet(page, slowly('/buy-ewallet'));
     await tiles(page).nth(3).click();
-    await sandbox.delay('/rest/users/1240/gift_cards', 1000, { method: 'POST' });
+    await sandbox.delay('/rest/users/1240/gift_cards', SLOW.answerMs, { method: 'POST' });
     await purchase(page).evaluate((button: HTMLButtonElement) => {
       button.click();
       button.click();
@@ -210,8 +212,8 @@ test.describe('e-wallet purchase', () => {
 
 test.describe('card reload', () => {
   /** The member's card list, a card's gift-card view open, then the reload page of that card by its address. */
-  async function reloadFromView(page: Page, cardId: string): Promise<void> {
-    await openAs(page, gail, '/payment-options');
+  async function reloadFromView(page: Page, cardId: string, start = '/payment-options'): Promise<void> {
+    await openAs(page, gail, start);
     await page.locator('.giftCardPaymentSection .card').filter({ hasText: '10.50' }).click();
     await expect(page.locator('#giftPromt .giftPromtBalance')).toHaveText('$10.50');
     await page.locator('#giftPromt .closeIcon').click();
@@ -270,18 +272,36 @@ test.describe('card reload', () => {
     await expect(page.locator('.cardBalance')).toHaveText('$10.50');
   });
 
-  test('an amount of zero is refused, one tap sends one reload', async ({ page, sandbox }) => {
+  test('the custom field shows, as the digits are typed, what will be charged, and the reload charges that', async ({ page, sandbox }) => {
     await reloadFromView(page, '9310');
+    await page.getByRole('radio', { name: 'Custom Amount' }).check();
+    const field = page.getByPlaceholder('Custom Amount');
+    const charged = page.locator('.customAmount .charged');
+    await expect(charged).toHaveText('$0.00 will be charged');
+    for (const [digit, text] of [['1', '$0.01'], ['0', '$0.10'], ['0', '$1.00']]) {
+      await field.press(digit);
+      await expect(charged).toHaveText(`${text} will be charged`);
+    }
+    await expect(field).toHaveValue('1.00');
+    await page.getByRole('button', { name: 'reload' }).click();
+    await expect(flash(page)).toHaveText('Gift Card Refilled');
+    const [reload] = await sandbox.requests({ method: 'PUT', path: '/rest/users/1240/gift_cards/9310' });
+    expect((reload.body as { amount: unknown }).amount).toBe('1.00');
+  });
+
+  test('an amount of zero is refused, one tap sends one reload', async ({ page, sandbox }) => {
+    await reloadFromView(page, '9310', slowly('/payment-options'));
     await page.getByRole('radio', { name: 'Custom Amount' }).check();
     await page.getByRole('button', { name: 'reload' }).click();
     await expect(flash(page)).toHaveText('Please choose an amount above zero.');
     await page.getByPlaceholder('Custom Amount').pressSequentially('500');
-    await sandbox.delay('/rest/users/1240/gift_cards/9310', 800, { method: 'PUT' });
+    // An answer after the time limit of other requests.
+    await sandbox.delay('/rest/users/1240/gift_cards/9310', SLOW.answerMs, { method: 'PUT' });
     await page.getByRole('button', { name: 'reload' }).evaluate((button: HTMLButtonElement) => {
       button.click();
       button.click();
     });
-    await expect(page).toHaveURL(/\/payment-options$/);
+    await expect(page).toHaveURL(/\/payment-options\?/);
     const reloads = await sandbox.requests({ method: 'PUT', path: '/rest/users/1240/gift_cards/9310' });
     expect(reloads.map((r) => (r.body as { amount: unknown }).amount)).toEqual(['5.00']);
   });

@@ -1,5 +1,6 @@
-import { expect, GIFT_MEMBERS, giftOrders, test } from './fixtures';
-import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, startWith, tempCards, toReview } from './gift-support';
+import { expect, GIFT_MEMBERS, giftOrders, nextGiftOrderResult, test } from './fixtures';
+import { SLOW, slowly } from './slow-support';
+import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, OTHER_CHECK, startWith, tempCards, toReview } from './gift-support';
 
 const { gail } = GIFT_MEMBERS;
 const CAD = { short: 'CAD', symbol: 'C$' };
@@ -161,13 +162,26 @@ test.describe('Confirm', () => {
     });
   }
 
-  test('an answer that asks for an authentication this page does not run buys nothing', async ({ page, sandbox }) => {
+  test('an answer that asks for a check this page does not run buys nothing: the order is called off, the card is not sent again, another card buys', async ({ page, sandbox }) => {
     await toReview(page, sandbox, gail);
-    await sandbox.fault({ method: 'POST', path: '/rest/groups/101/gift_cards/egift', times: 1, status: 200, body: { order_id: 25001, is_3ds_challenge: true, payment_system: 'azul' } });
+    await nextGiftOrderResult(sandbox, { is_3ds_challenge: true, payment_system: 'azul' });
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(flash(page)).toHaveText('Error! Please try again or contact store.');
-    await expect(page).toHaveURL(/\/gift-cards-checkout$/);
+    await expect(flash(page)).toHaveText(OTHER_CHECK);
+    // Back where the card is chosen, the gift cart intact; the waiting order is off at the server.
+    await expect(page).toHaveURL(/\/gift-cards-payment$/);
     expect(await giftCartSize(page)).toBe(1);
+    await expect.poll(async () => (await giftOrders(sandbox)).map((o) => [o.payment_status, o.patches.length])).toEqual([['failed', 1]]);
+
+    await flash(page).click();
+    await nextButton(page).click();
+    await expect(flash(page)).toHaveText(OTHER_CHECK);
+    await expect(page).toHaveURL(/\/gift-cards-payment$/);
+    await page.locator('.paymentSection .card').nth(1).click();
+    await nextButton(page).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
+    const paidWith = (await egiftBodies(sandbox)).map((body) => String((body['payment'] as Record<string, unknown>)['credit_card_id']));
+    expect(paidWith).toEqual(['9301', '9302']);
   });
 
   for (const status of [201, 204]) {
@@ -181,8 +195,9 @@ test.describe('Confirm', () => {
   }
 
   test('is inert while the order is open: two taps, one order', async ({ page, sandbox }) => {
-    await toReview(page, sandbox, gail);
-    await sandbox.delay('/rest/groups/101/gift_cards/egift', 1000, { method: 'POST' });
+    // An answer after the time limit of other requests.
+    await toReview(page, sandbox, gail, slowly('/gift-cards'));
+    await sandbox.delay('/rest/groups/101/gift_cards/egift', SLOW.answerMs, { method: 'POST' });
     // Both taps land before the page loader covers the button.
     await page.getByRole('button', { name: 'Confirm' }).evaluate((button: HTMLButtonElement) => {
       button.click();

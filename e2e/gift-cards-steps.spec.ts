@@ -237,6 +237,23 @@ test.describe('gift cart', () => {
     expect(await giftCartSize(page)).toBe(0);
   });
 
+  test('holds one currency: a line of a type in another currency is refused and the cart stays as it was', async ({ page }) => {
+    await giftCartOf(page, [{ recipient: ['Ann', 'One', 'ann@example.com'] }]);
+    // A link to another type's line form, followed while the gift cart holds a dollar line.
+    await routeTo(page, '/gift-cards/301');
+    await expect(page.getByRole('radio', { name: 'C$25' })).toBeChecked();
+    await fillLine(page, { recipient: ['Bea', 'Two', 'bea@example.com'], sender: GUEST_SENDER });
+    await nextButton(page).click();
+    await expect(flash(page)).toHaveText(
+      'Your gift cart holds cards in USD and this card is in CAD. One order pays in one currency: buy this card in an order of its own.',
+    );
+    await expect(page).toHaveURL(/\/gift-cards\/301$/);
+    expect(await giftCartSize(page)).toBe(1);
+    await routeTo(page, '/gift-cart');
+    await expect(cartLines(page).locator('.lineAmount')).toHaveText(['$25']);
+    await expect(page.locator('.gcCartList .total')).toHaveText('Total: $25.00');
+  });
+
   for (const address of ['/gift-cart', '/gift-cards-payment', '/gift-cards-checkout']) {
     test(`${address} on a fresh start opens the type selection`, async ({ page }) => {
       await openAs(page, gail, address);

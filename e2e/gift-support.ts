@@ -16,6 +16,9 @@ export async function openAs(page: Page, user: { member_id: number } | null, add
 
 export const flash = (page: Page): Locator => page.locator('#alertWarning .alertText');
 
+/** What a gift-card page says when a card's issuer asks for a check these orders cannot run. */
+export const OTHER_CHECK = "This card asks for a security check that gift-card payments can't run, so nothing was bought. Please choose another card.";
+
 /** The Next button of a page (the calendar has its own "Next month"). */
 export const nextButton = (page: Page): Locator => page.getByRole('button', { name: 'Next', exact: true });
 
@@ -107,10 +110,13 @@ export async function giftCartSize(page: Page): Promise<number> {
   return page.evaluate(() => window.__zelt.store.gc.getGiftCardData().cards.length as number);
 }
 
-/** A member's (or a guest's, with a card of the guest customer) gift cart of one line, through the pages, up to the review. */
-export async function toReview(page: Page, sandbox: Sandbox, user: { member_id: number } | null): Promise<void> {
+/**
+ * A member's (or a guest's, with a card of the guest customer) gift cart of one line, through the pages, up to the review;
+ * `start` is the first address, the type selection (with a query of the start page's settings when given).
+ */
+export async function toReview(page: Page, sandbox: Sandbox, user: { member_id: number } | null, start = '/gift-cards'): Promise<void> {
   await sandbox.useClock(page, NOW);
-  await openAs(page, user, '/gift-cards');
+  await openAs(page, user, start);
   await startWith(page, 'Celebration Card');
   await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'], sender: user ? undefined : ['Gus', 'Guest', 'gus@example.com'] });
   await page.getByRole('link', { name: 'Next' }).click();

@@ -82,10 +82,12 @@ describe('start page', () => {
     ['-5', undefined],
     ['1e3', undefined],
     ['1500;alert(1)', undefined],
-  ])('takes a request time limit of %s only as a whole number of ms', async (value, taken) => {
-    const res = await get(`/?requestTimeout=${encodeURIComponent(value)}`);
-    expect(zelt(res.body)['requestTimeout']).toBe(taken);
-    expect(res.body).not.toContain('alert(1)');
+  ])('takes a request time limit and a slow-answer notice of %s only as a whole number of ms', async (value, taken) => {
+    for (const name of ['requestTimeout', 'slowAnswerNotice']) {
+      const res = await get(`/?${name}=${encodeURIComponent(value)}`);
+      expect(zelt(res.body)[name]).toBe(taken);
+      expect(res.body).not.toContain('alert(1)');
+    }
   });
 
   it('serves app files as they are and the start page for client routes', async () => {

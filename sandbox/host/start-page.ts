@@ -39,7 +39,7 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
   }
 
   const origin = sandboxOrigin(req);
-  const query = req.query as { shell?: string; shellNoDevice?: string; shellNoPush?: string; appUrlScheme?: string; requestTimeout?: string };
+  const query = req.query as Record<string, unknown>;
   const config: Record<string, unknown> = {
     groupId: 101,
     baseUrl: `${origin}/rest`,
@@ -50,8 +50,12 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
   };
   // A deployment with a phone app of its own: ?appUrlScheme=zelt
   if (isAppScheme(query.appUrlScheme)) config['appUrlScheme'] = query.appUrlScheme;
-  // A deployment with its own time limit for REST requests, in ms: ?requestTimeout=1500
-  if (typeof query.requestTimeout === 'string' && /^[1-9]\d{0,5}$/.test(query.requestTimeout)) config['requestTimeout'] = Number(query.requestTimeout);
+  // A deployment with its own time limit for REST requests, in ms (?requestTimeout=1500), and its own
+  // wait before the loader says it is still waiting for a charge (?slowAnswerNotice=500).
+  for (const name of ['requestTimeout', 'slowAnswerNotice']) {
+    const value = query[name];
+    if (typeof value === 'string' && /^[1-9]\d{0,5}$/.test(value)) config[name] = Number(value);
+  }
   html = html.replace(configBlock, () => scriptJson(config));
 
   if (query.shell === 'android' || query.shell === 'ios') {

@@ -16,6 +16,8 @@ export const environment = {
   mapsScriptUrl: '/__standins/maps/api.js',
   /** A REST request that has no answer after this long fails (the deployment's zelt may set its own). */
   requestTimeoutMs: 30_000,
+  /** A request that charges or saves has no time limit; after this long the loader says it is still waiting. */
+  slowAnswerNoticeMs: 10_000,
   /** The maps provider's geocoding web service (its host; the path is the provider's). */
   geocodingUrl: '/__standins/geocoding',
   /** The tenant's country, for geocoding a typed address. */

@@ -37,6 +37,16 @@ export interface OrderTotals {
   [key: string]: unknown;
 }
 
+/**
+ * The tip the user chose for this cart: a preset tile (0 to 3, a share of the
+ * subtotal), -1 for the custom amount or -2 for none, and the custom amount as
+ * last given. Absent until the user chooses.
+ */
+export interface TipChoice {
+  tile: number;
+  custom: string;
+}
+
 /** Answer of order placement (and the completed answer of the card-issuer challenge). */
 export interface OrderResult {
   order_id?: number | string;
@@ -125,6 +135,8 @@ export interface Cart {
   comment?: string;
   completeOrder?: OrderResult;
   cartSubtotal?: string | number;
+  /** Written by the tips widget directly, saved with the next commit. */
+  tipChoice?: TipChoice;
   // Bound operations, never saved.
   calcTotalCartQuantity(): number;
   subTotal(): number;

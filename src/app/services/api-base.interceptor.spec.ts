@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, HttpClient, HttpContext, provideHttpClient, withInte
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiBaseInterceptor } from './api-base.interceptor';
-import { OWN_401 } from './request-context';
+import { COMMITS, OWN_401 } from './request-context';
 import { RequestEventsService } from './request-events.service';
 
 describe('ApiBaseInterceptor', () => {
@@ -25,6 +25,7 @@ describe('ApiBaseInterceptor', () => {
     const events = TestBed.inject(RequestEventsService);
     events.openRequests$.subscribe((step) => (count += step));
     events.sessionRefused$.subscribe(() => calls.push('session refused'));
+    events.commitments$.subscribe(({ commits, step }) => calls.push(`${commits} ${step}`));
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     // The first request creates the interceptor, which passes through this turn.
@@ -78,6 +79,19 @@ describe('ApiBaseInterceptor', () => {
     http.get('/down').subscribe({ error: () => calls.push('caller') });
     backend.expectOne('/down').error(new ProgressEvent('error'));
     expect(calls).toEqual(['caller']);
+    expect(count).toBe(0);
+  });
+
+  it('reports a request that commits the user when it leaves and when it ends, however it ends', () => {
+    const commits = (kind: 'order' | 'card') => ({ context: new HttpContext().set(COMMITS, kind) });
+    http.post('/orders', {}, commits('order')).subscribe();
+    http.post('/credit_cards', {}, commits('card')).subscribe({ error: () => undefined });
+    http.get('/menu').subscribe();
+    expect(calls).toEqual(['order 1', 'card 1']);
+    backend.expectOne('/credit_cards').error(new ProgressEvent('error'));
+    backend.expectOne('/orders').flush({});
+    backend.expectOne('/menu').flush({});
+    expect(calls).toEqual(['order 1', 'card 1', 'card -1', 'order -1']);
     expect(count).toBe(0);
   });
 });

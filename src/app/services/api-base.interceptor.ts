@@ -8,7 +8,7 @@ import {
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { catchError, finalize, Observable, tap, throwError } from 'rxjs';
-import { OWN_401, PASS_THROUGH, RequestPhase } from './request-context';
+import { COMMITS, OWN_401, PASS_THROUGH, RequestPhase } from './request-context';
 import { RequestEventsService } from './request-events.service';
 
 /** Reports open requests and a 401 answer to the stores, which count and sign out. */
@@ -32,12 +32,13 @@ export class ApiBaseInterceptor implements HttpInterceptor {
     if (!this.counting || request.context.get(PASS_THROUGH)) return next.handle(request);
 
     let open = !request.params.has('skipLoader');
-    if (open) this.events.requestOpened();
+    const commits = request.context.get(COMMITS);
+    if (open) this.events.requestOpened(commits);
     // Runs once per request: on the answer, the failure, or when the caller gives up.
     const close = () => {
       if (!open) return;
       open = false;
-      this.events.requestClosed();
+      this.events.requestClosed(commits);
     };
 
     return next.handle(request).pipe(

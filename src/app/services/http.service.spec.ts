@@ -80,4 +80,18 @@ describe('HttpService', () => {
     expect(failure.mock.calls[0][0].status).toBe(0);
     expect(pending.cancelled).toBe(true);
   });
+
+  it('never gives up on a request that commits the user, however long its answer takes', async () => {
+    vi.useFakeTimers();
+    const answer = vi.fn();
+    const failure = vi.fn();
+    http.post('/businesses/12/orders', { tip: 1 }, { commits: 'order' }).subscribe({ next: answer, error: failure });
+    await vi.advanceTimersByTimeAsync(0);
+    const pending = backend.expectOne((req) => req.url.endsWith('/businesses/12/orders'));
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(failure).not.toHaveBeenCalled();
+    expect(pending.cancelled).toBe(false);
+    pending.flush({ order_id: 7 });
+    expect(answer).toHaveBeenCalledWith({ order_id: 7 });
+  });
 });

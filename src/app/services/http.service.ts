@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { defer, from, Observable, switchMap, throwError, timeout } from 'rxjs';
 import { refusedPath } from './api-path';
 import { DeviceIdentityService } from './device-identity.service';
-import { OWN_401, PASS_THROUGH, RequestPhase } from './request-context';
+import { COMMITS, Commitment, OWN_401, PASS_THROUGH, RequestPhase } from './request-context';
 import { requestTimeLimit, runtimeConfig } from './runtime-config';
 
 export type QueryValue = string | number | boolean;
@@ -18,6 +18,11 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** The caller handles a 401 answer itself. */
   own401?: boolean;
+  /**
+   * The request charges, places or saves: it waits for its answer however long
+   * that takes (no time limit), and the page loader says when it is slow.
+   */
+  commits?: Commitment;
 }
 
 type ResponseOptions = RequestOptions & { observe: 'response' };
@@ -37,7 +42,7 @@ export const strictQueryCodec: HttpParameterCodec = {
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   readonly baseUrl = runtimeConfig().baseUrl;
-  /** No request waits for ever: after this long it fails like any other failed request. */
+  /** A request that commits nothing fails after this long like any other failed request. */
   private readonly timeLimit = requestTimeLimit();
   private defaultParams: RequestOptions = {};
 
@@ -95,7 +100,8 @@ export class HttpService {
   /**
    * Nothing is sent until the caller subscribes; each subscription sends again.
    * A path with an empty, "." or ".." segment is never sent: it fails at once
-   * as a bad request. A request without an answer in time fails with status 0.
+   * as a bad request. A request without an answer in time fails with status 0,
+   * unless it commits the user to something: that one is never given up on a timer.
    */
   private send<T>(method: string, path: string, body: unknown, callerOptions: RequestOptions): Observable<T | HttpResponse<T>> {
     return defer(() => {
@@ -113,7 +119,10 @@ export class HttpService {
           for (const [key, value] of Object.entries(options.params ?? {})) {
             if (value !== undefined && value !== null) params = params.set(key, String(value));
           }
-          const context = new HttpContext().set(PASS_THROUGH, passThrough).set(OWN_401, !!options.own401);
+          const context = new HttpContext()
+            .set(PASS_THROUGH, passThrough)
+            .set(OWN_401, !!options.own401)
+            .set(COMMITS, options.commits ?? null);
           const request = this.http.request<T>(method, url, {
             body: body === undefined ? null : body,
             headers,
@@ -122,6 +131,7 @@ export class HttpService {
             observe: options.observe === 'response' ? 'response' : 'body',
             responseType: 'json',
           } as never) as Observable<T | HttpResponse<T>>;
+          if (options.commits) return request;
           return request.pipe(
             timeout({
               first: this.timeLimit,

@@ -14,6 +14,8 @@ export interface RuntimeConfig {
   paymentOrigins?: string[];
   /** Milliseconds after which a REST request gives up; the build's own limit when absent. */
   requestTimeout?: number;
+  /** Milliseconds after which the loader says it is still waiting for a request that charges or saves; the build's own when absent. */
+  slowAnswerNotice?: number;
 }
 
 interface StartPageGlobals {
@@ -31,8 +33,15 @@ export function isTestMode(): boolean {
   return globals().testMode === true;
 }
 
+const positiveMs = (configured: unknown, fallback: number): number =>
+  typeof configured === 'number' && Number.isFinite(configured) && configured > 0 ? configured : fallback;
+
 /** How long a REST request may take before it fails: the deployment's limit, else the build's. */
 export function requestTimeLimit(): number {
-  const configured = runtimeConfig().requestTimeout;
-  return typeof configured === 'number' && Number.isFinite(configured) && configured > 0 ? configured : environment.requestTimeoutMs;
+  return positiveMs(runtimeConfig().requestTimeout, environment.requestTimeoutMs);
+}
+
+/** How long a request that charges or saves runs before the loader says it is still waiting. */
+export function slowAnswerNoticeTime(): number {
+  return positiveMs(runtimeConfig().slowAnswerNotice, environment.slowAnswerNoticeMs);
 }

@@ -42,6 +42,13 @@ export function serverErrorText(failure: unknown): string {
   return errorsMapText(body);
 }
 
+/**
+ * Whether a failed request leaves open what the server did: no answer at all
+ * (status 0), or a gateway in front of the server that stopped waiting (502, 504).
+ */
+export function noDefiniteAnswer(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && [0, 502, 504].includes(failure.status);
+}
 
 /** Flashes the failure's own text, or "errors.error" when it brings none. */
 export function flashServerError(settings: Flasher, failure: unknown): void {

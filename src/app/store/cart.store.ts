@@ -237,6 +237,7 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
       hasRemoteCart: false,
     });
     delete this.cart.cartSubtotal;
+    delete this.cart.tipChoice;
     if (keepServerCart !== true && this.isMember()) this.deleteRemoteCart();
   }
 

@@ -5,7 +5,7 @@ import { AutoRechargeSettings, GiftCard, GiftCardType, GiftCart } from '../model
 import { apiPath } from '../services/api-path';
 import { HttpService } from '../services/http.service';
 import { isRecord } from '../models/record';
-import { flashServerError } from '../services/server-error';
+import { flashServerError, noDefiniteAnswer } from '../services/server-error';
 import { BaseStore } from './base.store';
 import { SettingsStore } from './settings.store';
 
@@ -28,6 +28,8 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
   private giftCardData: GiftCart = emptyGiftCart();
   private allGiftCards?: GiftCardType[];
   private allEwalletCards?: GiftCardType[];
+  /** Saved cards whose issuer asked for a check gift-card orders cannot run, by card id; for this visit of the app. */
+  private readonly cardsWithoutGiftCheck = new Set<string>();
 
   constructor(
     private readonly http: HttpService,
@@ -40,6 +42,15 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
   getGiftCardData(): GiftCart { return this.giftCardData; }
   getAllGiftCards(): GiftCardType[] | undefined { return this.allGiftCards; }
   getEwalletCards(): GiftCardType[] | undefined { return this.allEwalletCards; }
+
+  /** The card's issuer asks for a check these orders cannot run: the card is not taken for them again. */
+  refuseCardForGiftOrders(cardId: Id): void {
+    if (present(cardId)) this.cardsWithoutGiftCheck.add(String(cardId));
+  }
+
+  isRefusedForGiftOrders(cardId: Id): boolean {
+    return present(cardId) && this.cardsWithoutGiftCheck.has(String(cardId));
+  }
 
   /** A new empty purchase; a page holding the old object keeps the old one. */
   resetGCData(): void {
@@ -64,26 +75,38 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
   buyGiftCards({ data }: { data?: unknown } = {}): Observable<HttpResponse<unknown>> {
     return this.http.post<unknown>(apiPath`/groups/${this.settings.getGroupId()}/gift_cards/egift`, data ?? this.giftCardData, {
       observe: 'response',
+      commits: 'gift_card',
     });
   }
 
-  /** `failed` runs after the failure's flash, so a page can offer the purchase again. */
+  /**
+   * `failed` runs after the failure's flash, so a page can offer the purchase again;
+   * `unanswered` instead after a failure without a definite answer, when the card
+   * may have been bought and is not offered again.
+   */
   buyEwallet({
     data,
     callback,
     failed,
+    unanswered,
   }: {
     data: { member_id?: Id } & Record<string, unknown>;
     callback?: (response: HttpResponse<unknown>) => void;
     failed?: () => void;
+    unanswered?: () => void;
   }): void {
     if (!present(data?.member_id)) return;
-    this.http.post<unknown>(apiPath`/users/${data.member_id}/gift_cards`, data, { observe: 'response' }).subscribe({
+    this.http.post<unknown>(apiPath`/users/${data.member_id}/gift_cards`, data, { observe: 'response', commits: 'gift_card' }).subscribe({
       next: (response) => {
         callback?.(response);
         this.resetGCData();
       },
       error: (failure: unknown) => {
+        if (noDefiniteAnswer(failure)) {
+          this.settings.flashNoAnswer('gift_card');
+          unanswered?.();
+          return;
+        }
         this.flashFailure(failure);
         failed?.();
       },
@@ -99,7 +122,7 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
   }): void {
     if (!present(data?.member_id) || !present(data.gift_card_id)) return;
     this.http
-      .put<unknown>(apiPath`/users/${data.member_id}/gift_cards/${data.gift_card_id}`, data, { observe: 'response' })
+      .put<unknown>(apiPath`/users/${data.member_id}/gift_cards/${data.gift_card_id}`, data, { observe: 'response', commits: 'gift_card' })
       .subscribe({ next: (response) => callback?.(response), error: (failure: HttpErrorResponse) => callback?.(failure) });
   }
 

@@ -9,9 +9,12 @@ import { MAPS_API_KEY } from '../services/google-maps-config.interceptor';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { PhoneShellService } from '../services/phone-shell.service';
+import { Commitment } from '../services/request-context';
 import { RequestEventsService } from '../services/request-events.service';
+import { slowAnswerNoticeTime } from '../services/runtime-config';
 import { BaseStore } from './base.store';
 import { LocationStore } from './location.store';
+import { SlowAnswerWatch } from './settings/slow-answer-watch';
 
 const TOP_BAR_DEFAULTS: TopBarSettings = {
   active: true,
@@ -30,6 +33,7 @@ const SETTINGS_MUTATIONS = [
   'setTopBar',
   'setAlert',
   'setPageLoader',
+  'setSlowAnswer',
   'setShowNav',
   'setShowBottomBar',
   'setBackButtonEvent',
@@ -45,6 +49,8 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
   private topBarSettings: TopBarSettings = {};
   private alert?: string;
   private requestsCount = 0;
+  /** What a request that charges or saves commits, once it has waited long; null otherwise. */
+  private slowAnswer: Commitment | null = null;
   private showNav = false;
   private showBottomBar = true;
   private isBackButtonEvent = false;
@@ -60,10 +66,13 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
     super(SETTINGS_MUTATIONS);
     // The request layer reports each counted request; the page loader reads the count.
     requests.openRequests$.subscribe((step) => this.commit('setPageLoader', step));
+    const watch = new SlowAnswerWatch(slowAnswerNoticeTime(), (waiting) => this.commit('setSlowAnswer', waiting));
+    requests.commitments$.subscribe((step) => watch.step(step));
   }
 
   getAlert(): string | undefined { return this.alert; }
   getPageLoader(): number { return this.requestsCount; }
+  getSlowAnswer(): Commitment | null { return this.slowAnswer; }
   getGroupId(): number | string | undefined { return this.groupId; }
   getSettings(): AppSettings | undefined { return this.settings; }
   getGroupName(): string | undefined { return this.settings?.group_name; }
@@ -79,6 +88,7 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
   setOrderMethods(methods: OrderMethods | null): void { this.orderMethods = methods ?? null; }
   setAlert(text: string | undefined): void { this.alert = text; }
   setPageLoader(step: number): void { this.requestsCount = Math.max(0, this.requestsCount + step); }
+  setSlowAnswer(waiting: Commitment | null): void { this.slowAnswer = waiting ?? null; }
   setShowNav(open: boolean): void { this.showNav = !!open; }
   setShowBottomBar(shown: boolean): void { this.showBottomBar = !!shown; }
   setBackButtonEvent(raised: boolean): void { this.isBackButtonEvent = !!raised; }
@@ -98,6 +108,14 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
 
   flashWarning(text: string, translate = false): void {
     this.commit('setAlert', translate ? this.translate.instant(text) : text);
+  }
+
+  /**
+   * A request that charges or saves ended without a definite answer: the server
+   * may have acted on it. Says so and where to look, instead of inviting a retry.
+   */
+  flashNoAnswer(commits: Commitment): void {
+    this.flashWarning(`${this.translate.instant('waiting.no_answer')} ${this.translate.instant(`waiting.check_${commits}`)}`);
   }
 
   /**

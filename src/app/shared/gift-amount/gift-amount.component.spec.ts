@@ -34,7 +34,7 @@ describe('GiftAmountComponent', () => {
 
   async function render(form: GiftCardForm) {
     TestBed.configureTestingModule({ imports: [AmountTestModule], providers: [provideTranslateService({ lang: 'en' })] });
-    useTable({ gc: { select_amount: 'Select an amount to load', custom_amount: 'Custom Amount' } });
+    useTable({ gc: { select_amount: 'Select an amount to load', custom_amount: 'Custom Amount', amount_charged: '{{amount}} will be charged' } });
     gcard = form;
     fixture = TestBed.createComponent(GiftAmountComponent);
     fixture.componentRef.setInput('gcard', gcard);
@@ -46,6 +46,7 @@ describe('GiftAmountComponent', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const custom = () => root().querySelector<HTMLInputElement>('.customAmount input');
+  const charged = () => root().querySelector('.customAmount .charged')!.textContent!.trim();
   const labels = () => Array.from(root().querySelectorAll('mat-radio-button')).map((radio) => radio.textContent!.trim());
 
   async function choose(index: number) {
@@ -91,6 +92,20 @@ describe('GiftAmountComponent', () => {
     }
     expect(shown).toEqual(['.7', '.75', '7.50']);
     expect(gcard.custom_ammount).toBe('7.50');
+  });
+
+  it('shows as the user types what will be charged: 1, 0, 0 is $0.10, $0.10, $1.00', async () => {
+    await render({ show_amount: 'custom', custom_ammount: 0, currency: { short: 'USD', symbol: '$' } });
+    expect(charged()).toBe('$0.00 will be charged');
+    expect(root().querySelector('.customAmount [matTextPrefix]')!.textContent!.trim()).toBe('$');
+    custom()!.value = '';
+    const shown: string[] = [];
+    for (const key of ['1', '0', '0']) {
+      press(key);
+      shown.push(charged());
+    }
+    expect(shown).toEqual(['$0.10 will be charged', '$0.10 will be charged', '$1.00 will be charged']);
+    expect(gcard.custom_ammount).toBe('1.00');
   });
 
   it('pasting "750" gives the same amount as typing it', async () => {

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { GiftCardForm } from '../../models/gift-card.models';
-import { centsRule } from './cents-rule';
+import { centsRule, chargedText } from './cents-rule';
 
 /** The amount of a gift card: a preset amount or a custom one typed in cents. */
 @Component({
@@ -13,6 +13,11 @@ export class GiftAmountComponent {
   @Input({ required: true }) gcard!: GiftCardForm;
 
   readonly amounts = [10, 25, 50, 100];
+
+  /** The custom amount as it will be charged, shown as the user types. */
+  get charged(): string {
+    return chargedText(this.gcard.custom_ammount, this.gcard.currency);
+  }
 
   /** Runs on every change of the field's text (typing, pasting, autofill), so the same digits give the same amount. */
   changeCustomAmount(event: Event): void {

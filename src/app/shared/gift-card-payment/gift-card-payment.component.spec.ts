@@ -229,6 +229,33 @@ describe('GiftCardPaymentComponent', () => {
     expect(headings()).toEqual(['Lumets: 120', 'Gift Card: 10.10 $']);
   });
 
+  it("adds up money only: the loyalty card's points stay out of the balance and of Apply", async () => {
+    signIn();
+    await render(CheckoutHostComponent);
+    await answerCards([card('l1', '120', { gift_card_type_id: '3152', ewallet: true, currency: { short: 'PTS', symbol: 'L' } }), card('g1', '8.00'), card('g2', '5.00')]);
+    expect(balanceText()).toBe('You have a gift card balance of $13.00!');
+    applyBox().click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(Object.keys(cart.giftCards)).toEqual(['g1', 'g2']);
+    // Tapped, the loyalty card pays too, but the amount shown stays money.
+    tap(cards()[0]);
+    expect(Object.keys(cart.giftCards)).toEqual(['g1', 'g2', 'l1']);
+    expect(balanceText()).toBe('You have a gift card balance of $13.00!');
+  });
+
+  it("adds up at checkout only the cards in the outlet's currency", async () => {
+    cart.business = { business_id: '12', currency: USD } as Cart['business'];
+    signIn();
+    await render(CheckoutHostComponent);
+    await answerCards([card('c1', '25.00', { currency: { short: 'CAD', symbol: 'C$' } }), card('g1', '10.00')]);
+    expect(balanceText()).toBe('You have a gift card balance of $10.00!');
+    applyBox().click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(Object.keys(cart.giftCards)).toEqual(['g1']);
+  });
+
   it('starts every fill with nothing applied', async () => {
     cart.giftCards['old'] = { type: 'gc_id', id: 'old' };
     signIn();

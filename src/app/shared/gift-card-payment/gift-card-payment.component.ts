@@ -8,7 +8,7 @@ import { GiftCard } from '../../models/gift-card.models';
 import { amountNumber, moneyText, sumMoney } from '../../models/money';
 import { onMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
-import { ewalletFirst, isLoyaltyCard, printedNumber } from './gift-card-display';
+import { ewalletFirst, isLoyaltyCard, moneyCards, printedNumber } from './gift-card-display';
 
 /** A host turns a switch on with any non-empty value, such as "true". */
 type Flag = string | boolean | null | undefined;
@@ -39,7 +39,7 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
   /** The member signed in when the list was created; nothing for a guest. */
   readonly user: User | null | undefined;
   giftCards: GiftCard[] = [];
-  /** The sum of the listed balances. */
+  /** The sum of the listed money balances (no points, one currency). */
   gcTotal = 0;
 
   constructor(
@@ -83,7 +83,20 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
   }
 
   calcTotal(): void {
-    this.gcTotal = amountNumber(sumMoney(this.giftCards.map((card) => card.balance)));
+    this.gcTotal = amountNumber(sumMoney(this.balanceCards().map((card) => card.balance)));
+  }
+
+  /**
+   * The cards the balance block adds up and applies: money cards, in the order's
+   * currency at checkout, else in the first money card's.
+   */
+  balanceCards(): GiftCard[] {
+    return moneyCards(this.giftCards, this.enable_cards_selections ? this.cart.business?.currency : null);
+  }
+
+  /** The unit of the balance block's amount. */
+  balanceSymbol(): string {
+    return this.balanceCards()[0]?.currency?.symbol ?? '';
   }
 
   isSelected(card: GiftCard): boolean {
@@ -106,7 +119,7 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
 
   toggleGCards(): void {
     if (this.isCardsSelected()) this.clearSelection();
-    else for (const card of this.giftCards) this.selectCard(card);
+    else for (const card of this.balanceCards()) this.selectCard(card);
   }
 
   /** The balance checkbox always shows the selection: its own toggle is overruled. */
@@ -115,8 +128,11 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
     change.source.checked = this.isCardsSelected();
   }
 
+  /** The selected money balances: a selected loyalty card adds no points to it. */
   selectedTotal(): string {
-    return moneyText(sumMoney(Object.values(this.cart.giftCards).map((entry) => entry.balance)));
+    const money = new Set(this.balanceCards().map((card) => String(card.card_id)));
+    const selected = Object.values(this.cart.giftCards).filter((entry) => money.has(String(entry.id)));
+    return moneyText(sumMoney(selected.map((entry) => entry.balance)));
   }
 
   isCardsSelected(): boolean {

@@ -14,7 +14,7 @@ export interface LineBuilder {
 /** The cart's bound operations: never saved, never restored. */
 const BOUND = new Set(['calcTotalCartQuantity', 'subTotal', 'calcOrderTime', 'generateData']);
 const ARRAY_FIELDS = new Set(['products', 'discounts', 'tempCards', 'tempGCards', 'methodBusinessListSettings']);
-const RECORD_FIELDS = new Set(['user_info', 'giftCards', 'totals', 'gateway', 'business', 'address', 'card', 'doorDashTime', 'completeOrder']);
+const RECORD_FIELDS = new Set(['user_info', 'giftCards', 'totals', 'gateway', 'business', 'address', 'card', 'doorDashTime', 'completeOrder', 'tipChoice']);
 
 /** The cart's copy in local storage under `cart`: written at every commit, read back at a guest's start. */
 export class LocalCartCopy {

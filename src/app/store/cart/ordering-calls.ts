@@ -9,7 +9,7 @@ import { apiPath } from '../../services/api-path';
 import { HttpService } from '../../services/http.service';
 import { isPhoneShell } from '../../services/phone-shell.service';
 import { runtimeConfig } from '../../services/runtime-config';
-import { joinMessages, serverErrorText } from '../../services/server-error';
+import { joinMessages, noDefiniteAnswer, serverErrorText } from '../../services/server-error';
 import { parseUtc } from '../../services/utc-time';
 import { SettingsStore } from '../settings.store';
 import { CartHost } from './cart-mutations';
@@ -110,6 +110,7 @@ export class OrderingCalls {
   proceedOrder(): Observable<HttpResponse<OrderResult>> {
     return this.host.http.post<OrderResult>(apiPath`/businesses/${this.cart.business?.business_id}/orders`, this.cart.generateData(true), {
       observe: 'response',
+      commits: 'order',
     });
   }
 
@@ -123,7 +124,7 @@ export class OrderingCalls {
   }
 
   orderContinue(orderId: Id): Observable<unknown> {
-    return this.host.http.post<unknown>(apiPath`/unauth/orders/${orderId}/processing/continue`, {});
+    return this.host.http.post<unknown>(apiPath`/unauth/orders/${orderId}/processing/continue`, {}, { commits: 'order' });
   }
 
   /** The card gateway of a gift-card type or of the cart's outlet; false when there is neither. */
@@ -166,7 +167,7 @@ export class OrderingCalls {
   }
 
   saveCreditCard({ callback, data, user }: { callback?: (answer: unknown) => void; data: unknown; user: Id }): void {
-    this.host.http.post<unknown>(apiPath`/users/${user}/credit_cards`, data).subscribe({
+    this.host.http.post<unknown>(apiPath`/users/${user}/credit_cards`, data, { commits: 'card' }).subscribe({
       next: (answer) => callback?.(answer),
       error: (error: unknown) => callback?.(error),
     });
@@ -197,7 +198,8 @@ export class OrderingCalls {
     const summary = this.cart.completeOrder?.summary;
     if (!summary || summary.id === undefined || summary.id === null) return settled?.();
     const spotId = typeof spot === 'object' && spot !== null ? spot.id : spot;
-    this.host.http.post<unknown>(apiPath`/orders/${summary.id}/check_in`, { check_in_id: spotId }, { observe: 'response' }).subscribe({
+    const path = apiPath`/orders/${summary.id}/check_in`;
+    this.host.http.post<unknown>(path, { check_in_id: spotId }, { observe: 'response', commits: 'check_in' }).subscribe({
       next: (response) => {
         // Saved by the commit that follows.
         summary.checkedInSpot = spotId;
@@ -206,6 +208,8 @@ export class OrderingCalls {
         this.host.commit('updateCartDate');
       },
       error: (error: unknown) => {
+        // With no definite answer the store may already know; the control stays inert.
+        if (noDefiniteAnswer(error)) return this.host.settings.flashNoAnswer('check_in');
         this.host.settings.flashWarning(this.errorText(error));
         settled?.();
       },

@@ -10,7 +10,7 @@ import { originOf } from '../../../services/payment-origins';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { runtimeConfig } from '../../../services/runtime-config';
 import { ScriptLoaderService } from '../../../services/script-loader.service';
-import { flashServerError } from '../../../services/server-error';
+import { flashServerError, noDefiniteAnswer } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { markAzulHandOver, takeAzulHandOver } from './azul-hand-over';
 import { azulReturnResult, cybersourceTemporaryCard, cybersourceToken, gatewayResult, temporaryCard } from './card-results';
@@ -346,6 +346,13 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
       user,
       data: { token: { token: token ?? '', cardholder }, one_time_use: oneTimeUse, category: this.category, entity_id: this.entity_id },
       callback: (answer) => {
+        if (noDefiniteAnswer(answer)) {
+          // The card may be saved: back to the list, which loads again and shows it if so.
+          this.store.settings.flashNoAnswer('card');
+          this.store.cart.commit('updateCartDate');
+          this.goBack();
+          return;
+        }
         if (answer instanceof HttpErrorResponse || answer instanceof Error) {
           flashServerError(this.store.settings, answer);
           return;

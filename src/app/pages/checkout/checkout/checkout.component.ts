@@ -11,7 +11,7 @@ import { Product } from '../../../models/product.model';
 import { IssuerScriptService } from '../../../services/issuer-script.service';
 import { LoaderService } from '../../../services/loader.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
-import { flashText } from '../../../services/server-error';
+import { flashText, noDefiniteAnswer } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { toCents } from '../shared/order-amounts';
 import { comboOptionTexts, itemOptionTexts } from '../shared/line-options';
@@ -40,6 +40,8 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   hasPaymentSubscription = false;
   /** A placement is on its way: one tap, one order. */
   placing = false;
+  /** The placement ended without a definite answer: it may have gone through, so it is not offered again. */
+  unsettled = false;
   /** The card-issuer authentication of a placed order that the server holds. */
   private readonly authentication: CardIssuerAuthentication;
 
@@ -122,6 +124,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
 
   checkout(event: Event): void {
     event.preventDefault();
+    if (this.unsettled) this.store.settings.flashNoAnswer('order');
     if (!this.cart.totals || this.placing) return;
     if (!this.isValid()) return;
     if (!this.hasPayment) {
@@ -149,6 +152,11 @@ export class CheckoutComponent implements OnInit, OnDestroy {
         else this.finishOrder(result);
       },
       error: (error: unknown) => {
+        if (noDefiniteAnswer(error)) {
+          this.unsettled = true;
+          this.store.settings.flashNoAnswer('order');
+          return;
+        }
         this.placing = false;
         this.failPlacement(placementErrorText(error));
       },

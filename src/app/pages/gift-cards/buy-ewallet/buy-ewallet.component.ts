@@ -21,8 +21,9 @@ export class BuyEwalletComponent implements OnInit {
   readonly line: GiftCardForm = newEwalletLine();
   readonly cart: Cart;
   isSubmited = false;
-  /** One tap, one charge: Purchase does nothing while the purchase is open. */
+  /** One tap, one charge: Purchase does nothing while the purchase is open, nor after one without a definite answer. */
   purchasing = false;
+  private unsettled = false;
   private readonly open: () => boolean;
 
   constructor(
@@ -59,6 +60,7 @@ export class BuyEwalletComponent implements OnInit {
 
   /** Run on a valid submission of the form. */
   purchase(): void {
+    if (this.unsettled) this.store.settings.flashNoAnswer('gift_card');
     if (this.purchasing) return;
     const card = this.cart.card;
     if (!hasPayingCard(card)) {
@@ -83,6 +85,7 @@ export class BuyEwalletComponent implements OnInit {
         if (this.open()) void this.router.navigate(['/gift-cards-confirmation'], { queryParams: { ewallet: 1 } });
       },
       failed: () => (this.purchasing = false),
+      unanswered: () => (this.unsettled = true),
     });
   }
 }

@@ -6,6 +6,7 @@ import { Cart } from '../../../models/cart.models';
 import { GiftCart } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
 import { hasPayingCard, writePayment } from '../shared/gift-cart-rules';
+import { refusedCard } from '../shared/issuer-run';
 
 /** Contact details and the card that pays for the gift cart, through the card type's own gateway. */
 @Component({
@@ -63,6 +64,7 @@ export class GiftCardsPaymentComponent implements OnInit {
       this.store.settings.flashWarning('gc.error_no_card', true);
       return;
     }
+    if (refusedCard(this.store, card.credit_card_id)) return;
     const contact = this.giftCart.contact_info;
     contact.name = `${contact.first_name ?? ''} ${contact.last_name ?? ''}`;
     writePayment(this.giftCart, card, this.cart.gateway, this.user);

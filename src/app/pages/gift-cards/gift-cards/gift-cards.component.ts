@@ -4,6 +4,7 @@ import { MatDatepicker } from '@angular/material/datepicker';
 import { User } from '../../../models/auth.models';
 import { GiftCardForm, GiftCardType, GiftCart } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
+import { currencyName, otherCurrency } from '../shared/gift-cart-rules';
 import { amountRefusal, chooseTheme, chosenAmount, finishLine, firstTheme, lineIndex, newGiftLine, ThemeTile, themeTiles } from '../shared/gift-line';
 
 type PersonField = 'recipient_fname' | 'recipient_lname' | 'recipient_email' | 'purchaser_fname' | 'purchaser_lname' | 'purchaser_email';
@@ -108,13 +109,19 @@ export class GiftCardsComponent implements OnInit {
     this.pickerJustClosed = false;
   }
 
-  /** Run on a valid submission: an amount that can be bought, then the line goes into the gift cart. */
+  /** Run on a valid submission: an amount that can be bought, in the gift cart's currency, then the line goes into the gift cart. */
   nextStep(): void {
     const minimum = this.types?.find((type) => String(type.id) === String(this.gcard.type_id))?.min_amount;
     const refusal = amountRefusal(chosenAmount(this.gcard), minimum);
     if (refusal) {
       const symbol = this.gcard.currency?.symbol ?? '';
       this.store.settings.flashWarning(this.store.translate.instant(refusal, { value: `${symbol}${minimum ?? ''}` }));
+      return;
+    }
+    const held = otherCurrency(this.giftCart.cards, this.gcard, this.editIndex);
+    if (held) {
+      const names = { cart: currencyName(held), line: currencyName(this.gcard.currency) };
+      this.store.settings.flashWarning(this.store.translate.instant('gc.error_other_currency', names));
       return;
     }
     finishLine(this.gcard);

@@ -6,11 +6,11 @@ import { Cart, OrderResult } from '../../../models/cart.models';
 import { GiftCard, GiftCardForm } from '../../../models/gift-card.models';
 import { isRecord } from '../../../models/record';
 import { IssuerScriptService } from '../../../services/issuer-script.service';
-import { serverErrorText } from '../../../services/server-error';
+import { noDefiniteAnswer, serverErrorText } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
 import { amountRefusal, chosenAmount } from '../shared/gift-line';
-import { asksCybersource } from '../shared/issuer-run';
+import { asksCybersource, refusedCard, refuseOtherCheck } from '../shared/issuer-run';
 import { addToBalance, ownedCard, reloadBody } from '../shared/owned-card-rules';
 import { ReloadAuthentication } from '../shared/reload-authentication';
 import { whileShown } from '../../../shared/while-shown';
@@ -27,8 +27,9 @@ export class ReloadGiftCardComponent implements OnInit {
   /** The card to reload, once found and open to online reloads. */
   card?: ReloadCard;
   readonly cart: Cart;
-  /** One tap, one charge: the button does nothing while a reload is under way. */
+  /** One tap, one charge: the button does nothing while a reload is under way, nor after one without a definite answer. */
   reloading = false;
+  private unsettled = false;
   private readonly open: () => boolean;
   private readonly authentication: ReloadAuthentication;
   /** The amount of the reload under way, for the view's balance when it is done. */
@@ -67,6 +68,7 @@ export class ReloadGiftCardComponent implements OnInit {
 
   reload(): void {
     const card = this.card;
+    if (this.unsettled) this.store.settings.flashNoAnswer('gift_card');
     if (!card || this.reloading) return;
     if (!hasPayingCard(this.cart.card)) {
       this.store.settings.flashWarning('gc.error_no_card', true);
@@ -76,6 +78,7 @@ export class ReloadGiftCardComponent implements OnInit {
       this.store.settings.flashWarning('gc.error_zero_amount', true);
       return;
     }
+    if (refusedCard(this.store, this.cart.card.credit_card_id)) return;
     const body = reloadBody(card, this.cart.card.credit_card_id, this.store.auth.getUser()?.member_id);
     this.reloading = true;
     this.amount = body['amount'];
@@ -84,6 +87,11 @@ export class ReloadGiftCardComponent implements OnInit {
 
   private answered(result: HttpResponse<unknown> | HttpErrorResponse): void {
     if (result instanceof HttpErrorResponse) {
+      if (noDefiniteAnswer(result)) {
+        this.unsettled = true;
+        this.store.settings.flashNoAnswer('gift_card');
+        return;
+      }
       this.reloading = false;
       const text = serverErrorText(result);
       if (text) this.store.settings.flashWarning(text);
@@ -97,7 +105,7 @@ export class ReloadGiftCardComponent implements OnInit {
     if (answer.is_3ds_challenge) {
       // An authentication of another kind is none this page runs: the reload is not done.
       this.reloading = false;
-      this.store.settings.flashWarning('errors.error', true);
+      refuseOtherCheck(this.store, answer, this.cart.card?.credit_card_id);
       return;
     }
     this.finish();

@@ -1,12 +1,28 @@
 import { format } from 'date-fns';
 import { CreditCard, GatewayInfo } from '../../../models/cart.models';
 import { User } from '../../../models/auth.models';
+import { Currency, sameCurrency } from '../../../models/currency';
 import { GiftCardForm, GiftCart } from '../../../models/gift-card.models';
 import { moneyText, sumMoney } from '../../../models/money';
 
 /** The total line's figure: every line's amount read as a decimal, with two decimals. */
 export function cartTotal(lines: GiftCardForm[]): string {
   return moneyText(sumMoney(lines.map((line) => line.amount)));
+}
+
+/**
+ * The unit of the gift cart's other lines when this line's differs from it (one
+ * order pays in one currency); null when the line fits. `editIndex` is the line's
+ * own place when it is a listed line being edited.
+ */
+export function otherCurrency(lines: GiftCardForm[], line: GiftCardForm, editIndex: number | null): Currency | null {
+  const other = lines.find((held, index) => index !== editIndex && held.currency)?.currency;
+  return other && !sameCurrency(other, line.currency) ? other : null;
+}
+
+/** A unit as the user reads it: its code, else its symbol. */
+export function currencyName(currency: Currency | null | undefined): string {
+  return currency?.short || currency?.symbol || '';
 }
 
 /** A line's amount as stored, after its symbol ("$25", "$12.50"); no unit, no symbol. */

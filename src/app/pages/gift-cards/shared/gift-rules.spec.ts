@@ -1,6 +1,6 @@
-import { GiftCardType } from '../../../models/gift-card.models';
+import { GiftCardForm, GiftCardType } from '../../../models/gift-card.models';
 import { emptyGiftCart } from '../../../store/gift-cards.store';
-import { cartTotal, deliveryDayText, lineAmountText, writePayment } from './gift-cart-rules';
+import { cartTotal, deliveryDayText, lineAmountText, otherCurrency, writePayment } from './gift-cart-rules';
 import { amountRefusal, chooseTheme, finishLine, firstThemeKey, lineIndex, newGiftLine, themeTiles } from './gift-line';
 
 const dollars = { short: 'USD', symbol: '$' };
@@ -101,6 +101,18 @@ describe('the gift cart list', () => {
     [new Date(2025, 6, 23), 'July 23rd, 2025'],
   ])('shows the delivery day %s as %s', (day, text) => {
     expect(deliveryDayText(day)).toBe(text);
+  });
+
+  const canadian = { short: 'CAD', symbol: 'C$' };
+  it.each<[string, GiftCardForm[], GiftCardForm, number | null, string | null]>([
+    ['a first line fits', [], { currency: canadian }, null, null],
+    ['a line in the cart\'s unit fits', [{ currency: dollars }], { currency: dollars }, null, null],
+    ['a line in another unit is refused', [{ currency: canadian }], { currency: dollars }, null, 'CAD'],
+    ['the edited line itself does not count', [{ currency: canadian }], { currency: dollars }, 0, null],
+    ['an edited line must fit the others', [{ currency: dollars }, { currency: canadian }], { currency: canadian }, 1, 'USD'],
+    ['a line without a unit fits any', [{ currency: canadian }], { currency: null }, null, null],
+  ])('one currency per gift cart: %s', (_case, lines, line, editIndex, held) => {
+    expect(otherCurrency(lines, line, editIndex)?.short ?? null).toBe(held);
   });
 });
 

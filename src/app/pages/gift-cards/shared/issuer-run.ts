@@ -9,6 +9,25 @@ import { Store } from '../../../store/store';
 export const asksCybersource = (answer: OrderResult): boolean => !!answer.is_3ds_challenge && answer.payment_system === 'cyber_source';
 
 /**
+ * An answer that asks for another payment system's check, which gift-card orders
+ * cannot run: the server hears that the order is off, so it does not stay pending;
+ * the card is not taken for gift-card orders again; the user is asked for another.
+ */
+export function refuseOtherCheck(store: Store, answer: OrderResult, cardId: number | string | null | undefined): void {
+  const orderId = answer.order_id;
+  if (orderId !== undefined && orderId !== null && orderId !== '') store.gc.refuseGiftChallenge(orderId).subscribe({ error: () => undefined });
+  store.gc.refuseCardForGiftOrders(cardId);
+  store.settings.flashWarning('gc.error_other_check', true);
+}
+
+/** Whether the chosen card is one whose check gift-card orders cannot run; says so when it is. */
+export function refusedCard(store: Store, cardId: number | string | null | undefined): boolean {
+  if (!store.gc.isRefusedForGiftOrders(cardId)) return false;
+  store.settings.flashWarning('gc.error_other_check', true);
+  return true;
+}
+
+/**
  * The text of a failed challenge read: the first entry of its `errors` list, else
  * the body when it is a text, else none (the caller then says "errors.error").
  */

@@ -3,12 +3,13 @@ import { Cart } from '../../../../models/cart.models';
 import { onMutation } from '../../../../store/on-mutation';
 import { Store } from '../../../../store/store';
 import { presetTip, typedTip } from '../../shared/order-amounts';
+import { CUSTOM_TIP, isTipChoice, NO_TIP, TIP_PRESETS, tipOf } from './tip-choice';
 
-const PRESETS = [10, 15, 20, 25];
-const CUSTOM = -1;
-const NO_TIP = -2;
-
-/** The tip: a preset share of the validated subtotal, a typed amount or none, written into the cart's totals. */
+/**
+ * The tip: a preset share of the validated subtotal, a typed amount or none,
+ * written into the cart's totals. What the user chose stays with the cart, over
+ * later visits and fresh totals; the presets only fill in for a cart with no choice.
+ */
 @Component({
   selector: 'app-tips',
   templateUrl: './tips.component.html',
@@ -16,8 +17,8 @@ const NO_TIP = -2;
 })
 export class TipsComponent implements OnInit {
   @ViewChild('customField') customField?: ElementRef<HTMLInputElement>;
-  readonly presets = PRESETS;
-  readonly custom = CUSTOM;
+  readonly presets = TIP_PRESETS;
+  readonly custom = CUSTOM_TIP;
   readonly none = NO_TIP;
   readonly cart: Cart;
   subTotal: unknown = '0.00';
@@ -33,12 +34,15 @@ export class TipsComponent implements OnInit {
 
   ngOnInit(): void {
     this.subTotal = this.cart.totals?.sub_total;
-    this.setTip(2);
-    // Fresh totals choose the second preset again, whatever was chosen.
+    const chosen = this.cart.tipChoice;
+    if (isTipChoice(chosen)) this.custom_tip = chosen.custom;
+    this.show(isTipChoice(chosen) ? chosen.tile : 2);
     onMutation(this.store.cart, 'setSubTotals', this.destroyRef).subscribe((totals) => {
       if (!totals) return;
       this.subTotal = totals.sub_total;
-      this.setTip(1);
+      const choice = this.cart.tipChoice;
+      // Fresh totals choose the second preset for a cart whose tip nobody chose.
+      this.show(isTipChoice(choice) ? choice.tile : 1);
     });
   }
 
@@ -47,22 +51,19 @@ export class TipsComponent implements OnInit {
   }
 
   presetAmount(index: number): string {
-    return presetTip(this.subTotal, PRESETS[index]);
+    return presetTip(this.subTotal, TIP_PRESETS[index]);
   }
 
+  /** A tap on a preset tile or on the custom one. */
   setTip(index: number): void {
-    this.active_tip = index;
-    if (index === CUSTOM) {
-      this.write(typedTip(this.custom_tip));
-      setTimeout(() => this.customField?.nativeElement.focus(), 500);
-      return;
-    }
-    this.write(this.presetAmount(index));
+    this.show(index);
+    this.remember();
+    if (index === CUSTOM_TIP) setTimeout(() => this.customField?.nativeElement.focus(), 500);
   }
 
   noTip(): void {
-    this.active_tip = NO_TIP;
-    this.write('0.00');
+    this.show(NO_TIP);
+    this.remember();
   }
 
   onFocus(field: HTMLInputElement): void {
@@ -73,12 +74,24 @@ export class TipsComponent implements OnInit {
   changeCustomTip(field: HTMLInputElement): void {
     if (field.value !== '') this.custom_tip = field.value;
     this.write(typedTip(this.custom_tip));
+    this.remember();
   }
 
   customTipDeselect(field: HTMLInputElement): void {
     if (field.value === '') return;
     field.value = typedTip(field.value);
     this.custom_tip = field.value;
+    this.remember();
+  }
+
+  private show(tile: number): void {
+    this.active_tip = tile;
+    this.write(tipOf(tile, this.subTotal, this.custom_tip));
+  }
+
+  /** Kept on the cart, not committed: it is saved with the next cart commit, like the tip itself. */
+  private remember(): void {
+    this.cart.tipChoice = { tile: this.active_tip, custom: this.custom_tip };
   }
 
   /** Straight into the cart: the order payload takes it from there. */
