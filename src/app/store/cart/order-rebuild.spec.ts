@@ -58,7 +58,7 @@ describe('the cart rebuilt from an order record', () => {
     expect(bed.settings.getAlert()).toBe('Error. Address not found.');
     expect(cart()).toMatchObject({ products: [], business: null, orderMethod: '' });
     vi.advanceTimersByTime(100);
-    expect(bed.http.find(undefined, '/users/501/cart').map((call) => call.method)).toEqual(['DELETE']);
+    expect(serverCartCalls().map((call) => call.method)).toEqual(['DELETE']);
   });
 
   it('a failed address request leaves the cart without address and without flash', () => {
