@@ -98,6 +98,8 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     this.rebuild = new OrderRebuild({
       cart,
       commit,
+      http,
+      persist: () => this.localCopy.save(cart),
       lines: menu,
       location,
       settings,
