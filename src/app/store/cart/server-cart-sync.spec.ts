@@ -1,5 +1,4 @@
 import { pickUpOrder, useCartBed } from '../../testing/cart-testbed';
-import { FakeHttp } from '../../testing/fake-http';
 import { OrderPayload } from '../../models/order.models';
 
 describe("the member's server cart", () => {

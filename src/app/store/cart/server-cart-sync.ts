@@ -8,16 +8,16 @@ import { HttpService } from '../../services/http.service';
 
 const SAVE_DELAY = 100;
 /** The waits before a failed read or write goes again: longer each time, then every 30 s. */
-export const RETRY_DELAYS = [1000, 2000, 4000, 8000, 15_000, 30_000];
+const RETRY_DELAYS = [1000, 2000, 4000, 8000, 15_000, 30_000];
 /** Saves failed in a row before the member is told. */
-export const SAVE_FAILURES_TOLD = 3;
+const SAVE_FAILURES_TOLD = 3;
 
 /** The wait after the given number of failures in a row (1 or more). */
-export function retryDelay(failures: number): number {
+function retryDelay(failures: number): number {
   return RETRY_DELAYS[Math.min(Math.max(failures, 1), RETRY_DELAYS.length) - 1];
 }
 
-/** A recovery is a save that is not recovered again, so a server that keeps refusing ends it. */
+/** A recovery is a save that is not recovered again at once: a server that keeps refusing is asked again only after a wait. */
 type Operation = 'save' | 'recovery' | 'delete';
 type Id = number | string;
 
