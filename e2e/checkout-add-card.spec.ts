@@ -7,6 +7,7 @@ import {
   confirmCheckout,
   customerOf,
   enterCard,
+  expectContact,
   fillContact,
   type GatewayKind,
   openCardPage,
@@ -78,7 +79,7 @@ test.describe('card entry through each gateway', () => {
     test(`${kind}: a guest's card is chosen at checkout and serves the order`, async ({ page, sandbox }) => {
       await sandbox.setGateway(OUTLET, kind);
       await atCheckout(page, sandbox);
-      await fillContact(page);
+      const contact = await fillContact(page);
       await addCardLink(page).click();
       await enterCard(page, kind);
       await expect(page).toHaveURL(/\/checkout$/);
@@ -104,9 +105,12 @@ test.describe('card entry through each gateway', () => {
       }
       await expect(chosenCard(page)).toContainText(kind === 'cardconnect' ? '12/30' : '1111');
 
-      await fillContact(page);
+      // What the guest typed before the card page (Azul's a full-page trip) is still there.
+      await expectContact(page, contact);
       await confirmCheckout(page);
       expect(await paidWith(sandbox)).toEqual(reference);
+      const [placed] = await sandbox.requests({ method: 'POST', path: `/rest/businesses/${OUTLET}/orders` });
+      expect(placed.body).toMatchObject({ user_info: contact });
       // What the cart keeps at rest of a temporary card: its display fields, never its token.
       expect(await page.evaluate(() => localStorage.getItem('cart') ?? '')).not.toMatch(/"credit_card_token"/);
     });

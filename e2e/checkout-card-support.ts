@@ -163,15 +163,34 @@ export async function atCheckout(page: Page, sandbox: Sandbox, options: { member
   await expect(page.locator('.checkoutPage form')).toBeVisible();
 }
 
-/** The order form's contact fields that are empty, as a guest types them (filled values stay). */
-export async function fillContact(page: Page): Promise<void> {
-  const values = { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5551234' };
-  for (const [key, value] of Object.entries(values)) {
-    const input = page.locator(`app-user-form [data-field="${key}"] input`);
-    if (await input.inputValue()) continue;
-    await input.fill(value);
-    await input.blur();
+const CONTACT_KEYS = ['first_name', 'last_name', 'email', 'phone'] as const;
+export type Contact = Record<(typeof CONTACT_KEYS)[number], string>;
+const contactField = (page: Page, key: string) => page.locator(`app-user-form [data-field="${key}"] input`);
+
+/**
+ * The order form's contact on entering the checkout: a guest types the empty
+ * fields, a member's filled ones stay. Answers what the form then holds, for
+ * `expectContact` after a detour. Called once per checkout: a second call would
+ * type again what the app lost.
+ */
+export async function fillContact(page: Page): Promise<Contact> {
+  const typed: Contact = { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5551234' };
+  const held = {} as Contact;
+  for (const key of CONTACT_KEYS) {
+    const input = contactField(page, key);
+    await expect(input).toBeVisible();
+    if (!(await input.inputValue())) {
+      await input.fill(typed[key]);
+      await input.blur();
+    }
+    held[key] = await input.inputValue();
   }
+  return held;
+}
+
+/** The contact fields show what was entered before the detour: nothing lost, nothing typed again. */
+export async function expectContact(page: Page, contact: Contact): Promise<void> {
+  for (const key of CONTACT_KEYS) await expect(contactField(page, key), key).toHaveValue(contact[key]);
 }
 
 /** Confirms the checkout and waits for the completion page. */

@@ -205,7 +205,7 @@ test.describe('address and time box', () => {
     await expect(page).toHaveURL(/\/locations\?update=1$/);
     await page.goBack();
     await page.locator('.addressTimeComponent .editTime').click();
-    await expect(page).toHaveURL(/\/locations\/date-time\?update=1$/);
+    await expect(page).toHaveURL(/\/locations\/date-time\?update=1&bId=12$/);
   });
 
   test('the earliest time moves with the clock, a later chosen time stays, and leaving stops the refresh', async ({ page }) => {

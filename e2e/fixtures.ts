@@ -44,6 +44,11 @@ export class Sandbox {
     await this.control('post', '/faults', fault);
   }
 
+  /** Ends every fault: requests are answered as usual again (held ones stay held until released). */
+  async clearFaults(): Promise<void> {
+    await this.control('delete', '/faults');
+  }
+
   /** Delays the answers of matching requests by `ms`; they are then answered as usual. */
   async delay(path: string, ms: number, options: Omit<FaultSpec, 'path' | 'delay'> = {}): Promise<void> {
     await this.fault({ ...options, path, delay: ms });

@@ -1,5 +1,8 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { API_KEY, MEMBERS, Sandbox, seedStorage, test, expect } from './fixtures';
+import { BURGER_ITEM, flash, payloadItem, putServerCart, savedCart, storedCart } from './checkout-support';
+import { addButton, bag, cartLines } from './journey-support';
+import { seedOrder } from './menu-order';
 import { addItem, chooseOutlet } from './store-hook';
 
 type Member = (typeof MEMBERS)[keyof typeof MEMBERS];
@@ -24,16 +27,6 @@ async function startAs(page: Page, member: Member): Promise<void> {
 }
 
 test.describe('server cart when the server disagrees with the app', () => {
-  test('a server cart the start could not read: the first save is refused as a POST and goes on as a PUT', async ({ page, sandbox, request }) => {
-    // Ben holds a server cart; the start-up GET fails once.
-    await sandbox.fault({ method: 'GET', path: '/rest/users/502/cart', status: 500, times: 1 });
-    await startAs(page, MEMBERS.ben);
-    await chooseOutlet(page);
-    await addItem(page, '105');
-    await expect.poll(() => cartCalls(sandbox, MEMBERS.ben)).toEqual(['GET', 'POST', 'PUT']);
-    expect(await serverCartItems(request, sandbox, MEMBERS.ben)).toEqual([105]);
-  });
-
   test('a server cart deleted elsewhere: the next save is "not found" as a PUT and goes on as a POST', async ({ page, sandbox, request }) => {
     await startAs(page, MEMBERS.ana);
     await chooseOutlet(page);
@@ -59,6 +52,113 @@ test.describe('server cart when the server disagrees with the app', () => {
     const [put] = await sandbox.requests({ path: '/rest/users/501/cart', method: 'PUT' });
     expect((put.body as { combo_meals: unknown[] }).combo_meals).toHaveLength(1);
     expect(await serverCartItems(request, sandbox, MEMBERS.ana)).toEqual([102]);
+  });
+});
+
+const ANA_CART = '/rest/users/501/cart';
+const LOAD_FAILED = 'We could not load your saved cart. We keep trying, and your saved cart stays as it is until then.';
+const SAVE_FAILED = 'We could not save your cart to your account. It is kept on this device, and we keep trying.';
+/** What the app wrote to Ana's server cart after the test's own set-up (`since` requests). */
+const anaWrites = async (sandbox: Sandbox, since = 0) =>
+  (await sandbox.requests({ path: ANA_CART })).slice(since).filter((r) => r.method !== 'GET').map((r) => r.method);
+const anaReads = async (sandbox: Sandbox) => (await sandbox.requests({ method: 'GET', path: ANA_CART })).length;
+
+/** Adds the Fries from the menu page, as a user does. */
+async function addFries(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /Fries/ }).first().click();
+  await addButton(page).click();
+  await expect(page).toHaveURL(/\/menu\/12$/);
+}
+
+test.describe("a member's saved cart that could not be read", () => {
+  test('a read that fails at start goes again: the member is told, the saved lines come back, and the next line joins them', async ({ page, sandbox, request }) => {
+    await putServerCart(request, sandbox, MEMBERS.ana, { items: [BURGER_ITEM, payloadItem(105)] });
+    const seeded = (await sandbox.requests({ path: ANA_CART })).length;
+    await sandbox.fault({ method: 'GET', path: ANA_CART, status: 500, times: 1 });
+    await seedStorage(page, { user: MEMBERS.ana });
+    await page.goto('/home');
+    await expect(flash(page)).toHaveText(LOAD_FAILED);
+    await expect(bag(page)).toHaveText('2');
+    await bag(page).click();
+    await expect(cartLines(page).locator('.lineTitle')).toHaveText(['(1) Classic Burger', '(1) Fries']);
+    await page.getByRole('link', { name: 'Add more items' }).click();
+    await addFries(page);
+    await expect(bag(page)).toHaveText('3');
+    await expect.poll(() => anaWrites(sandbox, seeded)).toEqual(['PUT']);
+    expect(await anaReads(sandbox)).toBe(2);
+    expect(await serverCartItems(request, sandbox, MEMBERS.ana)).toEqual([101, 105, 105]);
+  });
+
+  test('while the read keeps failing nothing is written; the line added meanwhile survives a reload and joins the saved lines once the read succeeds', async ({ page, sandbox, request }) => {
+    await putServerCart(request, sandbox, MEMBERS.ana, { items: [BURGER_ITEM] });
+    const seeded = (await sandbox.requests({ path: ANA_CART })).length;
+    await sandbox.fault({ method: 'GET', path: ANA_CART, status: 503 });
+    await seedOrder(page, sandbox, { outlet: '12', storage: { user: MEMBERS.ana } });
+    await page.goto('/menu/12');
+    await expect(flash(page)).toHaveText(LOAD_FAILED);
+    await addFries(page);
+    await expect(bag(page)).toHaveText('1');
+    // The read goes again, and nothing replaces the saved cart meanwhile.
+    await expect.poll(() => anaReads(sandbox)).toBeGreaterThanOrEqual(2);
+    expect(await anaWrites(sandbox, seeded)).toEqual([]);
+
+    await page.reload();
+    await expect(flash(page)).toHaveText(LOAD_FAILED);
+    await expect(bag(page)).toHaveText('1');
+    expect(await anaWrites(sandbox, seeded)).toEqual([]);
+
+    await sandbox.clearFaults();
+    await expect(bag(page)).toHaveText('2');
+    await expect.poll(() => anaWrites(sandbox, seeded)).toEqual(['PUT']);
+    expect(await serverCartItems(request, sandbox, MEMBERS.ana)).toEqual([101, 105]);
+    await bag(page).click();
+    await expect(cartLines(page).locator('.lineTitle')).toHaveText(['(1) Classic Burger', '(1) Fries']);
+  });
+});
+
+test.describe("a member's cart whose save fails", () => {
+  const refusals = [
+    { name: 'a server error', fault: { status: 500 } },
+    { name: 'too many requests', fault: { status: 429 } },
+    { name: 'an answer that cannot be read', fault: { malformed: true } },
+    { name: 'a conflict', fault: { status: 409 } },
+  ];
+  for (const c of refusals) {
+    test(`refused with ${c.name}: the line stays on this device through a reload, the member is told, and the save goes again until it lands`, async ({ page, sandbox, request }) => {
+      await sandbox.fault({ method: 'POST', path: ANA_CART, ...c.fault });
+      await seedOrder(page, sandbox, { outlet: '12', storage: { user: MEMBERS.ana } });
+      await page.goto('/menu/12');
+      await addFries(page);
+      await expect(bag(page)).toHaveText('1');
+      // Three refusals in a row, a few seconds apart: then the member hears of it.
+      await expect(flash(page)).toHaveText(SAVE_FAILED, { timeout: 10_000 });
+      expect((await sandbox.requests({ method: 'POST', path: ANA_CART })).length).toBeGreaterThanOrEqual(3);
+      expect(await serverCartItems(request, sandbox, MEMBERS.ana)).toBeNull();
+
+      await page.reload();
+      await expect(bag(page)).toHaveText('1');
+      await sandbox.clearFaults();
+      await expect.poll(() => serverCartItems(request, sandbox, MEMBERS.ana), { timeout: 10_000 }).toEqual([105]);
+      expect(await storedCart(page)).toMatchObject({ serverSavePending: false });
+      // From now on the server's copy is the one a reload reads.
+      await page.reload();
+      await expect(bag(page)).toHaveText('1');
+    });
+  }
+});
+
+test.describe("a guest's cart and a 401", () => {
+  test('a request answered 401 while no member is signed in leaves the cart and the page as they were', async ({ page, sandbox }) => {
+    await sandbox.fault({ method: 'GET', path: '/rest/businesses/12/orders/settings', status: 401, body: { message: 'Unauthenticated' } });
+    await seedStorage(page, { cart: savedCart() });
+    await page.goto('/cart');
+    await expect.poll(async () => (await sandbox.requests({ path: '/rest/businesses/12/orders/settings' })).length).toBe(1);
+    await expect(cartLines(page)).toHaveCount(2);
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(bag(page)).toHaveText('2');
+    expect((await storedCart(page)).products).toHaveLength(2);
+    await page.reload();
+    await expect(cartLines(page)).toHaveCount(2);
   });
 });
 

@@ -28,11 +28,17 @@ export function orderRecord(tenant: Pick<Tenant, 'orderSettings' | 'ordering'>, 
     currency: outlet['currency'] ?? null,
     ready_at_datetime_utc: orderInfo['ready_at_datetime_utc'] ?? null,
     order_comment: orderInfo['comment'] ?? '',
-    delivery_info: delivery['address_id'] !== undefined ? { address_id: delivery['address_id'] } : {},
+    delivery_info: deliveryInfo(delivery),
     items: priced.items,
     combo_meals: priced.combo_meals,
     ...extra,
   };
+}
+
+/** Where the order goes: a saved address by its id, else the address the order carried itself. */
+function deliveryInfo(delivery: Json): Json {
+  if (delivery['address_id'] !== undefined && delivery['address_id'] !== null) return { address_id: delivery['address_id'] };
+  return isRecord(delivery['address']) ? { address: delivery['address'] } : {};
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in UTC, or null. */

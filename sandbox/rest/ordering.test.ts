@@ -364,6 +364,15 @@ describe('server cart round trip', () => {
     expect((await get('/rest/users/501/cart', ana)).json().business_info).toMatchObject({ business_id: '12' });
   });
 
+  it('reads a delivery address back by its saved id, or as the address the cart carried', async () => {
+    const delivery = (info: Json) => payload({ method_key: 'delivery', business_id: '11', delivery_info: info });
+    expect((await post('/rest/users/501/cart', delivery({ address_id: 701, address: null }), ana)).statusCode).toBe(201);
+    expect((await get('/rest/users/501/cart', ana)).json().delivery_info).toEqual({ address_id: 701 });
+    const address = { address: '200 Lavaca St', city: 'Austin', state: 'TX', zip: '78701' };
+    expect((await server.call('PUT', '/rest/users/501/cart', ana, delivery({ address }))).statusCode).toBe(200);
+    expect((await get('/rest/users/501/cart', ana)).json().delivery_info).toEqual({ address });
+  });
+
   it('keeps seeded past orders of member 501 in the tenant: a delivery, a pick-up combo and an active one', async () => {
     const orders = (loadFixtures().find((t) => t.id === '101')!.orders as Json[]).filter((o) => o['member_id'] === 501);
     expect(orders.map((o) => [o['id'], o['member_id'], o['family'], o['is_active']])).toEqual([

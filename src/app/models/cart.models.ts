@@ -132,6 +132,10 @@ export interface Cart {
   giftCards: Record<string, GiftCardPayment>;
   tempGCards: GiftCard[];
   hasRemoteCart: boolean;
+  /** Line changes the member's server cart does not have yet: the local copy is ahead of it. */
+  serverSavePending: boolean;
+  /** Those changes were made before the server cart could be read: on the read, its lines come first. */
+  serverCartUnread: boolean;
   comment?: string;
   completeOrder?: OrderResult;
   cartSubtotal?: string | number;

@@ -1,4 +1,5 @@
 import { Currency } from './currency';
+import { AddressComponents } from './location.models';
 
 /** One chosen option of an order record, with the server's other option fields as they come. */
 export interface OrderOptionRecord {
@@ -80,7 +81,8 @@ export interface OrderRecord {
   check_number?: string | number;
   order_number?: string | number;
   order_comment?: string;
-  delivery_info?: { address_id?: number | string };
+  /** The member's saved address by id, or the address itself (its parts) when it was not a saved one. */
+  delivery_info?: { address_id?: number | string; address?: AddressComponents | null };
   items?: OrderItemRecord[];
   combo_meals?: OrderComboRecord[];
   /** Gift cards that paid for it. */

@@ -17,6 +17,21 @@ describe('AuthStore', () => {
     bed.backend.match(() => true);
   });
 
+  it("a 401 while nobody is signed in leaves the guest's cart and page as they were", async () => {
+    bed.cart.getCartObject().orderMethod = 'pick up';
+    bed.cart.commit('addProduct', line(3));
+    const failed = vi.fn();
+    bed.cart.loadLatestLeadTime({ business_id: 11, failure: failed });
+    await answer('GET', '/rest/businesses/11/orders/settings?order_method=pick%20up', {}, 401);
+    expect(failed).toHaveBeenCalled();
+    expect(bed.cart.getCartObject().products).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem('cart')!).products).toHaveLength(1);
+    expect(bed.cart.getCartObject().orderMethod).toBe('pick up');
+    expect(bed.navigate).not.toHaveBeenCalled();
+    expect(bed.flashes).toEqual([]);
+    bed.backend.match(() => true);
+  });
+
   it('signs out: no member, no token, no labels, an empty cart with the server cart kept, the root page', async () => {
     localStorage.setItem('locale', JSON.stringify({ lang: 'es', labels: {}, rev: '3' }));
     signIn();

@@ -28,6 +28,7 @@ import { CART_MUTATIONS, CartMutations, LINE_CHANGES } from './cart/cart-mutatio
 import { LocalCartCopy, toDateTime } from './cart/local-cart-copy';
 import { OrderRebuild } from './cart/order-rebuild';
 import { OrderingCalls } from './cart/ordering-calls';
+import { landServerCart } from './cart/server-cart-landing';
 import { ServerCartSync } from './cart/server-cart-sync';
 import { LocationStore } from './location.store';
 import { MenuStore } from './menu.store';
@@ -83,10 +84,22 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     const cart = this.cart;
     const commit = this.commit.bind(this);
     this.localCopy = new LocalCartCopy(localStorage, menu);
-    this.serverCart = new ServerCartSync(http, { cart, memberId: () => this.memberId() });
+    this.serverCart = new ServerCartSync(http, {
+      cart,
+      memberId: () => this.memberId(),
+      persist: () => this.localCopy.save(cart),
+      report: (problem) => settings.flashWarning(problem === 'load' ? 'errors.cart_load_failed' : 'errors.cart_save_failed', true),
+      land: (record) =>
+        landServerCart(
+          { cart, commit, rebuild: (order) => this.generateCartFromData(order, true), reset: () => this.resetCart(true), markUnsaved: () => this.serverCart.markUnsaved() },
+          record,
+        ),
+    });
     this.rebuild = new OrderRebuild({
       cart,
       commit,
+      http,
+      persist: () => this.localCopy.save(cart),
       lines: menu,
       location,
       settings,
@@ -113,8 +126,9 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
    */
   override commit<K extends MutationName<CartMutations>>(name: K, ...data: MutationArgs<CartMutations[K]>): void {
     super.commit(name, ...data);
-    this.localCopy.save(this.cart);
+    // Marked before the local save, so the copy knows the server lacks the change.
     if (LINE_CHANGES.has(name) && this.isMember()) this.serverCart.scheduleSave();
+    this.localCopy.save(this.cart);
   }
 
   getCartObject(): Cart { return this.cart; }
@@ -235,6 +249,8 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
       giftCards: {},
       apply_points: false,
       hasRemoteCart: false,
+      serverSavePending: false,
+      serverCartUnread: false,
     });
     delete this.cart.cartSubtotal;
     delete this.cart.tipChoice;
@@ -249,22 +265,14 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   /** Restores the cart at start; the callback runs exactly once. */
   checkSaved(callback: () => void): void {
     const done = once(callback);
-    if (this.isMember()) {
-      // The completion page still shows the last order after a reload.
-      const placed = this.localCopy.savedCompleteOrder();
-      this.loadRemoteCart(() => {
-        if (placed && !this.cart.completeOrder) this.cart.completeOrder = placed;
-        done();
-      });
-      return;
-    }
     try {
-      this.localCopy.restore(this.cart);
+      this.localCopy.restore(this.cart, this.isMember());
     } catch {
       // A saved cart that cannot be read counts as none.
       this.resetCart(true);
     }
-    done();
+    if (this.isMember()) this.loadRemoteCart(done);
+    else done();
   }
 
   /** The subtotal after an offer's value; never below "0.00". */
@@ -353,15 +361,13 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
 
   // The member's server cart.
 
-  /** Replaces the cart by the member's server cart; the callback runs once, also on failure. */
+  /**
+   * Reads the member's server cart and settles it with the cart held here (a
+   * failed read goes again later); the callback runs once, after the first
+   * answer or failure.
+   */
   loadRemoteCart(callback?: () => void): void {
-    this.serverCart.load((record) => {
-      try {
-        this.generateCartFromData(record, true);
-      } catch {
-        this.resetCart(true);
-      }
-    }, once(callback));
+    this.serverCart.load(once(callback));
   }
 
   saveRemoteCart(): void {
@@ -384,7 +390,10 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     if (!fromServerCart) this.cart.hasRemoteCart = serverHadCart;
     const rebuilt = this.rebuild.rebuild(order);
     this.rebuild.attachSavedAddress(order);
-    if (rebuilt && !fromServerCart && this.isMember()) this.serverCart.scheduleSave();
+    if (rebuilt && !fromServerCart && this.isMember()) {
+      this.serverCart.scheduleSave();
+      this.localCopy.save(this.cart);
+    }
   }
 
   private linesTotal() {

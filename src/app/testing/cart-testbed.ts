@@ -66,12 +66,15 @@ export interface CartBed {
   cart(): Cart;
   /** The copy in local storage, parsed. */
   saved(): Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  signIn(): void;
-  /** Requests to member 501's server cart. */
+  /** Signs Ana in and, as start-up and log-in do, reads her server cart: none, unless `read` is false (left to the test). */
+  signIn(read?: boolean): void;
+  /** What the app wrote to member 501's server cart: its saves and deletes, not its reads. */
   serverCartCalls(): ReturnType<FakeHttp['find']>;
   /** Outlet 12 for pick-up (or 11 for delivery), with an order time of 11:00. */
   withOutlet(id?: '11' | '12'): Business;
   line(menuId: number, price?: string): ReturnType<MenuStore['initSingleProduct']>;
+  /** A page reload: new stores over the same local storage, nobody signed in yet, no timer left running. */
+  reload(): void;
 }
 
 /**
@@ -100,17 +103,22 @@ export function useCartBed(): CartBed {
     get router() { return now().router; },
     cart: () => now().cart(),
     saved: () => now().saved(),
-    signIn: () => now().signIn(),
+    signIn: (read) => now().signIn(read),
     serverCartCalls: () => now().serverCartCalls(),
     withOutlet: (id) => now().withOutlet(id),
     line: (menuId, price) => now().line(menuId, price),
+    reload: () => {
+      vi.clearAllTimers();
+      TestBed.resetTestingModule();
+      current = setUpCart(true);
+    },
   };
 }
 
-function setUpCart(): CartBed {
+function setUpCart(keepStorage = false): CartBed {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  localStorage.clear();
+  if (!keepStorage) localStorage.clear();
   const http = new FakeHttp();
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideTranslateService({ lang: 'en' }), { provide: HttpService, useValue: http }],
@@ -134,6 +142,7 @@ function setUpCart(): CartBed {
 
   const cart = () => store.getCartObject();
   return {
+    reload: () => undefined,
     http,
     store,
     auth,
@@ -143,8 +152,13 @@ function setUpCart(): CartBed {
     router,
     cart,
     saved: () => JSON.parse(localStorage.getItem('cart') ?? 'null'),
-    signIn: () => auth.commit('setUser', { id: 501, first_name: 'Ana', auth_token: 'tok-ana-501' }),
-    serverCartCalls: () => http.find(undefined, '/users/501/cart'),
+    signIn: (read = true) => {
+      auth.commit('setUser', { id: 501, first_name: 'Ana', auth_token: 'tok-ana-501' });
+      if (!read) return;
+      store.loadRemoteCart();
+      http.last('GET', '/users/501/cart').fail(404, { message: 'Cart not found' });
+    },
+    serverCartCalls: () => http.find(undefined, '/users/501/cart').filter((call) => call.method !== 'GET'),
     withOutlet: (id = '12') => {
       const business = location.getBusinessByID(id)!;
       business.orderSettings = CART_METHODS.regular![id === '12' ? 'pick up' : 'delivery']![0];

@@ -1,4 +1,4 @@
-import { Cart, CreditCard, OrderResult } from '../../models/cart.models';
+import { Cart, CreditCard } from '../../models/cart.models';
 import { Combo } from '../../models/combo.model';
 import { Product } from '../../models/product.model';
 import { isRecord } from '../../models/record';
@@ -31,19 +31,14 @@ export class LocalCartCopy {
     }
   }
 
-  /** The last placed order of the saved copy, which a member's server cart does not hold. */
-  savedCompleteOrder(): OrderResult | undefined {
-    const saved = this.storage.getItem<Record<string, unknown>>('cart');
-    const order = isRecord(saved) ? saved['completeOrder'] : undefined;
-    return isRecord(order) ? (order as OrderResult) : undefined;
-  }
-
   /**
    * Copies the saved cart onto the live one: lines made again with their
    * operations, the order time a date-time again. Fields the copy lacks or
    * holds in the wrong form keep their reset values; the bound operations stay.
+   * For a member the lines and comment the server cart holds come from the
+   * server: only those a save has not reached are taken from the copy.
    */
-  restore(cart: Cart): void {
+  restore(cart: Cart, member = false): void {
     const saved = this.storage.getItem<Record<string, unknown>>('cart');
     if (!isRecord(saved)) return;
     const restored: Record<string, unknown> = {};
@@ -64,6 +59,10 @@ export class LocalCartCopy {
     restored['products'] = (Array.isArray(saved['products']) ? saved['products'] : []).filter(isRecord).map((line) => {
       return line['isCombo'] ? this.lines.initComboItem(line) : this.lines.initSingleProduct(line);
     });
+    if (member && restored['serverSavePending'] !== true) {
+      restored['products'] = [];
+      delete restored['comment'];
+    }
     Object.assign(cart, restored);
   }
 }

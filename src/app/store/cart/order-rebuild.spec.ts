@@ -49,6 +49,22 @@ describe('the cart rebuilt from an order record', () => {
     expect(cart().products).toHaveLength(3);
   });
 
+  it('an address the order holds inline comes along and is sent as the address itself; a saved one is looked up', () => {
+    signIn();
+    const inline = { address: '200 Lavaca St', city: 'Austin', state: 'TX', zip: '78701' };
+    const delivery = (info: object) => pickUpOrder({ method_key: 'delivery', family: 'delivery', business_info: { business_id: '11' }, delivery_info: info });
+    bed.store.generateCartFromData(delivery({ address: inline }));
+    expect(cart().address).toEqual({ address_components: inline });
+    expect(saved().address).toEqual({ address_components: inline });
+    expect(cart().generateData().delivery_info).toEqual({ address: inline });
+    expect(bed.http.find('GET', '/users/501/addresses')).toEqual([]);
+    // With an id the saved address is the one: the inline parts are not taken.
+    bed.store.generateCartFromData(delivery({ address_id: 12, address: inline }));
+    expect(cart().address).toBeNull();
+    bed.http.last('GET', '/users/501/addresses').answer({ addresses: [{ id: 12, label: 'Home' }] });
+    expect(cart().address).toEqual({ id: 12, label: 'Home' });
+  });
+
   it('a delivery address that is gone: flash, reset of the whole cart, server cart deleted', () => {
     signIn();
     const flash = vi.spyOn(bed.settings, 'flashWarning');
@@ -58,7 +74,7 @@ describe('the cart rebuilt from an order record', () => {
     expect(bed.settings.getAlert()).toBe('Error. Address not found.');
     expect(cart()).toMatchObject({ products: [], business: null, orderMethod: '' });
     vi.advanceTimersByTime(100);
-    expect(bed.http.find(undefined, '/users/501/cart').map((call) => call.method)).toEqual(['DELETE']);
+    expect(serverCartCalls().map((call) => call.method)).toEqual(['DELETE']);
   });
 
   it('a failed address request leaves the cart without address and without flash', () => {

@@ -5,15 +5,20 @@ import { isRecord } from '../../models/record';
 import { LocationStore } from '../location.store';
 import { SettingsStore } from '../settings.store';
 import { CartHost } from './cart-mutations';
+import { HttpService } from '../../services/http.service';
+import { loadHiddenMarks } from './hidden-options';
 import { LineBuilder } from './local-cart-copy';
 
 /** What the rebuild needs besides the cart. */
 export interface RebuildHost extends CartHost {
+  readonly http: HttpService;
   readonly lines: LineBuilder;
   readonly location: LocationStore;
   readonly settings: SettingsStore;
   /** The signed-in member's saved addresses, when they arrive (never for a guest). */
   loadAddresses(callback: (list: Address[]) => void): void;
+  /** Writes the local copy again after a change made without a commit. */
+  persist(): void;
 }
 
 /**
@@ -50,6 +55,8 @@ export class OrderRebuild {
 
     const lead = Number(orderSettings.settings?.lead_time) || 0;
     cart.addTime = lead;
+    // An address the order held itself, not a saved one: it comes along as it was.
+    cart.address = inlineAddress(order);
     this.host.commit('setBusiness', business);
     cart.orderTime = addMinutes(new Date(), lead + 1);
 
@@ -60,6 +67,8 @@ export class OrderRebuild {
       if (isRecord(combo)) cart.products.push(this.comboLine(combo));
     }
     this.host.commit('updateCartDate');
+    // Shown as the menu shows them: the options it hides stay hidden on the cart's lines too.
+    loadHiddenMarks(this.host.http, [...cart.products], business.business_id, cart.orderMethod, () => this.host.persist());
     return true;
   }
 
@@ -134,6 +143,18 @@ export class OrderRebuild {
       }),
     });
   }
+}
+
+/** The delivery address an order record holds inline (no saved address id), as the cart keeps an address. */
+export function inlineAddress(order: OrderRecord): Address | null {
+  const delivery = order?.delivery_info;
+  const hasId = delivery?.address_id !== undefined && delivery?.address_id !== null && delivery?.address_id !== '';
+  if (hasId || !isRecord(delivery?.address)) return null;
+  const parts = { ...delivery.address };
+  const address: Address = { address_components: parts };
+  if (parts.lat !== undefined) address.lat = parts.lat;
+  if (parts.lng !== undefined) address.lng = parts.lng;
+  return address;
 }
 
 /** The options of an order record as a line's chosen options, keyed by option id. */

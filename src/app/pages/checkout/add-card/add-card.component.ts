@@ -210,7 +210,11 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.drawNow();
     const form = this.creditCardForm?.nativeElement;
     if (!form) return;
-    if (this.gatewayType === 'azul') markAzulHandOver({ lastPage: this.lastPage, category: this.category, entity_id: this.entity_id });
+    if (this.gatewayType === 'azul') {
+      // The app is left for Azul's page: what the checkout holds only in memory (the contact typed, the tip) is saved first.
+      this.store.cart.commit('updateCartDate');
+      markAzulHandOver({ lastPage: this.lastPage, category: this.category, entity_id: this.entity_id });
+    }
     form.submit();
   }
 

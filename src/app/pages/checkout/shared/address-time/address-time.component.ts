@@ -45,8 +45,10 @@ export class AddressTimeComponent implements OnInit, OnDestroy {
     void this.router.navigate([this.cart.orderMethod === 'delivery' ? '/my-addresses' : '/locations'], { queryParams: { update: 1 } });
   }
 
+  /** The time page of the cart's own outlet, which the outlet chosen on the map need not be (after a reload it is none). */
   editTime(route: string): void {
     if (!this.allowEdits) return;
-    void this.router.navigate([route], { queryParams: { update: 1 } });
+    const outlet = this.cart.business?.business_id;
+    void this.router.navigate([route], { queryParams: outlet === undefined || outlet === null ? { update: 1 } : { update: 1, bId: outlet } });
   }
 }
