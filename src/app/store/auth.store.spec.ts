@@ -17,6 +17,18 @@ describe('AuthStore', () => {
     bed.backend.match(() => true);
   });
 
+  it("a guest's 401 ends no session: the cart stays, no message, no page change; the caller hears of it", async () => {
+    bed.cart.commit('addProduct', bed.line(3));
+    const failure = vi.fn();
+    bed.cart.loadLatestLeadTime({ business_id: 11, failure });
+    await answer('GET', '/rest/businesses/11/orders/settings?order_method=', {}, 401);
+    expect(failure).toHaveBeenCalledOnce();
+    expect(bed.cart.getCartObject().products).toHaveLength(1);
+    expect(bed.navigate).not.toHaveBeenCalled();
+    expect(bed.flashes).toEqual([]);
+    bed.backend.expectNone(() => true);
+  });
+
   it('signs out: no member, no token, no labels, an empty cart with the server cart kept, the root page', async () => {
     localStorage.setItem('locale', JSON.stringify({ lang: 'es', labels: {}, rev: '3' }));
     signIn();

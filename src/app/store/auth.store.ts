@@ -63,7 +63,9 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
     this.account = new AccountCalls({ ...host, cart, location, router, favourites: this.favouriteBusinesses });
     cart.linkMember(this);
     // A 401 to a request that does not handle it itself ends the session, before the caller hears of it.
+    // A guest has no session to end: the caller's own failure path says what went wrong.
     requests.sessionRefused$.subscribe(() => {
+      if (!this.isLoggedIn()) return;
       this.signOut();
       this.settings.flashWarning('errors.401', true);
     });
