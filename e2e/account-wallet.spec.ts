@@ -39,6 +39,21 @@ test.describe('payment options', () => {
     expect(deleted.path).toBe('/rest/users/1101/gift_cards/9401');
   });
 
+  for (const c of [
+    { name: 'with the server text', body: { message: 'This card cannot be removed now.' }, shown: 'This card cannot be removed now.' },
+    { name: 'with an empty body', body: '', shown: 'Something went wrong. Please try again.' },
+  ]) {
+    test(`a refused delete ${c.name} says that it failed, and the card stays`, async ({ page, sandbox }) => {
+      await sandbox.fault({ method: 'DELETE', path: '/rest/users/1101/gift_cards/9401', status: 500, body: c.body, times: 1 });
+      await expect(cards(page)).toHaveCount(3);
+      await cards(page).nth(1).getByRole('button', { name: 'Are you sure you want to delete this gift card?' }).click();
+      await page.locator('#promt .promtBox:visible').getByRole('button', { name: 'confirm' }).click();
+      expect(await flashLines(page)).toEqual([c.shown]);
+      await expect(cards(page).locator('.title')).toHaveText(['Lumets: 42.50', 'Gift Card: 15.00 $', 'Gift Card: 5.25 $']);
+      expect(await sandbox.requests({ method: 'DELETE' })).toHaveLength(1);
+    });
+  }
+
   test('a tap opens the gift-card view of that card', async ({ page }) => {
     await cards(page).nth(2).click();
     const view = page.locator('#giftPromt');

@@ -6,7 +6,7 @@ import { Cart, OrderResult } from '../../../models/cart.models';
 import { GiftCard, GiftCardForm } from '../../../models/gift-card.models';
 import { isRecord } from '../../../models/record';
 import { IssuerScriptService } from '../../../services/issuer-script.service';
-import { serverErrorText } from '../../../services/server-error';
+import { flashServerError } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
 import { amountRefusal, chosenAmount } from '../shared/gift-line';
@@ -85,8 +85,8 @@ export class ReloadGiftCardComponent implements OnInit {
   private answered(result: HttpResponse<unknown> | HttpErrorResponse): void {
     if (result instanceof HttpErrorResponse) {
       this.reloading = false;
-      const text = serverErrorText(result);
-      if (text) this.store.settings.flashWarning(text);
+      // A refusal without a text of its own still says that the reload failed.
+      flashServerError(this.store.settings, result);
       return;
     }
     const answer: OrderResult = isRecord(result.body) ? result.body : {};
