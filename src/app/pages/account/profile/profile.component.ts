@@ -1,6 +1,7 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild } from '@angular/core';
 import { FieldMap, User } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
+import { ProfileFieldsComponent } from '../../../shared/profile-fields/profile-fields.component';
 import { whileShown } from '../../../shared/while-shown';
 import { profileBody, profileFields, profileForm } from './profile-form';
 
@@ -14,6 +15,9 @@ export class ProfileComponent implements OnInit {
   fields?: FieldMap;
   form: Record<string, unknown> = {};
   failed = false;
+  /** Save has been pressed: invalid fields are framed from then on. */
+  isSubmited = false;
+  @ViewChild(ProfileFieldsComponent) private readonly profileFields?: ProfileFieldsComponent;
   /** Taken when the page opens: its language is the one shown. */
   readonly user: User | null | undefined;
   private readonly shown: () => boolean;
@@ -43,8 +47,14 @@ export class ProfileComponent implements OnInit {
     );
   }
 
+  markSubmitted(): void {
+    this.isSubmited = true;
+  }
+
   submitForm(event: Event): void {
     event.preventDefault();
+    // An empty required select would only be refused by the server, after the trip.
+    if (this.profileFields && !this.profileFields.choicesMade()) return;
     this.store.auth.updateProfile(
       profileBody(this.form),
       () => this.store.settings.flashWarning('account.profile_updated', true),
