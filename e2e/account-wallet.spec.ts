@@ -41,7 +41,7 @@ test.describe('payment options', () => {
 
   for (const c of [
     { name: 'with the server text', body: { message: 'This card cannot be removed now.' }, shown: 'This card cannot be removed now.' },
-    { name: 'with an empty body', body: '', shown: 'Something went wrong. Please try again.' },
+    { name: 'with an empty body', body: '', shown: 'Error! Please try again or contact store.' },
   ]) {
     test(`a refused delete ${c.name} says that it failed, and the card stays`, async ({ page, sandbox }) => {
       await sandbox.fault({ method: 'DELETE', path: '/rest/users/1101/gift_cards/9401', status: 500, body: c.body, times: 1 });

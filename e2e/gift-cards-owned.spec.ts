@@ -263,7 +263,7 @@ test.describe('card reload', () => {
 
   for (const c of [
     { name: 'flashes the server text', body: { message: 'The card was declined.' }, shown: 'The card was declined.' },
-    { name: 'refused with an empty body says that it failed', body: '', shown: 'Something went wrong. Please try again.' },
+    { name: 'refused with an empty body says that it failed', body: '', shown: 'Error! Please try again or contact store.' },
   ]) {
     test(`a failed reload ${c.name}, and neither says it was refilled nor steps back`, async ({ page, sandbox }) => {
       await reloadFromView(page, '9310');

@@ -12,8 +12,8 @@ describe('required choices left empty', () => {
     ['a required select with nothing to choose from', { servers: { type: 'select', required: true, options: {} }, locations: { type: 'locations', required: true } }, {}, []],
     ['a picked date', { birthday: { type: 'date', required: true } }, { birthday: new Date(1990, 3, 1) }, []],
     ['an empty text field: the browser checks it itself', { first_name: { type: 'string', required: true } }, { first_name: '' }, []],
-    ['a phone field whose code shows beside it', { phone: { type: 'phone', required: true }, phone_country_code: { options: CODES, required: true } }, { phone: '5550101', phone_country_code: null }, ['phone_country_code']],
-    ['a phone field whose code is optional', { phone: { type: 'phone' }, phone_country_code: { options: CODES } }, {}, []],
+    ['a phone field whose code shows beside it', { phone: { type: 'phone', required: true }, phone_country_code: { type: 'country_code', options: CODES, required: true } }, { phone: '5550101', phone_country_code: null }, ['phone_country_code']],
+    ['a phone field whose code is optional', { phone: { type: 'phone' }, phone_country_code: { type: 'country_code', options: CODES } }, {}, []],
   ])('%s', (_case, fields, form, missing) => {
     expect(missingChoices(fields, form)).toEqual(missing);
   });

@@ -87,6 +87,8 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   azulRefusal: string | null = null;
   /** Back from an Azul card, the card page's entry is replaced: no step back leads into the gateway. */
   private replaceOnReturn = false;
+  /** Where this entry stands in the history, once known from a hand-over it was carried back to. */
+  private entryDepth?: number;
   /** Authorize.Net: its page reported a card, and whether that card went to the save already. */
   private authorizeCardAdded = false;
   private authorizeSaved = false;
@@ -169,7 +171,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     const returned = query.has('Status') ? Object.fromEntries(query.keys.map((key) => [key, query.get(key) ?? ''])) : null;
     const step = azulReturnStep(returned, this.category, this.entity_id);
     if (step.kind === 'back') history.go(-step.steps);
-    if (step.kind === 'take') this.takeAzulResult(step.record, step.handOver);
+    if (step.kind === 'take') this.takeAzulResult(step.record, step.handOver, !returned);
     return step.kind !== 'none';
   }
 
@@ -179,7 +181,9 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.zone.run(() => this.takeAzulReturn());
   };
 
-  private takeAzulResult(record: Record<string, string>, handOver: AzulHandOver): void {
+  /** `carried`: the return came back through the history to this entry, which stands where the hand-over did. */
+  private takeAzulResult(record: Record<string, string>, handOver: AzulHandOver, carried: boolean): void {
+    if (carried) this.entryDepth = handOver.depth ?? undefined;
     if (this.gatewayType !== 'azul') this.gateway = { gateway_type: 'azul', customer_id: this.gateway?.customer_id };
     this.returnTo = this.lastPage ?? handOver.lastPage;
     this.replaceOnReturn = true;
@@ -234,7 +238,8 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.drawNow();
     const form = this.creditCardForm?.nativeElement;
     if (!form) return;
-    if (this.gatewayType === 'azul') markAzulHandOver({ lastPage: this.lastPage, category: this.category, entity_id: this.entity_id });
+    // Stepped back to, this entry has Azul's earlier pages after it: the history's length does not say where it stands.
+    if (this.gatewayType === 'azul') markAzulHandOver({ lastPage: this.lastPage, category: this.category, entity_id: this.entity_id }, this.entryDepth);
     form.submit();
   }
 

@@ -53,7 +53,7 @@ function asHandOver(saved: unknown, now: number): AzulHandOver | null {
 }
 
 /** Marks, before the form leaves for Azul's page, that this tab handed the card over. */
-export function markAzulHandOver(handOver: Omit<AzulHandOver, 'at' | 'depth'>, depth = history.length): void {
+export function markAzulHandOver(handOver: Omit<AzulHandOver, 'at' | 'depth'>, depth: number = history.length): void {
   keep(KEY, { ...handOver, at: Date.now(), depth });
 }
 
