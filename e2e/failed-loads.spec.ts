@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, type Sandbox, test } from './fixtures';
 import { OUTLETS, seedOrder } from './menu-order';
 
@@ -9,6 +10,9 @@ import { OUTLETS, seedOrder } from './menu-order';
 
 const MENU = `/rest/businesses/${OUTLETS.rules}/order_methods/*/menu`;
 const ITEM = `${MENU}/items/100001`;
+/** The built chunk that carries the home sections' code. */
+const BUILD = new URL('../dist/app/browser/', import.meta.url);
+const HOME_SECTIONS_CHUNK = readdirSync(BUILD).find((name) => name.endsWith('.js') && readFileSync(new URL(name, BUILD), 'utf8').includes('app-home-sections'));
 const MENU_REQUEST = new RegExp(`^/rest/businesses/${OUTLETS.rules}/order_methods/[^/]+/menu$`);
 
 interface Case {
@@ -90,12 +94,7 @@ for (const screen of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]
 
     test('home sections whose code does not arrive: says so, and Retry draws them', async ({ page }) => {
       let failing = true;
-      await page.route('**/*.js', async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (failing && body.includes('app-home-sections')) return route.abort('failed');
-        return route.fulfill({ response, body });
-      });
+      await page.route(`**/${HOME_SECTIONS_CHUNK}`, (route) => (failing ? route.abort('failed') : route.fallback()));
       await page.goto('/home');
       const failed = page.getByRole('alert').filter({ hasText: 'We could not load this page.' });
       await expect(failed).toBeVisible();

@@ -118,19 +118,19 @@ test.describe('order date and time', () => {
       const options = page.getByRole('option');
       await expect(options.first()).toHaveText('11:20 PM');
       await expect(options.last()).toHaveText('2:00 AM');
-      await expect(options).toHaveText(['11:20 PM', '11:30 PM', '11:45 PM', '12:00 AM', '12:15 AM', '12:30 AM', '12:45 AM', '1:00 AM', '1:15 AM', '1:30 AM', '1:45 AM', '2:00 AM']);
-      await page.getByRole('option', { name: '12:30 AM' }).click();
-      await expect(timeField(page)).toHaveValue('12:30 AM');
+      await expect(options).toHaveText(['11:20 PM', '11:35 PM', '11:50 PM', '12:05 AM', '12:20 AM', '12:35 AM', '12:50 AM', '1:05 AM', '1:20 AM', '1:35 AM', '1:50 AM', '2:00 AM']);
+      await page.getByRole('option', { name: '12:35 AM' }).click();
+      await expect(timeField(page)).toHaveValue('12:35 AM');
       await continueButton(page).click();
       // After midnight: on the next date, within the same night's opening.
-      await expectOrderTime(page, '102', local('00:30', '2025-05-06'), 20);
+      await expectOrderTime(page, '102', local('00:35', '2025-05-06'), 20);
 
       // The menu takes the order: no "Closed", no flash that it cannot, and the item offers Add.
       await expect(page.locator('.menuPage app-menu-list').first()).toBeAttached();
       await expect(page.locator('app-address-time .closedText')).toHaveCount(0);
       if (screen.width >= 768) {
-        await expect(page.locator('app-address-time .orderTime')).toHaveText('05/06/2025 12:30 AM');
-        await expect(page.locator('app-address-time .readyTime')).toHaveText(/^Food will be ready in 1 hrs and (29|30) mins$/);
+        await expect(page.locator('app-address-time .orderTime')).toHaveText('05/06/2025 12:35 AM');
+        await expect(page.locator('app-address-time .readyTime')).toHaveText(/^Food will be ready in 1 hrs and (34|35) mins$/);
       }
       await page.locator('app-menu-list a.item').first().click();
       await expect(page.locator('.addBar .addButton')).toBeVisible();

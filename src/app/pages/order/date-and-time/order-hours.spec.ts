@@ -100,12 +100,12 @@ describe('a window of order times', () => {
     expect(shown(clampToWindow(at(time), min, max))).toBe(expected);
   });
 
-  it('offers the earliest time, then every quarter hour to the end, across midnight', () => {
-    const times = timeOptions(...evening).map(shown);
-    expect(times.slice(0, 3)).toEqual(['Mon 23:20', 'Mon 23:30', 'Mon 23:45']);
-    expect(times).toContain('Tue 00:00');
-    expect(times.at(-1)).toBe('Tue 02:00');
-    expect(times).toHaveLength(12);
+  it('offers the earliest time, then one every quarter hour, across midnight to the closing time itself', () => {
+    expect(timeOptions(...evening).map(shown)).toEqual([
+      'Mon 23:20', 'Mon 23:35', 'Mon 23:50', 'Tue 00:05', 'Tue 00:20', 'Tue 00:35', 'Tue 00:50', 'Tue 01:05', 'Tue 01:20', 'Tue 01:35', 'Tue 01:50', 'Tue 02:00',
+    ]);
+    expect(timeOptions(at('17:30'), at('22:00')).map(shown).at(-1)).toBe('Mon 22:00');
+    expect(timeOptions(at('17:30'), at('22:00'))).toHaveLength(19);
   });
 
   it('offers nothing when the bounds cross, and says they do', () => {

@@ -180,13 +180,12 @@ export function clampToWindow(time: Date, min: Date, max: Date): Date {
   return atTimeOf(startOfDay(min), time) > max ? max : min;
 }
 
-/** The times the picker offers: the earliest, then every quarter hour up to the window's end. */
+/** The times the picker offers: the earliest, then one every step after it, and the window's end itself. */
 export function timeOptions(min: Date, max: Date, stepMinutes = 15): Date[] {
   const first = startOfMinute(min);
   if (first > max) return [];
-  const times = [first];
-  for (let next = addMinutes(first, stepMinutes - (first.getMinutes() % stepMinutes)); next <= max; next = addMinutes(next, stepMinutes)) {
-    times.push(next);
-  }
+  const times: Date[] = [];
+  for (let next = first; next <= max; next = addMinutes(next, stepMinutes)) times.push(next);
+  if (times[times.length - 1].getTime() !== startOfMinute(max).getTime()) times.push(startOfMinute(max));
   return times;
 }
