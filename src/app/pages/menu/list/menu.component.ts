@@ -50,7 +50,11 @@ export class MenuComponent implements OnInit {
         this.recompute();
         this.loaded = true;
       },
-      failed: () => (this.failed = true),
+      failed: () => {
+        this.failed = true;
+        // No category page sets the frame without a menu.
+        this.store.settings.topBar({ title: 'menu.menu', showBag: true });
+      },
     });
   }
 
