@@ -80,5 +80,5 @@ test('a member reads an order, re-orders it, edits the profile into another lang
   await expect(page.locator('.referralCode')).toHaveText('ACC1101');
   await page.locator('.shareButton').click();
   await expect(page.locator('#alertWarning')).toContainText('Code Shared Successfully!');
-  expect(await page.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared[0].url)).toBe('/signup?ref_code=ACC1101');
+  expect(await page.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared[0].url)).toBe(`${sandbox.url}/signup?ref_code=ACC1101`);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNT_MEMBERS, flashLines, storedUser } from './account-support';
-import { expect, seedStorage, test } from './fixtures';
+import { ACCOUNT_MEMBERS, errorColor, flashLines, frameColor, NARROW, storedUser } from './account-support';
+import { expect, MEMBERS, seedStorage, test } from './fixtures';
 
 const PROFILE = '/rest/groups/101/users/1101/profile';
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
@@ -14,8 +14,8 @@ async function openProfile(page: Page): Promise<void> {
   await expect(field(page, 'First Name *')).toHaveValue('Omar');
 }
 
-const saves = async (sandbox: { requests(f: object): Promise<{ body: unknown }[]> }) =>
-  (await sandbox.requests({ method: 'PUT', path: PROFILE })).map((r) => r.body as Record<string, unknown>);
+const saves = async (sandbox: { requests(f: object): Promise<{ body: unknown }[]> }, member = 1101) =>
+  (await sandbox.requests({ method: 'PUT', path: PROFILE.replace('1101', String(member)) })).map((r) => r.body as Record<string, unknown>);
 
 test.describe('profile', () => {
   test('offers the enabled fields and the language, and sends numbers as text, no disabled field and no untyped password', async ({ page, sandbox }) => {
@@ -74,6 +74,59 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Guardar cambios' }).click();
     await expect.poll(async () => (await saves(sandbox)).length).toBe(2);
     expect((await saves(sandbox))[1]).not.toHaveProperty('password');
+  });
+
+  for (const screen of [NARROW, { width: 1280, height: 800 }]) {
+    test(`at ${screen.width} px: an empty required dialling code is framed and nothing is sent until one is chosen`, async ({ page, sandbox }) => {
+      await page.setViewportSize(screen);
+      // Ana's record has no dialling code.
+      await seedStorage(page, { user: MEMBERS.ana, locale: SEEN.locale });
+      await page.goto('/profile');
+      await expect(field(page, 'First Name *')).toHaveValue('Ana');
+      const error = await errorColor(page);
+      // The dialling code is drawn beside the phone number.
+      const code = page.locator('[data-field="phone"] .countryCode mat-select');
+      await page.getByRole('button', { name: 'Save changes' }).click();
+      await expect.poll(() => frameColor(page, 'phone', 'code')).toBe(error);
+      await expect(code).toBeFocused();
+      await expect(code).toBeInViewport();
+      expect(await frameColor(page, 'first_name')).not.toBe(error);
+      expect(await saves(sandbox, 501)).toEqual([]);
+
+      await code.click();
+      await page.getByRole('option', { name: 'Mexico +52' }).click();
+      await expect.poll(() => frameColor(page, 'phone', 'code')).not.toBe(error);
+      await page.getByRole('button', { name: 'Save changes' }).click();
+      expect(await flashLines(page)).toEqual(['Profile Updated!']);
+      expect(await saves(sandbox, 501)).toEqual([expect.objectContaining({ phone_country_code: '52' })]);
+    });
+  }
+
+  test('the birthday picker opens on the years, not on today, and offers no later day', async ({ page, sandbox }) => {
+    await sandbox.useClock(page, new Date(2026, 4, 20, 12, 0));
+    await openProfile(page);
+    await field(page, 'Birthday').click();
+    const calendar = page.locator('mat-calendar');
+    await expect(calendar.locator('mat-multi-year-view')).toBeVisible();
+    await expect(calendar.getByRole('button', { name: 'Next 24 years' })).toBeDisabled();
+    await calendar.getByRole('button', { name: '2026', exact: true }).click();
+    await expect(calendar.getByRole('button', { name: 'June 2026' })).toBeDisabled();
+    await calendar.getByRole('button', { name: 'May 2026' }).click();
+    await expect(calendar.getByRole('button', { name: 'May 21, 2026' })).toBeDisabled();
+    await expect(calendar.getByRole('button', { name: 'May 20, 2026' })).toBeEnabled();
+    await page.keyboard.press('Escape');
+    await expect(calendar).toHaveCount(0);
+
+    // Opened again by its arrow, still on the years while no day is picked.
+    await page.locator('[data-field="birthday"] mat-datepicker-toggle button').click();
+    await calendar.getByRole('button', { name: 'Previous 24 years' }).click();
+    await calendar.getByRole('button', { name: '1990', exact: true }).click();
+    await calendar.getByRole('button', { name: 'April 1990' }).click();
+    await calendar.getByRole('button', { name: 'Apr 12, 1990' }).click();
+    await expect(field(page, 'Birthday')).toHaveValue('04/12/1990');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    expect(await flashLines(page)).toEqual(['Profile Updated!']);
+    expect((await saves(sandbox))[0]).toMatchObject({ birthday: '1990-04-12' });
   });
 
   const refusals = [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { flashLines, recordWindowOpen, shellCalls, storedUser, windowsOpened } from './account-support';
+import { errorColor, flashLines, frameColor, NARROW, recordWindowOpen, shellCalls, storedUser, windowsOpened } from './account-support';
 import { expect, test } from './fixtures';
 import { addItem, chooseOutlet } from './store-hook';
 
@@ -32,11 +32,15 @@ test.describe('sign-up', () => {
   });
 
   test('a shared link signs a newcomer up with its referral code and every kind of field, then home as the member', async ({ page, sandbox }) => {
+    await sandbox.useClock(page, new Date(2026, 4, 20, 12, 0));
     await page.goto('/signup?ref_code=ACC1100');
     await expect(field(page, 'Referral Code')).toHaveValue('ACC1100');
     await fillRequired(page);
+    // A birthday: the year first, then its month and day.
     await field(page, 'Birthday').click();
-    await page.locator('mat-calendar').getByRole('button', { name: /\b15\b/ }).first().click();
+    await page.locator('mat-calendar').getByRole('button', { name: '2010', exact: true }).click();
+    await page.locator('mat-calendar').getByRole('button', { name: 'May 2010' }).click();
+    await page.locator('mat-calendar').getByRole('button', { name: 'May 15, 2010' }).click();
     await field(page, 'Zip Code').fill('78701');
     await field(page, 'Usual Tip %').fill('18.5');
     await page.locator('[data-field="locations"] mat-select').click();
@@ -51,10 +55,9 @@ test.describe('sign-up', () => {
     await expect(page).toHaveURL(/\/home$/);
     const [signup] = await sandbox.requests({ method: 'POST', path: SIGNUP });
     const body = signup.body as Record<string, unknown>;
-    const today = await page.evaluate(() => `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`);
     expect(body).toEqual({
       first_name: 'Neo', last_name: 'Park', email: 'neo@example.com', phone_country_code: '1', phone: '5550177',
-      birthday: `${today}-15`, locale: 'en', zip: '78701', tip_percent: '18.5', locations: '12', servers: '21',
+      birthday: '2010-05-15', locale: 'en', zip: '78701', tip_percent: '18.5', locations: '12', servers: '21',
       newsletter: true, password: 'S3cret-pass', country_id: '109', terms: true, referral_code: 'ACC1100',
     });
     const user = await storedUser(page);
@@ -85,22 +88,69 @@ test.describe('sign-up', () => {
     });
   }
 
-  test('a required terms box blocks the sending until it is ticked, and marks the fields after the first press', async ({ page, sandbox }) => {
+  test('a required terms box blocks the sending until it is ticked, and the fields still wrong stay framed', async ({ page, sandbox }) => {
     await page.goto('/signup');
     await fillRequired(page);
     await field(page, 'Email *').fill('');
-    const form = page.locator('form.accountForm');
-    await expect(form).not.toHaveClass(/submited/);
+    const error = await errorColor(page);
     await page.getByRole('button', { name: 'Join Now' }).click();
-    await expect(form).toHaveClass(/submited/);
-    await expect(field(page, 'Email *')).toHaveClass(/invalid/);
+    await expect.poll(() => frameColor(page, 'email')).toBe(error);
+    expect(await frameColor(page, 'first_name')).not.toBe(error);
     await field(page, 'Email *').fill('neo@example.com');
+    await expect.poll(() => frameColor(page, 'email')).not.toBe(error);
     await page.getByRole('button', { name: 'Join Now' }).click();
-    await expect(termsBox(page)).toHaveClass(/invalid/);
+    await expect.poll(() => page.locator('.termsRow .mdc-checkbox__background').evaluate((box) => getComputedStyle(box).borderTopColor)).toBe(error);
     expect(await sandbox.requests({ path: SIGNUP })).toEqual([]);
     await termsBox(page).check();
     await page.getByRole('button', { name: 'Join Now' }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  for (const screen of [NARROW, { width: 1280, height: 800 }]) {
+    test.describe(`at ${screen.width} px`, () => {
+      test.use({ viewport: screen });
+
+      test('the first press frames every invalid field, untouched ones too, and sends nothing', async ({ page, sandbox }) => {
+        await page.goto('/signup');
+        await expect(field(page, 'Email *')).toBeVisible();
+        const error = await errorColor(page);
+        const required = ['first_name', 'last_name', 'email', 'phone', 'password'];
+        for (const key of required) expect(await frameColor(page, key)).not.toBe(error);
+        await page.getByRole('button', { name: 'Join Now' }).click();
+        for (const key of required) await expect.poll(() => frameColor(page, key), { message: key }).toBe(error);
+        // What is valid stays as it was: an optional field, a filled select.
+        expect(await frameColor(page, 'zip')).not.toBe(error);
+        expect(await frameColor(page, 'locale')).not.toBe(error);
+        expect(await sandbox.requests({ path: SIGNUP })).toEqual([]);
+      });
+
+      test('the terms line reads "I agree to the Terms and Conditions", with a blank before the link', async ({ page }) => {
+        await page.goto('/signup');
+        const label = page.locator('.termsRow mat-checkbox label');
+        const link = page.getByRole('link', { name: 'Terms and Conditions' });
+        await expect(link).toBeVisible();
+        const [text, words] = await Promise.all([label.boundingBox(), link.boundingBox()]);
+        // On one line, the link a blank's width after the label's text.
+        expect(Math.abs(text!.y + text!.height / 2 - (words!.y + words!.height / 2))).toBeLessThan(4);
+        expect(words!.x - (text!.x + text!.width)).toBeGreaterThanOrEqual(3);
+        expect(await page.locator('.termsRow').innerText()).toMatch(/^I agree to the\s+Terms and Conditions$/);
+      });
+    });
+  }
+
+  test('a link cut in a broken escape opens the sign-up page and keeps the code as written', async ({ page, sandbox }) => {
+    await page.goto('/signup?ref_code=ACC1100%E0%A4%A');
+    await expect(page).toHaveURL(/\/signup\?ref_code=/);
+    await expect(page.locator('#topBar .title')).toHaveText('Join Zelt Kitchen');
+    await expect(field(page, 'Referral Code')).toHaveValue('ACC1100%E0%A4%A');
+    // The typed code can be mended and goes with the sign-up.
+    await field(page, 'Referral Code').fill('ACC1100');
+    await fillRequired(page);
+    await termsBox(page).check();
+    await page.getByRole('button', { name: 'Join Now' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const [signup] = await sandbox.requests({ method: 'POST', path: SIGNUP });
+    expect(signup.body).toMatchObject({ referral_code: 'ACC1100' });
   });
 
   test('two refused fields show two lines; the guest, the cart and the values stay, the password goes', async ({ page }) => {

@@ -36,3 +36,24 @@ export async function flashLines(page: Page): Promise<string[]> {
 /** The member the app holds in local storage, or null. */
 export const storedUser = (page: Page): Promise<Record<string, unknown> | null> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
+
+/** The theme's error colour as the browser computes it. */
+export const errorColor = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = 'var(--error-color)';
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
+
+/**
+ * The colour of the frame the user sees around a server-described field: its row's
+ * box (a phone row's number, after its dialling code; `code` for the code's), or a
+ * check box's square.
+ */
+export const frameColor = (page: Page, key: string, part: 'code' | 'field' = 'field'): Promise<string> => {
+  const row = page.locator(`[data-field="${key}"]`);
+  const frame = part === 'code' ? row.locator('.countryCode .mat-mdc-text-field-wrapper') : row.locator('.mat-mdc-text-field-wrapper, .mdc-checkbox__background').last();
+  return frame.evaluate((box) => getComputedStyle(box).borderTopColor);
+};

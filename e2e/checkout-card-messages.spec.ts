@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   answerSavePrompt,
@@ -38,14 +39,46 @@ test.describe('card page refusals', () => {
     expect(await tempCards(page)).toHaveLength(1);
   });
 
-  test('Azul sends a declined card back with its status: flashed, no card, the page stays', async ({ page, sandbox }) => {
-    await sandbox.setGateway(OUTLET, 'azul');
-    await startWithCart(page, sandbox);
-    await openCardPage(page);
-    await enterCard(page, 'azul', REFUSED_CARD);
-    await expect(page).toHaveURL(/\/add-card\/business\/12\?Status=Declined$/);
-    await expect(page.locator('#alertWarning')).toHaveText('Declined');
-    expect(await tempCards(page)).toEqual([]);
+  test.describe('Azul refuses a card', () => {
+    const azulPosts = async (sandbox: Parameters<typeof startWithCart>[1]) => (await sandbox.requests({ method: 'POST', path: /\/__standins\/gateways\/azul\/pay/ })).length;
+
+    test.beforeEach(async ({ page, sandbox }) => {
+      await sandbox.setGateway(OUTLET, 'azul');
+      await startWithCart(page, sandbox);
+      await openCardPage(page);
+      await enterCard(page, 'azul', REFUSED_CARD);
+    });
+
+    for (const c of [
+      { width: 390, back: "the top bar's back arrow", step: (page: Page) => page.locator('#topBar .backIcon').click() },
+      { width: 1280, back: "the browser's Back", step: (page: Page) => page.goBack() },
+    ]) {
+      test(`at ${c.width} px: the card page again, with the reason, on its own entry; ${c.back} leaves without sending the form again`, async ({ page, sandbox }) => {
+        await page.setViewportSize({ width: c.width, height: 844 });
+        const refusal = page.getByRole('alert').filter({ hasText: 'Your card was not accepted.' });
+        await expect(refusal).toContainText('Declined');
+        await expect(page.locator('#alertWarning')).toHaveText('Declined');
+        await expect(page).toHaveURL(/\/add-card\/business\/12\?lastPage=%2Fcheckout$/);
+        expect(await tempCards(page)).toEqual([]);
+        const posts = await azulPosts(sandbox);
+        await c.step(page);
+        await expect(page).toHaveURL(/\/home$/);
+        await expect(page.locator('#topBar')).toHaveClass(/active/);
+        expect(await azulPosts(sandbox)).toBe(posts);
+      });
+    }
+
+    test("another card through Azul's form again goes back to the checkout, and Back from there never reopens Azul", async ({ page, sandbox }) => {
+      await page.getByRole('button', { name: 'Enter a card again' }).click();
+      await enterCard(page, 'azul');
+      await expect(page).toHaveURL(/\/checkout$/);
+      expect(await tempCards(page)).toHaveLength(1);
+      const posts = await azulPosts(sandbox);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('#topBar')).toHaveClass(/active/);
+      expect(await azulPosts(sandbox)).toBe(posts);
+    });
   });
 
   test('a failed save says so and stays; the notice shows only after a save that worked', async ({ page, sandbox }) => {
@@ -155,7 +188,7 @@ test.describe('card page messages', () => {
     expect(await sandbox.requests({ method: 'POST', path: '/rest/users/501/credit_cards' })).toEqual([]);
   });
 
-  test("an Azul return is taken once, and the hand-over's lastPage leads back", async ({ page, sandbox }) => {
+  test("an Azul return is taken once, the hand-over's lastPage leads back, and Back from there leaves Azul's pages behind", async ({ page, sandbox }) => {
     await sandbox.setGateway(OUTLET, 'azul');
     await startWithCart(page, sandbox);
     await openCardPage(page);
@@ -163,8 +196,13 @@ test.describe('card page messages', () => {
     await expect(page).toHaveURL(/\/checkout$/);
     const [card] = await tempCards(page);
     expect(card).toMatchObject({ card_type: 'Visa', credit_card_number: '411111XXXXXX1111', expiration_date: '1230' });
-    // The same return address again (a reload, a bookmark) is ignored: its gateway loads and hands over anew.
     await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await sandbox.requests({ method: 'POST', path: '/__standins/gateways/azul/pay' })).toHaveLength(1);
+
+    // The same return address again (a reload, a bookmark) is ignored: its gateway loads and hands over anew.
+    const returnAddress = `${CARD_PAGE.split('?')[0]}?Status=approved&DataVaultToken=dv-again`;
+    await page.goto(returnAddress);
     await expect(page).toHaveURL(/\/__standins\/gateways\/azul\/pay$/);
   });
 });

@@ -263,14 +263,22 @@ test.describe('card reload', () => {
     expect((await ownCards(sandbox)).find((c) => c.card_id === '9312')?.balance).toBe('5.00');
   });
 
-  test('a failed reload flashes the server text and neither says it was refilled nor steps back', async ({ page, sandbox }) => {
-    await reloadFromView(page, '9310');
-    await sandbox.fault({ method: 'PUT', path: '/rest/users/1240/gift_cards/9310', times: 1, status: 422, body: { message: 'The card was declined.' } });
-    await page.getByRole('button', { name: 'reload' }).click();
-    await expect(flash(page)).toHaveText('The card was declined.');
-    await expect(page).toHaveURL(/\/reload-gift-card\/9310$/);
-    await expect(page.locator('.cardBalance')).toHaveText('$10.50');
-  });
+  for (const c of [
+    { name: 'flashes the server text', body: { message: 'The card was declined.' }, shown: 'The card was declined.' },
+    { name: 'refused with an empty body says that it failed', body: '', shown: 'Error! Please try again or contact store.' },
+  ]) {
+    test(`a failed reload ${c.name}, and neither says it was refilled nor steps back`, async ({ page, sandbox }) => {
+      await reloadFromView(page, '9310');
+      await sandbox.fault({ method: 'PUT', path: '/rest/users/1240/gift_cards/9310', times: 1, status: 422, body: c.body });
+      await page.getByRole('button', { name: 'reload' }).click();
+      await expect(flash(page)).toHaveText(c.shown);
+      await expect(page).toHaveURL(/\/reload-gift-card\/9310$/);
+      await expect(page.locator('.cardBalance')).toHaveText('$10.50');
+      // The button takes the next tap again.
+      await page.getByRole('button', { name: 'reload' }).click();
+      await expect(flash(page)).toHaveText('Gift Card Refilled');
+    });
+  }
 
   test('the custom field shows, as the digits are typed, what will be charged, and the reload charges that', async ({ page, sandbox }) => {
     await reloadFromView(page, '9310');

@@ -14,7 +14,9 @@ test.describe('home page for a guest', () => {
 
   test('shows the member sections as a blurred sample under a log-in overlay, headings clear', async ({ page }) => {
     await openHome(page);
-    await expect(page.locator('#topBar .title')).toHaveText(/guest/i);
+    // The tenant's own greeting, once its labels have come, not the built-in "Hello Guest".
+    await expect(page.locator('#topBar .title')).toHaveText('Welcome, guest');
+    await expect(page.locator('h1.home-title').first()).toHaveText('Welcome, guest');
     for (const name of SAMPLED) {
       const area = section(page, name).locator('app-sample-area');
       await expect(area.locator('.dummyContent')).toHaveCSS('filter', 'blur(9px)');

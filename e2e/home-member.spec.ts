@@ -1,4 +1,5 @@
-import { seedStorage, test, expect } from './fixtures';
+import { DEMO_PASSWORD, seedStorage, test, expect } from './fixtures';
+import { logIn } from './journey-support';
 import { HOME_MEMBERS, openHome, section } from './home-support';
 
 const PHONE = { width: 390, height: 844 };
@@ -9,17 +10,27 @@ test.describe('home page for a member', () => {
   // Every test starts from the fixtures, also those that change nothing themselves.
   test.beforeEach(({ sandbox }) => sandbox.reset());
 
+  // Signed in through the log-in page: the labels of the member's language arrive after the home page opens.
   const greetings = [
-    { member: HOME_MEMBERS.lena, title: 'Hello, Lena' },
-    { member: HOME_MEMBERS.sam, title: 'Hello' },
+    { email: 'lena@example.com', title: 'Hello, Lena' },
+    { email: 'sam@example.com', title: 'Hello' },
+    { email: 'ben@example.com', title: 'Hola, Ben', spanish: true },
   ];
   for (const g of greetings) {
-    test(`greets ${g.member.last_name} with "${g.title}", with the bag and the drawer button`, async ({ page }) => {
-      await seedStorage(page, { user: g.member });
-      await openHome(page);
+    test(`greets ${g.email} with "${g.title}" after the log-in, with the bag and the drawer button`, async ({ page, sandbox }) => {
+      await page.goto('/login');
+      await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+      await logIn(page, g.email, DEMO_PASSWORD);
       await expect(page.locator('#topBar .title')).toHaveText(g.title);
+      await expect(page.locator('h1.home-title').first()).toHaveText(g.title);
       await expect(page.locator('#topBar .navBurger').first()).toBeVisible();
       await expect(page.locator('#topBar .backIcon')).toHaveCount(0);
+      // No reload brought the greeting: the page is the one the log-in started on.
+      expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+      if (g.spanish) {
+        const asked = (await sandbox.requests({ path: '/rest/groups/101/program_settings/labels' })).map((r) => r.query['locale']);
+        expect(asked).toContain('es');
+      }
     });
   }
 

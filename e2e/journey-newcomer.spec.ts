@@ -34,7 +34,8 @@ for (const screen of WIDTHS) {
       await page.locator('.shareButton').click();
       await expect(page.locator('#alertWarning')).toContainText('Code Shared Successfully!');
       const link = await page.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared[0].url);
-      expect(link).toBe('/signup?ref_code=ACC1100');
+      // Absolute, so a friend's browser can open it.
+      expect(link).toBe(`${sandbox.url}/signup?ref_code=ACC1100`);
       await signOut(page);
 
       // The newcomer follows the link: the code is filled in and travels with the sign-up.

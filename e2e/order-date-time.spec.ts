@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { API_KEY, seedStorage, type Sandbox } from './fixtures';
 import { expect, methodEntry as entry, openInApp, type OutletName, outletRow, savedCart, setOrderMethods, startOrder, test } from './order-support';
 import { addItem } from './store-hook';
@@ -104,6 +105,55 @@ test.describe('order date and time', () => {
     await expect(timeField(page)).toHaveValue('6:20 PM');
   });
 
+  for (const screen of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    test(`at ${screen.width} px, 23:00 at a late-night outlet with only a time picker: the night is offered whole, and it stays open`, async ({ page, sandbox }) => {
+      await page.setViewportSize(screen);
+      await sandbox.patchState(101, 'orderSettings.businesses.102.order_settings.show_date_picker', false);
+      await reachTime(page, sandbox, local('23:00'), 'Zelt Kitchen Rainey Late Night');
+      await expect(page.getByRole('heading', { name: 'Select a time and date' })).toBeVisible();
+      await expect(page.getByText("We're closed at the moment.")).toHaveCount(0);
+      await expect(dateField(page)).toHaveCount(0);
+      await expect(timeField(page)).toHaveValue('11:20 PM');
+      await timeField(page).click();
+      const options = page.getByRole('option');
+      await expect(options.first()).toHaveText('11:20 PM');
+      await expect(options.last()).toHaveText('2:00 AM');
+      await expect(options).toHaveText(['11:20 PM', '11:35 PM', '11:50 PM', '12:05 AM', '12:20 AM', '12:35 AM', '12:50 AM', '1:05 AM', '1:20 AM', '1:35 AM', '1:50 AM', '2:00 AM']);
+      await page.getByRole('option', { name: '12:35 AM' }).click();
+      await expect(timeField(page)).toHaveValue('12:35 AM');
+      await continueButton(page).click();
+      // After midnight: on the next date, within the same night's opening.
+      await expectOrderTime(page, '102', local('00:35', '2025-05-06'), 20);
+
+      // The menu takes the order: no "Closed", no flash that it cannot, and the item offers Add.
+      await expect(page.locator('.menuPage app-menu-list').first()).toBeAttached();
+      await expect(page.locator('app-address-time .closedText')).toHaveCount(0);
+      if (screen.width >= 768) {
+        await expect(page.locator('app-address-time .orderTime')).toHaveText('05/06/2025 12:35 AM');
+        await expect(page.locator('app-address-time .readyTime')).toHaveText(/^Food will be ready in 1 hrs and (34|35) mins$/);
+      }
+      await page.locator('app-menu-list a.item').first().click();
+      await expect(page.locator('.addBar .addButton')).toBeVisible();
+      await expect(page.locator('#alertWarning')).toHaveCount(0);
+    });
+  }
+
+  test('an opening shorter than the lead time: the message on entry, no Continue; another day mends it', async ({ page, sandbox }) => {
+    // Pick-up at Mueller opens on Mondays for twenty minutes only, with a lead time of thirty.
+    const pickUp = JSON.parse(readFileSync(new URL('../sandbox/fixtures/tenants/101/order-settings.json', import.meta.url), 'utf8')).order_methods.regular['pick up'];
+    const at = pickUp.findIndex((entry: { business_id: string }) => entry.business_id === '100');
+    await sandbox.patchState(101, ['orderSettings', 'order_methods', 'regular', 'pick up', String(at), 'operation_hours', 'monday', 'hours'], [{ start: '11:00:00', end: '11:20:00' }]);
+    await reachTime(page, sandbox, local('09:00'), 'Zelt Kitchen Mueller');
+    await expect(page.getByRole('alert')).toContainText('The selected time is invalid, please choose another time');
+    await expect(timeField(page)).toHaveValue('11:30 AM');
+    await expect(continueButton(page)).toHaveCount(0);
+    await dateField(page).click();
+    await page.getByRole('button', { name: 'May 6, 2025' }).click();
+    await expect(timeField(page)).toHaveValue('11:30 AM');
+    await continueButton(page).click();
+    await expectOrderTime(page, '100', local('11:30', '2025-05-06'), 30);
+  });
+
   test('the calendar offers no day closed for the method', async ({ page, sandbox }) => {
     // Hyde Park is closed on Mondays.
     await reachTime(page, sandbox, local('09:00'), 'Zelt Kitchen Hyde Park');
@@ -155,14 +205,18 @@ test.describe('order date and time', () => {
   for (const fault of [
     { name: 'a server error', spec: { status: 500, body: { message: 'Lead times are down' } }, text: 'Lead times are down' },
     { name: 'a malformed answer', spec: { malformed: true }, text: 'Something went wrong' },
+    // A guest has no session that could have expired.
+    { name: 'a 401 to a guest', spec: { status: 401, body: { message: 'Ordering needs a fresh start.' } }, text: 'Ordering needs a fresh start.' },
   ]) {
     test(`the lead time fails with ${fault.name}: the message, and the list stays`, async ({ page, sandbox }) => {
       await startOrder(page, 'Pick-up');
       await sandbox.fault({ method: 'GET', path: '/rest/businesses/100/orders/settings', times: 1, ...fault.spec });
       await outletRow(page, 'Zelt Kitchen Mueller').click();
       await expect(page.getByRole('alert')).toContainText(fault.text);
+      await expect(page.getByRole('alert')).not.toContainText('session has expired');
       await expect(page).toHaveURL(/\/locations$/);
       await expect(page.locator('#pageLoader')).toBeHidden();
+      expect((await savedCart(page)).orderMethod).toBe('pick up');
       // The guard settled: the next tap goes through.
       await outletRow(page, 'Zelt Kitchen Mueller').click();
       await expect(page).toHaveURL(/\/locations\/date-time$/);

@@ -179,7 +179,7 @@ describe('profile and preferences', () => {
   it("fills the profile form with the member's values and saves changes", async () => {
     const profile = (await call('GET', '/groups/101/users/501/profile', ana)).json();
     expect(profile.fields.first_name.value).toBe('Ana');
-    expect(profile.fields.referral).toMatchObject({ code: 'ZELT501', link: '/signup?ref_code=ZELT501' });
+    expect(profile.fields.referral).toMatchObject({ code: 'ZELT501', link: 'http://localhost:80/signup?ref_code=ZELT501' });
     expect(profile.user_info.locale.value).toBe('en');
 
     const saved = await call('PUT', '/groups/101/users/501/profile', ana, { first_name: 'Anna', locale: 'es', password: 'N3w-passw0rd' });
@@ -436,7 +436,7 @@ describe("the account pages' members", () => {
 
   it('carry their referral code and its sign-up link in the profile', async () => {
     const profile = (await call('GET', '/groups/101/users/1101/profile', omar)).json();
-    expect(profile.fields.referral).toMatchObject({ code: 'ACC1101', link: '/signup?ref_code=ACC1101' });
+    expect(profile.fields.referral).toMatchObject({ code: 'ACC1101', link: 'http://localhost:80/signup?ref_code=ACC1101' });
     expect(profile.fields.zip.enabled).toBe(false);
     expect(profile.fields.country_id.value).toBe(142);
   });

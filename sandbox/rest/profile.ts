@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
+import { sandboxOrigin } from '../host/origin.ts';
 import { referralCode } from '../domain/accounts.ts';
 import { hashPassword, isValidPassword, PASSWORD_HINT } from '../domain/passwords.ts';
 import { isEmail, isFilled, isRecord, type Json } from '../lib/json.ts';
@@ -16,7 +17,8 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext) {
     for (const [key, field] of Object.entries(template.fields ?? {})) {
       if (key === 'referral') {
         const code = referralCode(member);
-        Object.assign(field, { value: code, code, link: `/signup?ref_code=${encodeURIComponent(code)}` });
+        // An absolute address, as a real server gives it: the web app's sign-up page, here served by the sandbox.
+        Object.assign(field, { value: code, code, link: `${sandboxOrigin(req)}/signup?ref_code=${encodeURIComponent(code)}` });
       } else {
         field['value'] = member.record[key] ?? '';
       }

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { UrlSerializer } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
@@ -13,8 +14,10 @@ import { TrackComponent } from './pages/track/track.component';
 import { WelcomeComponent } from './pages/welcome/welcome.component';
 import { ApiBaseInterceptor } from './services/api-base.interceptor';
 import { GoogleMapsConfigInterceptor, MAPS_CONFIG } from './services/google-maps-config.interceptor';
+import { LenientUrlSerializer } from './services/lenient-url';
 import { LocalStorageService } from './services/local-storage.service';
 import { AlertComponent } from './shared/alert/alert.component';
+import { LoadFailedComponent } from './shared/load-failed/load-failed.component';
 import { LoaderComponent } from './shared/loader/loader.component';
 import { PromtComponent } from './shared/promt/promt.component';
 import { TopBarComponent } from './shared/top-bar/top-bar.component';
@@ -39,6 +42,7 @@ import { Store } from './store/store';
     BrowserModule,
     CommonModule,
     SharedModule,
+    LoadFailedComponent,
     AppRoutingModule,
   ],
   providers: [
@@ -52,6 +56,7 @@ import { Store } from './store/store';
     { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
     { provide: MAPS_CONFIG, useClass: GoogleMapsConfigInterceptor },
     provideMapsApiKey(),
+    { provide: UrlSerializer, useClass: LenientUrlSerializer },
     provideAppInitializer(() => {
       exposeTestHooks(inject(Store));
       return initializeApp(inject(Store), inject(LocalStorageService))();

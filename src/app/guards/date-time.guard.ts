@@ -45,8 +45,10 @@ export class DateTimeGuard implements CanActivate {
 
   /** Whether the outlet takes orders for the cart's method now; the answer's lead time goes on the cart. */
   private orderingStatus(selected: string): Observable<boolean | UrlTree> {
-    const { cart, settings } = this.store;
+    const { cart, settings, auth } = this.store;
     return new Observable<boolean | UrlTree>((answer) => {
+      // Taken before the request: a 401 signs the member out before this guard hears of it.
+      const member = !!auth.isLoggedIn();
       // The first page of a visit has nothing behind it to stay on.
       const refuse = () => answer.next(this.router.navigated ? false : this.router.parseUrl('/locations'));
       cart.loadLatestLeadTime({
@@ -61,8 +63,8 @@ export class DateTimeGuard implements CanActivate {
           answer.complete();
         },
         failure: (error) => {
-          // An ended session has its own message already.
-          if (!(error instanceof HttpErrorResponse && error.status === 401)) flashServerError(settings, error);
+          // An ended session has its own message already; a guest has none to end.
+          if (!(member && error instanceof HttpErrorResponse && error.status === 401)) flashServerError(settings, error);
           refuse();
           answer.complete();
         },

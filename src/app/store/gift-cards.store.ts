@@ -172,9 +172,13 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
       });
   }
 
+  /** A refused delete is flashed with the server's text, else "errors.error"; the card stays. */
   deleteGiftCard({ id, callback, user_id }: { id: Id; callback?: () => void; user_id: Id }): void {
     if (!present(user_id) || !present(id)) return;
-    this.http.delete(apiPath`/users/${user_id}/gift_cards/${id}`).subscribe({ next: () => callback?.(), error: () => undefined });
+    this.http.delete(apiPath`/users/${user_id}/gift_cards/${id}`).subscribe({
+      next: () => callback?.(),
+      error: (failure: unknown) => flashServerError(this.settings, failure),
+    });
   }
 
   loadUserGiftCards({ user_id, callback }: { user_id: Id; callback?: (cards: GiftCard[]) => void }): void {

@@ -82,14 +82,26 @@ describe('MenuStore', () => {
     expect((menu.findProductsByName!('veggie') as { menu_id: number }[]).map((i) => i.menu_id)).toEqual([12]);
   });
 
-  it('stores nothing and calls nothing back when the menu request fails or answers no list', () => {
+  it('stores nothing and tells the failure, not the callback, when the menu request fails or answers no list', () => {
     const callback = vi.fn();
-    store.loadMenu({ businessId: '14', method: 'curbside', callback });
+    const failed = vi.fn();
+    store.loadMenu({ businessId: '14', method: 'curbside', callback, failed });
     http.last('GET').fail(500);
-    store.loadMenu({ callback });
+    store.loadMenu({ callback, failed });
     http.last('GET').answer({ not: 'a list' });
     expect(store.getMenu()).toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a failed or malformed item answer to the caller', () => {
+    const failed = vi.fn();
+    store.loadMenuItem({ menuItemId: 10, failed });
+    http.last('GET').fail(500);
+    store.loadMenuItem({ menuItemId: 10, failed });
+    http.last('GET').answer('not an item');
+    expect(failed).toHaveBeenCalledTimes(2);
+    expect(store.getSingleItem()).toBeUndefined();
   });
 
   it('loads an item as a Product and a combo meal (by its main item) as a Combo', () => {

@@ -19,6 +19,8 @@ export interface LoadMenuOptions {
   businessId?: number | string;
   method?: string;
   callback?: (menu: Menu) => void;
+  /** The request failed, or its answer is no menu. */
+  failed?: () => void;
 }
 
 export interface LoadMenuItemOptions extends Omit<LoadMenuOptions, 'callback'> {
@@ -58,32 +60,32 @@ export class MenuStore extends BaseStore<MenuMutations> {
   getSearchQuery(): string { return this.searchQuery; }
 
   /** The request runs until answered; a page that leaves first ends it with the subscription. */
-  loadMenu({ businessId, method, callback }: LoadMenuOptions = {}): Subscription {
+  loadMenu({ businessId, method, callback, failed }: LoadMenuOptions = {}): Subscription {
     const { business, orderMethod } = this.cartDefaults();
     const path = apiPath`/businesses/${businessId ?? business}/order_methods/${method ?? orderMethod}/menu`;
     return this.http.get<unknown>(path).subscribe({
       next: (answer) => {
         // A menu that is not a list is not stored.
-        if (!Array.isArray(answer)) return;
+        if (!Array.isArray(answer)) return failed?.();
         this.commit('setMenu', answer);
         callback?.(this.menu as Menu);
       },
-      error: () => undefined,
+      error: () => failed?.(),
     });
   }
 
   /** As loadMenu: ending the subscription drops a late answer, which then changes nothing. */
-  loadMenuItem({ menuItemId, method, businessId, callback, combo = false }: LoadMenuItemOptions): Subscription {
+  loadMenuItem({ menuItemId, method, businessId, callback, failed, combo = false }: LoadMenuItemOptions): Subscription {
     const { business, orderMethod } = this.cartDefaults();
     const base = apiPath`/businesses/${businessId ?? business}/order_methods/${method ?? orderMethod}/menu`;
     const path = combo ? base + apiPath`/combo_meal/${menuItemId}` : base + apiPath`/items/${menuItemId}`;
     return this.http.get<unknown>(path).subscribe({
       next: (answer) => {
-        if (!isRecord(answer)) return;
+        if (!isRecord(answer)) return failed?.();
         this.commit('setSingleItem', answer);
         callback?.(this.singleItem as Product | Combo);
       },
-      error: () => undefined,
+      error: () => failed?.(),
     });
   }
 

@@ -3,11 +3,11 @@ import { NgModule } from '@angular/core';
 import { ChoiceKitModule } from '../../shared/choice-kit.module';
 import { FormKitModule } from '../../shared/form-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { AccountStylesComponent } from './account-styles.component';
 import { AccountRoutingModule } from './account-routing.module';
-import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { LoginComponent } from './login/login.component';
 import { OrderComponent } from './order/order.component';
 import { OrdersHistoryComponent } from './orders-history/orders-history.component';
@@ -29,9 +29,8 @@ import { SignupComponent } from './signup/signup.component';
     OrderComponent,
     PaymentOptionsComponent,
     ReferralsComponent,
-    LoadFailedComponent,
   ],
-  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, AccountRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, LoadFailedComponent, AccountRoutingModule],
   providers: [providePageSetStyles(AccountStylesComponent)],
 })
 export class AccountModule {}

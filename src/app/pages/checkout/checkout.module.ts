@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { ChoiceKitModule } from '../../shared/choice-kit.module';
 import { FormKitModule } from '../../shared/form-kit.module';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { SharedModule } from '../../shared/shared.module';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
@@ -52,7 +53,7 @@ const DECLARATIONS = [
 @NgModule({
   declarations: DECLARATIONS,
   // The dialog kit for the card issuer's challenge page.
-  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, MatDialogModule, CheckoutRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, MatDialogModule, LoadFailedComponent, CheckoutRoutingModule],
   providers: [providePageSetStyles(CheckoutStylesComponent)],
   // The reward carousel's elements (swiper-container, swiper-slide), defined when its script loads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

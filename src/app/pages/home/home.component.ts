@@ -1,4 +1,6 @@
 import { AfterViewInit, Component, ComponentRef, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { startWith } from 'rxjs';
 import { User } from '../../models/auth.models';
 import { AppSettings } from '../../models/settings.models';
 import { Store } from '../../store/store';
@@ -15,7 +17,9 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
   settings?: AppSettings;
   /** The user held when the page was created; none for a guest. */
   readonly user: User | null | undefined;
-  readonly greeting: string;
+  greeting = '';
+  /** The sections' code did not arrive: the page says so and offers Retry. */
+  sectionsFailed = false;
 
   @ViewChild('sections', { read: ViewContainerRef }) private readonly container?: ViewContainerRef;
   private sections?: ComponentRef<HomeSectionsComponent>;
@@ -33,11 +37,8 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
       });
     }
 
-    const firstName = this.user?.first_name;
-    this.greeting = memberId
-      ? store.translate.instant('home.hello') + (firstName ? `, ${firstName}` : '')
-      : store.translate.instant('home.hello_guest');
-    store.settings.topBar({ no_translate_title: this.greeting, showBag: true, showBackButton: false, showNav: true });
+    // The labels may arrive after the page opens (a guest's tenant table, a member's language): the greeting follows them.
+    store.translate.onTranslationRefresh.pipe(startWith(undefined), takeUntilDestroyed()).subscribe(() => this.greet(!!memberId));
 
     if (memberId) {
       // Written into the settings record itself, also when the answer comes after the page is gone.
@@ -52,15 +53,27 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
 
   /** The sections' code, and a guest's sample, come with the first visit: the first screen does not carry them. */
   ngAfterViewInit(): void {
+    this.loadSections();
+  }
+
+  loadSections(): void {
+    this.sectionsFailed = false;
     import('./home-sections/home-sections.component').then(
       ({ HomeSectionsComponent }) => {
-        if (this.destroyed || !this.container) return;
+        if (this.destroyed || !this.container || this.sections) return;
         this.sections = this.container.createComponent(HomeSectionsComponent);
         this.sections.setInput('signedIn', !!this.user?.member_id);
         this.sections.setInput('settings', this.settings);
       },
-      () => undefined,
+      () => (this.sectionsFailed = !this.destroyed),
     );
+  }
+
+  private greet(member: boolean): void {
+    const { translate, settings } = this.store;
+    const firstName = this.user?.first_name;
+    this.greeting = member ? translate.instant('home.hello') + (firstName ? `, ${firstName}` : '') : translate.instant('home.hello_guest');
+    settings.topBar({ no_translate_title: this.greeting, showBag: true, showBackButton: false, showNav: true });
   }
 
   ngOnDestroy(): void {

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { MatRippleModule } from '@angular/material/core';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTabsModule } from '@angular/material/tabs';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { SharedModule } from '../../shared/shared.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { MenuComponent } from './list/menu.component';
@@ -33,7 +34,7 @@ import { NutritionComponent } from './shared/nutrition/nutrition.component';
   ],
   // No form kit: the pages' few controls are plain buttons and fields. The category
   // browser's tab bar and drop-down, and the tiles' ripple.
-  imports: [CommonModule, SharedModule, MenuRoutingModule, MatTabsModule, MatMenuModule, MatRippleModule],
+  imports: [CommonModule, SharedModule, LoadFailedComponent, MenuRoutingModule, MatTabsModule, MatMenuModule, MatRippleModule],
   providers: [providePageSetStyles(MenuStylesComponent)],
 })
 export class MenuModule {}

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { RewardsStylesComponent } from './rewards-styles.component';
@@ -13,7 +14,6 @@ import { RewardComponent } from './reward/reward.component';
 import { RewardsComponent } from './rewards/rewards.component';
 import { RewardsPdfComponent } from './rewards-pdf/rewards-pdf.component';
 import { HistoryListComponent } from './shared/history-list/history-list.component';
-import { LoadFailedComponent } from './shared/load-failed/load-failed.component';
 import { NextOfferComponent } from './shared/next-offer/next-offer.component';
 
 // No form or date kit: these pages draw only text, pictures and the theme's own buttons.
@@ -28,9 +28,8 @@ import { NextOfferComponent } from './shared/next-offer/next-offer.component';
     RewardsPdfComponent,
     HistoryListComponent,
     NextOfferComponent,
-    LoadFailedComponent,
   ],
-  imports: [CommonModule, SharedModule, WidgetKitModule, RewardsRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, LoadFailedComponent, RewardsRoutingModule],
   providers: [providePageSetStyles(RewardsStylesComponent)],
 })
 export class RewardsModule {}

@@ -7,6 +7,7 @@ import { AuthStore } from '../../store/auth.store';
 import { CartStore } from '../../store/cart.store';
 import { GiftPromtStore } from '../../store/gift-promt.store';
 import { PromtStore } from '../../store/promt.store';
+import { SettingsStore } from '../../store/settings.store';
 import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
 import { ChoiceKitModule } from '../choice-kit.module';
 
@@ -71,6 +72,7 @@ describe('GiftCardPaymentComponent', () => {
         apply_gc_balance: 'Apply gift card balance',
         delete_gift_card_promt: 'Are you sure you want to delete this gift card?',
       },
+      errors: { error: 'Error! Please try again or contact store.' },
     });
     backend = TestBed.inject(HttpTestingController);
     promt = TestBed.inject(PromtStore);
@@ -195,11 +197,15 @@ describe('GiftCardPaymentComponent', () => {
       expect(balanceText()).toBe('You have a gift card balance of $20.20!');
     });
 
-    it('keeps the card when the deletion fails', async () => {
+    it.each([
+      ['with the server\'s text', { message: 'This card has a pending reload.' }, 'This card has a pending reload.'],
+      ['without a text: the general error', null, 'Error! Please try again or contact store.'],
+    ])('keeps the card when the deletion fails and says so, %s', async (_case, body, shown) => {
       await confirmDeletion(1);
-      backend.expectOne((req) => req.method === 'DELETE').flush({}, { status: 500, statusText: 'Error' });
+      backend.expectOne((req) => req.method === 'DELETE').flush(body, { status: 500, statusText: 'Error' });
       fixture.detectChanges();
       expect(headings()).toHaveLength(2);
+      expect(TestBed.inject(SettingsStore).getAlert()).toBe(shown);
     });
 
     it('reloads with nothing applied after a reload elsewhere', async () => {

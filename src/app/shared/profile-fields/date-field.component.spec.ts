@@ -98,17 +98,26 @@ describe('DateFieldComponent', () => {
     expect(calendar()).not.toBeNull();
   });
 
-  it('writes a picked day into the host form and follows a later label', async () => {
+  it('a birthday: opens on the years up to this one, then its month and day go into the host form; a later label follows', async () => {
     draw();
     await settle();
     field().focus();
     fixture.detectChanges();
-    const day = Array.from(document.querySelectorAll<HTMLElement>('mat-calendar .mat-calendar-body-cell')).find((cell) => cell.textContent!.trim() === '15')!;
-    day.click();
+    const cells = () => Array.from(document.querySelectorAll<HTMLElement>('mat-calendar .mat-calendar-body-cell'));
+    const pick = (text: string) => {
+      cells().find((cell) => cell.textContent!.trim() === text)!.click();
+      fixture.detectChanges();
+    };
+    const thisYear = new Date().getFullYear();
+    expect(document.querySelector('mat-multi-year-view')).not.toBeNull();
+    expect(cells().at(-1)!.textContent!.trim()).toBe(String(thisYear));
+    pick(String(thisYear - 20));
+    cells()[4].click();
     fixture.detectChanges();
+    pick('15');
     const picked = fixture.componentInstance.form['birthday'];
     expect(picked).toBeInstanceOf(Date);
-    expect((picked as Date).getDate()).toBe(15);
+    expect([(picked as Date).getFullYear(), (picked as Date).getMonth(), (picked as Date).getDate()]).toEqual([thisYear - 20, 4, 15]);
 
     fixture.componentInstance.fields = { birthday: { type: 'date', required: true } };
     fixture.detectChanges();

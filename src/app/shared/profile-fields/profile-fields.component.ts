@@ -1,9 +1,10 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, ElementRef, Input, OnInit } from '@angular/core';
 import { MatFormFieldAppearance } from '@angular/material/form-field';
 import { environment } from '../../../environments/environment';
 import { UiMaskOptions } from '../../directives/mask-pattern';
 import { FieldDescriptor, FieldMap } from '../../models/auth.models';
 import { Store } from '../../store/store';
+import { missingChoices } from './missing-choices';
 
 /** A location choice of a "locations" field: its shown title and the servers it has. */
 interface LocationOption {
@@ -59,7 +60,10 @@ export class ProfileFieldsComponent implements OnInit {
   /** Shows every password field of the widget as plain text. */
   showPassword = false;
 
-  constructor(private readonly store: Store) {
+  constructor(
+    private readonly store: Store,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
     this.hints = Object.fromEntries(HINT_KEYS.map((key) => [key, store.translate.instant(`hints.${key}`) as string]));
   }
 
@@ -110,6 +114,19 @@ export class ProfileFieldsComponent implements OnInit {
 
   togglePassword(): void {
     this.showPassword = !this.showPassword;
+  }
+
+  /**
+   * Before the host sends: whether every required select and date is filled.
+   * The first empty one gets the focus, which brings it into view; the host's
+   * "submited" mark then frames it, as the browser's own check does for inputs.
+   */
+  choicesMade(): boolean {
+    const [first] = missingChoices(this.fields, this.form);
+    if (first === undefined) return true;
+    const row = first === 'phone_country_code' && this.fields[first]?.type !== 'select' ? 'phone' : first;
+    this.host.nativeElement.querySelector<HTMLElement>(`[data-field="${CSS.escape(row)}"] :is(mat-select, input)`)?.focus();
+    return false;
   }
 
   /** Enter in a text-like field never submits the host's form. */

@@ -1,6 +1,7 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild } from '@angular/core';
 import { FieldMap, User } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
+import { ProfileFieldsComponent } from '../../../shared/profile-fields/profile-fields.component';
 import { Submission } from '../../../shared/submission';
 import { whileShown } from '../../../shared/while-shown';
 import { profileBody, profileFields, profileForm } from './profile-form';
@@ -16,6 +17,9 @@ export class ProfileComponent implements OnInit {
   form: Record<string, unknown> = {};
   failed = false;
   readonly submission = new Submission();
+  /** Save has been pressed: invalid fields are framed from then on. */
+  isSubmited = false;
+  @ViewChild(ProfileFieldsComponent) private readonly profileFields?: ProfileFieldsComponent;
   /** Taken when the page opens: its language is the one shown. */
   readonly user: User | null | undefined;
   private readonly shown: () => boolean;
@@ -45,8 +49,14 @@ export class ProfileComponent implements OnInit {
     );
   }
 
+  markSubmitted(): void {
+    this.isSubmited = true;
+  }
+
   submitForm(event: Event): void {
     event.preventDefault();
+    // An empty required select would only be refused by the server, after the trip.
+    if (this.profileFields && !this.profileFields.choicesMade()) return;
     this.submission.run((done) =>
       this.store.auth.updateProfile(
         profileBody(this.form),

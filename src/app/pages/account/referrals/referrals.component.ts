@@ -1,4 +1,7 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { outsideLink } from '../../../services/outside-link';
+import { PhoneShellService } from '../../../services/phone-shell.service';
+import { runtimeConfig } from '../../../services/runtime-config';
 import { Store } from '../../../store/store';
 import { whileShown } from '../../../shared/while-shown';
 
@@ -19,6 +22,7 @@ export class ReferralsComponent implements OnInit {
 
   constructor(
     private readonly store: Store,
+    private readonly shell: PhoneShellService,
     destroyRef: DestroyRef,
   ) {
     this.shown = whileShown(destroyRef);
@@ -31,8 +35,19 @@ export class ReferralsComponent implements OnInit {
       if (!this.shown()) return;
       const referral = profile.fields?.['referral'];
       this.code = String(referral?.code ?? '');
-      this.link = String(referral?.link ?? '');
+      this.link = this.shareable(String(referral?.link ?? ''));
     });
+  }
+
+  /**
+   * The link a friend can open: a relative one is made absolute against the web
+   * app's address (inside the phone shell, the deployment's web address, not the
+   * shell's own file address); what is no web address is not shared.
+   */
+  private shareable(link: string): string {
+    if (!link) return '';
+    const base = this.shell.isShell ? (runtimeConfig().approvedCreditCardURL ?? document.baseURI) : document.baseURI;
+    return outsideLink(link, base) ?? '';
   }
 
   async share(): Promise<void> {

@@ -9,7 +9,8 @@ describe('sign-up body', () => {
     ['no parameter', 'https://app.example/signup', ''],
     ['the shell: a query before the hash', 'file:///app/index.html?ref_code=ACC1101#/signup', 'ACC1101'],
     ['the shell: a query inside the hash route', 'file:///app/index.html#/signup?ref_code=ACC1101', ''],
-    ['a broken escape, without failing', 'https://app.example/signup?ref_code=%E0%A4%A', '\ufffd%A'],
+    ['a broken escape: kept as typed', 'https://app.example/signup?ref_code=%E0%A4%A', '%E0%A4%A'],
+    ['a code cut in a broken escape: the code, then the rest as typed', 'https://app.example/signup?ref_code=ACC1100%E2%82', 'ACC1100%E2%82'],
   ])('reads the referral code of %s', (_case, href, code) => {
     expect(referralCodeOf(href)).toBe(code);
   });

@@ -1,16 +1,17 @@
+import { repairEscapes } from '../../../services/lenient-url';
 import { datesAsText } from '../form-dates';
 
 /**
  * The referral code of a page address: the `ref_code` of its query part, the
  * text between "?" and any "#". A query written after the "#" (inside a hash
- * route) does not count.
+ * route) does not count. A broken escape (a link cut short) is kept as typed.
  */
 export function referralCodeOf(href: string): string {
   const hash = href.indexOf('#');
   const beforeHash = hash < 0 ? href : href.slice(0, hash);
   const mark = beforeHash.indexOf('?');
   if (mark < 0) return '';
-  return new URLSearchParams(beforeHash.slice(mark + 1)).get('ref_code') ?? '';
+  return new URLSearchParams(repairEscapes(beforeHash.slice(mark + 1))).get('ref_code') ?? '';
 }
 
 /** The sign-up form's start: each field's default, the referral field the address's code. */

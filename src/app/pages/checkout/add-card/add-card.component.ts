@@ -12,7 +12,7 @@ import { runtimeConfig } from '../../../services/runtime-config';
 import { ScriptLoaderService } from '../../../services/script-loader.service';
 import { flashServerError, noDefiniteAnswer } from '../../../services/server-error';
 import { Store } from '../../../store/store';
-import { markAzulHandOver, takeAzulHandOver } from './azul-hand-over';
+import { AzulHandOver, azulReturnStep, markAzulHandOver } from './azul-hand-over';
 import { azulReturnResult, cybersourceTemporaryCard, cybersourceToken, gatewayResult, temporaryCard } from './card-results';
 import {
   CARD_FIELDS,
@@ -83,6 +83,12 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly siteOrigin: string | null;
   /** Where Azul's return goes back to: its own lastPage, else the one kept with the hand-over. */
   private returnTo: string | null = null;
+  /** Azul refused the card: its status, shown with a way to enter a card again. */
+  azulRefusal: string | null = null;
+  /** Back from an Azul card, the card page's entry is replaced: no step back leads into the gateway. */
+  private replaceOnReturn = false;
+  /** Where this entry stands in the history, once known from a hand-over it was carried back to. */
+  private entryDepth?: number;
   /** Authorize.Net: its page reported a card, and whether that card went to the save already. */
   private authorizeCardAdded = false;
   private authorizeSaved = false;
@@ -124,7 +130,14 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    window.addEventListener('pageshow', this.onPageShow);
     if (this.takeAzulReturn()) return;
+    this.loadGateway();
+  }
+
+  /** Also the way to enter a card again after Azul refused one. */
+  loadGateway(): void {
+    this.azulRefusal = null;
     if (this.category === 'gift_card_type' && !/^\d+$/.test(this.entity_id ?? '')) {
       // A type id that is no number names no card type.
       this.store.settings.flashWarning('errors.error', true);
@@ -138,30 +151,45 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
         this.setUpGateway(gateway);
       },
     });
+    if (this.listening) return;
     window.addEventListener('message', this.onMessage);
     this.listening = true;
   }
 
   ngOnDestroy(): void {
     this.left = true;
+    window.removeEventListener('pageshow', this.onPageShow);
     if (this.listening) window.removeEventListener('message', this.onMessage);
     this.listening = false;
     // Authorize.Net keeps the card its page took; the save tells the server to take it, once.
     if (this.gatewayType === 'authorize' && this.authorizeCardAdded && !this.authorizeSaved) this.saveAuthorizeCard();
   }
 
-  /** Azul's page sent the browser back here; taken only for this tab's own hand-over, and once. */
+  /** Azul's return, or a step back out of Azul's page (see azulReturnStep). */
   private takeAzulReturn(): boolean {
     const query = this.route.snapshot.queryParamMap;
-    if (!query.has('Status')) return false;
-    const handOver = takeAzulHandOver();
-    if (!handOver) return false;
-    const record: Record<string, string> = {};
-    for (const key of query.keys) record[key] = query.get(key) ?? '';
+    const returned = query.has('Status') ? Object.fromEntries(query.keys.map((key) => [key, query.get(key) ?? ''])) : null;
+    const step = azulReturnStep(returned, this.category, this.entity_id);
+    if (step.kind === 'back') history.go(-step.steps);
+    if (step.kind === 'take') this.takeAzulResult(step.record, step.handOver, !returned);
+    return step.kind !== 'none';
+  }
+
+  /** The page was shown again from the browser's page cache, as it was when it handed over. */
+  private readonly onPageShow = (event: PageTransitionEvent): void => {
+    if (!event.persisted || this.left) return;
+    this.zone.run(() => this.takeAzulReturn());
+  };
+
+  /** `carried`: the return came back through the history to this entry, which stands where the hand-over did. */
+  private takeAzulResult(record: Record<string, string>, handOver: AzulHandOver, carried: boolean): void {
+    if (carried) this.entryDepth = handOver.depth ?? undefined;
     if (this.gatewayType !== 'azul') this.gateway = { gateway_type: 'azul', customer_id: this.gateway?.customer_id };
     this.returnTo = this.lastPage ?? handOver.lastPage;
-    this.resultListener(azulReturnResult(record));
-    return true;
+    this.replaceOnReturn = true;
+    const result = azulReturnResult(record);
+    if (result.status !== 'success') this.azulRefusal = result.message ?? '';
+    this.resultListener(result);
   }
 
   private setUpGateway(gateway: GatewayInfo): void {
@@ -213,7 +241,8 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.gatewayType === 'azul') {
       // The app is left for Azul's page: what the checkout holds only in memory (the contact typed, the tip) is saved first.
       this.store.cart.commit('updateCartDate');
-      markAzulHandOver({ lastPage: this.lastPage, category: this.category, entity_id: this.entity_id });
+      // Stepped back to, this entry has Azul's earlier pages after it: the history's length does not say where it stands.
+      markAzulHandOver({ lastPage: this.lastPage, category: this.category, entity_id: this.entity_id }, this.entryDepth);
     }
     form.submit();
   }
@@ -375,7 +404,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   goBack(): void {
-    void this.router.navigateByUrl(safeReturnAddress(this.returnTo ?? this.lastPage));
+    void this.router.navigateByUrl(safeReturnAddress(this.returnTo ?? this.lastPage), { replaceUrl: this.replaceOnReturn });
   }
 
   /** Whether a required cardholder field is framed red. */

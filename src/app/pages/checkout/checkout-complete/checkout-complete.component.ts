@@ -28,11 +28,13 @@ export class CheckoutCompleteComponent implements OnInit {
 
   ngOnInit(): void {
     this.loader.hide();
-    this.store.settings.topBar({ title: 'order_complete.title', showBackButton: false });
     if (!this.summary) {
+      // Nothing was placed in this visit (an address typed or kept): say so, and lead on.
+      this.store.settings.topBar({ showBackButton: false });
       this.loaded = true;
       return;
     }
+    this.store.settings.topBar({ title: 'order_complete.title', showBackButton: false });
     this.data = this.summary;
     this.data.ready_time = parseUtc(this.summary.ready_at_datetime_utc) ?? undefined;
     const businessId = this.summary.business_info?.business_id;

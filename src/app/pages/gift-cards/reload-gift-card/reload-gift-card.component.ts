@@ -6,7 +6,7 @@ import { Cart, OrderResult } from '../../../models/cart.models';
 import { GiftCard, GiftCardForm } from '../../../models/gift-card.models';
 import { isRecord } from '../../../models/record';
 import { IssuerScriptService } from '../../../services/issuer-script.service';
-import { noDefiniteAnswer, serverErrorText } from '../../../services/server-error';
+import { flashServerError, noDefiniteAnswer } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
 import { amountRefusal, chosenAmount } from '../shared/gift-line';
@@ -93,8 +93,8 @@ export class ReloadGiftCardComponent implements OnInit {
         return;
       }
       this.reloading = false;
-      const text = serverErrorText(result);
-      if (text) this.store.settings.flashWarning(text);
+      // A refusal without a text of its own still says that the reload failed.
+      flashServerError(this.store.settings, result);
       return;
     }
     const answer: OrderResult = isRecord(result.body) ? result.body : {};

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, NgZone, OnInit } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { MenuItem } from '../../../models/menu.models';
 import { onMutation } from '../../../store/on-mutation';
 import { Store } from '../../../store/store';
@@ -17,12 +18,15 @@ const WIDE = '(min-width: 768px)';
 })
 export class MenuComponent implements OnInit {
   loaded = false;
+  /** The menu did not load: the page says so and offers Retry. */
+  failed = false;
   query = '';
   searchedResult: MenuItem[] | false = false;
   /** The search field is shown; on narrow screens a stored search is set aside. */
   wide = false;
   /** The category pages have been shown once: from then on results only hide them. */
   pagesMade = false;
+  private request?: Subscription;
 
   constructor(
     readonly store: Store,
@@ -34,13 +38,24 @@ export class MenuComponent implements OnInit {
     this.watchWidth();
     this.query = this.store.menu.getSearchQuery();
     onMutation(this.store.menu, 'setSearchQuery', this.destroyRef).subscribe(() => this.recompute());
-    const request = this.store.menu.loadMenu({
+    this.destroyRef.onDestroy(() => this.request?.unsubscribe());
+    this.load();
+  }
+
+  load(): void {
+    this.failed = false;
+    this.request?.unsubscribe();
+    this.request = this.store.menu.loadMenu({
       callback: () => {
         this.recompute();
         this.loaded = true;
       },
+      failed: () => {
+        this.failed = true;
+        // No category page sets the frame without a menu.
+        this.store.settings.topBar({ title: 'menu.menu', showBag: true });
+      },
     });
-    this.destroyRef.onDestroy(() => request.unsubscribe());
   }
 
   /** The results stand in for the category pages only while the field that made them is shown. */

@@ -11,6 +11,8 @@ function menuIdOf(id: string | null): number | null {
   return Number.isFinite(menuId) ? menuId : null;
 }
 
+type LineProblem = 'load' | 'missing' | 'unknown';
+
 /**
  * What the item and the combo pages share: a new line opened from its menu id, or a
  * cart line opened from its position (a line rebuilt from an order is loaded afresh
@@ -20,6 +22,8 @@ function menuIdOf(id: string | null): number | null {
 @Directive()
 export abstract class LinePage<T extends CartLine> implements OnInit, OnDestroy {
   line?: T;
+  /** Why no line shows: its data did not load, the address names no line of the cart, or no item. */
+  problem: LineProblem | null = null;
   update = false;
   updateIndex?: number;
   readonly cart: Cart;
@@ -45,9 +49,21 @@ export abstract class LinePage<T extends CartLine> implements OnInit, OnDestroy 
   }
 
   ngOnInit(): void {
+    this.open();
+  }
+
+  /** Also Retry's, after a failed load. */
+  open(): void {
+    this.problem = null;
+    this.request?.unsubscribe();
     const params = this.route.snapshot.paramMap;
     if (params.has('cartItemId')) this.openLine(params.get('cartItemId'));
     else this.openNew(params.get('id'));
+  }
+
+  /** The outlet's menu, the way on from a line that cannot be shown. */
+  get menuLink(): string {
+    return `/menu/${this.cart.business?.business_id ?? ''}`;
   }
 
   ngOnDestroy(): void {
@@ -91,15 +107,20 @@ export abstract class LinePage<T extends CartLine> implements OnInit, OnDestroy 
 
   private openNew(id: string | null): void {
     const menuItemId = menuIdOf(id);
-    if (menuItemId === null) return;
-    this.request = this.store.menu.loadMenuItem({ menuItemId, combo: this.loadsCombo, callback: () => this.show() });
+    if (menuItemId === null) return this.cannotShow('unknown');
+    this.request = this.store.menu.loadMenuItem({
+      menuItemId,
+      combo: this.loadsCombo,
+      callback: () => this.show(),
+      failed: () => this.cannotShow('load'),
+    });
   }
 
   private openLine(position: string | null): void {
     this.update = true;
     this.updateIndex = Number(position);
     const line = Number.isInteger(this.updateIndex) ? this.cart.products[this.updateIndex] : undefined;
-    if (!line || !!line.isCombo !== this.loadsCombo) return;
+    if (!line || !!line.isCombo !== this.loadsCombo) return this.cannotShow('missing');
     const own = line as T;
     if (own.needData) {
       this.request = this.store.menu.loadMenuItem({
@@ -110,11 +131,17 @@ export abstract class LinePage<T extends CartLine> implements OnInit, OnDestroy 
           if (fresh instanceof this.kind) this.takeOver(fresh, own);
           this.show();
         },
+        failed: () => this.cannotShow('load'),
       });
       return;
     }
     this.store.menu.commit('setSingleItem', own);
     afterDraw(() => this.show());
+  }
+
+  private cannotShow(problem: LineProblem): void {
+    this.problem = problem;
+    this.store.settings.topBar({ showBag: true });
   }
 
   private show(): void {

@@ -1,5 +1,6 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
-import { MAT_DATE_FORMATS } from '@angular/material/core';
+import { Component, DestroyRef, Inject, OnInit } from '@angular/core';
+import { DateAdapter, MAT_DATE_FORMATS, MatDateFormats } from '@angular/material/core';
+import { MatTimepickerOption } from '@angular/material/timepicker';
 import { MAT_DATE_FNS_FORMATS } from '@angular/material-date-fns-adapter';
 import { ActivatedRoute, Router } from '@angular/router';
 import { startOfDay } from 'date-fns';
@@ -8,7 +9,7 @@ import { Business, MapSettings } from '../../../models/location.models';
 import { Store } from '../../../store/store';
 import { fillHeightWhileShown } from '../full-height';
 import { reachedByHistoryStep } from '../history-step';
-import { atTimeOf, clampTime, closedDays, DayChoice, leadMinutes, minuteOfDay, OrderHours, pageHours } from './order-hours';
+import { clampToWindow, closedDays, DayChoice, inWindow, isOpenWindow, leadMinutes, OrderHours, pageHours, timeOptions } from './order-hours';
 
 const INVALID_TIME = 'The selected time is invalid, please choose another time';
 
@@ -37,8 +38,12 @@ export class DateAndTimeComponent implements OnInit {
   todayMin = new Date();
   todayMax = new Date();
   locationClosed = false;
+  /** The times the picker offers, from `todayMin` to `todayMax`, past midnight too. */
+  timeChoices: MatTimepickerOption<Date>[] = [];
   /** Whether the bounds are in order; Continue shows only then. */
   validTime = false;
+  /** The crossed bounds have been told: the message comes once per crossing. */
+  private crossingTold = false;
   /** Drawn once the page has worked out its times and stays. */
   ready = false;
   private hours?: OrderHours;
@@ -51,6 +56,8 @@ export class DateAndTimeComponent implements OnInit {
     private readonly route: ActivatedRoute,
     private readonly router: Router,
     private readonly destroyRef: DestroyRef,
+    private readonly dates: DateAdapter<Date>,
+    @Inject(MAT_DATE_FORMATS) private readonly formats: MatDateFormats,
   ) {
     this.mapSettings = store.location.getMapSettings();
     this.cart = store.cart.getCartObject();
@@ -116,7 +123,7 @@ export class DateAndTimeComponent implements OnInit {
     }
     const today = startOfDay(this.date).getTime() === startOfDay(this.todayDate).getTime();
     this.apply(choice);
-    this.time = clampTime(today && this.time ? this.time : choice.time, choice.min, choice.max);
+    this.time = clampToWindow(today && this.time ? this.time : choice.time, choice.min, choice.max);
     this.checkValidTime();
   }
 
@@ -124,10 +131,11 @@ export class DateAndTimeComponent implements OnInit {
     this.checkValidTime();
   }
 
-  /** Whether the bounds are in order; raises the message once when they are not. */
+  /** Whether the bounds are in order; raises the message once when they cross, on entry too. */
   checkValidTime(): boolean {
-    const valid = minuteOfDay(this.todayMin) <= minuteOfDay(this.todayMax);
-    if (!valid && this.validTime !== valid) this.store.settings.flashWarning(INVALID_TIME);
+    const valid = isOpenWindow(this.todayMin, this.todayMax);
+    if (!valid && !this.crossingTold) this.store.settings.flashWarning(INVALID_TIME);
+    this.crossingTold = !valid;
     this.validTime = valid;
     return valid;
   }
@@ -137,22 +145,19 @@ export class DateAndTimeComponent implements OnInit {
     const { cart } = this.store;
     const business = this.business;
     if (!business) return;
-    const time = this.time ?? this.todayMin;
-    if (!earliest && !this.isAllowed(time)) {
+    const picked = this.time ?? this.todayMin;
+    // The picker gives a time of day; the window says on which date it falls.
+    const time = inWindow(picked, this.todayMin, this.todayMax);
+    if (!earliest && !(time && this.checkValidTime() && this.dateFilterOrFound())) {
       this.store.settings.flashWarning(INVALID_TIME);
       return;
     }
     cart.commit('setBusiness', business);
-    cart.commit('setOrderTime', atTimeOf(this.date, time));
+    cart.commit('setOrderTime', time ?? picked);
     cart.commit('setAddTime', this.addTime);
     cart.commit('setDoorDashTime', null);
     if (this.route.snapshot.queryParamMap.get('update')) void this.router.navigate(['/cart']);
     else void this.router.navigate(['/menu', business.business_id]);
-  }
-
-  private isAllowed(time: Date): boolean {
-    const minute = minuteOfDay(time);
-    return this.checkValidTime() && this.dateFilterOrFound() && minute >= minuteOfDay(this.todayMin) && minute <= minuteOfDay(this.todayMax);
   }
 
   /** The day is one the calendar offers, or the one the search found (a late opening's night). */
@@ -164,5 +169,9 @@ export class DateAndTimeComponent implements OnInit {
     this.date = choice.date;
     this.todayMin = choice.min;
     this.todayMax = choice.max;
+    const label = this.formats.display.timeOptionLabel;
+    // Crossed bounds offer nothing: the picker then holds only the time shown.
+    const times = timeOptions(choice.min, choice.max);
+    this.timeChoices = (times.length ? times : [choice.time]).map((value) => ({ value, label: this.dates.format(value, label) }));
   }
 }

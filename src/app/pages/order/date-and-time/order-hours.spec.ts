@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { Business } from '../../../models/location.models';
 import { MethodBusinessSettings } from '../../../models/settings.models';
-import { closedDays, leadMinutes, OrderHours, pageHours } from './order-hours';
+import { clampToWindow, closedDays, inWindow, isOpenWindow, leadMinutes, OrderHours, pageHours, timeOptions } from './order-hours';
 
 const WEEK = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 const FULL = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -31,11 +31,13 @@ describe('the earliest order time', () => {
     ['too late for today: tomorrow at opening plus the lead time', [['11:00:00', '22:00:00']], [], '21:45', { date: 'Tue', time: 'Tue 11:30', min: 'Tue 11:30', max: 'Tue 22:00' }],
     ['between two openings: the second', [['11:00:00', '15:00:00'], ['17:00:00', '22:00:00']], [], '15:10', { date: 'Mon', time: 'Mon 17:30', min: 'Mon 17:30', max: 'Mon 22:00' }],
     ['today closed for the method: tomorrow\'s first opening', [['11:00:00', '15:00:00'], ['17:00:00', '22:00:00']], ['mon'], '08:00', { date: 'Tue', time: 'Tue 11:30', min: 'Tue 11:30', max: 'Tue 15:00' }],
-    ['late night, before midnight: the picker stops at the day\'s last minute', [['18:00:00', '02:00:00']], [], '23:00', { date: 'Mon', time: 'Mon 23:30', min: 'Mon 23:30', max: 'Mon 23:59' }],
-    ['late night, after midnight: still the night\'s opening', [['18:00:00', '02:00:00']], [], '01:00', { date: 'Mon', time: 'Mon 01:30', min: 'Mon 01:30', max: 'Mon 02:00' }],
-    ['late night, lead time past midnight: the next date, same opening', [['18:00:00', '02:00:00']], [], '23:50', { date: 'Tue', time: 'Tue 00:20', min: 'Tue 00:20', max: 'Tue 02:00' }],
-    ['late night, after closing: the evening\'s opening', [['18:00:00', '02:00:00']], [], '02:30', { date: 'Mon', time: 'Mon 18:30', min: 'Mon 18:30', max: 'Mon 23:59' }],
-    ['a start plus the lead time past midnight lands on the next date, never before the start', [['23:45:00', '03:00:00']], [], '12:00', { date: 'Tue', time: 'Tue 00:15', min: 'Tue 00:15', max: 'Tue 03:00' }],
+    ['late night, before midnight: the whole night, to the closing after midnight', [['18:00:00', '02:00:00']], [], '23:00', { date: 'Mon', time: 'Mon 23:30', min: 'Mon 23:30', max: 'Tue 02:00' }],
+    ['late night, after midnight: what is left of the night before', [['18:00:00', '02:00:00']], [], '01:00', { date: 'Mon', time: 'Mon 01:30', min: 'Mon 01:30', max: 'Mon 02:00' }],
+    ['late night, lead time past midnight: still the evening\'s opening, the time on the next date', [['18:00:00', '02:00:00']], [], '23:50', { date: 'Mon', time: 'Tue 00:20', min: 'Tue 00:20', max: 'Tue 02:00' }],
+    ['late night, after closing: the evening\'s opening, whole', [['18:00:00', '02:00:00']], [], '02:30', { date: 'Mon', time: 'Mon 18:30', min: 'Mon 18:30', max: 'Tue 02:00' }],
+    ['a start plus the lead time past midnight: the next date, never before the start', [['23:45:00', '03:00:00']], [], '12:00', { date: 'Mon', time: 'Tue 00:15', min: 'Tue 00:15', max: 'Tue 03:00' }],
+    ['an evening opening after a day closed for the method: the next day\'s', [['18:00:00', '02:00:00']], ['mon'], '20:00', { date: 'Tue', time: 'Tue 18:30', min: 'Tue 18:30', max: 'Wed 02:00' }],
+    ['an opening shorter than the lead time: bounds that cross', [['11:00:00', '11:20:00'], ['17:00:00', '22:00:00']], [], '09:00', { date: 'Mon', time: 'Mon 11:30', min: 'Mon 11:30', max: 'Mon 11:20' }],
   ] as const)('%s', (_case, openings, closed, now, expected) => {
     expect(seen(hoursOf(openings.map((o) => [...o]), 30, [...closed]).earliest(at(now)))).toEqual(expected);
   });
@@ -60,6 +62,56 @@ describe('a picked day', () => {
 
   it('today again: the opening the earliest time falls in, never the closed gap before it', () => {
     expect(seen(hours.onPickedDay(at('00:00'), loaded))).toEqual({ date: 'Mon', time: 'Mon 17:30', min: 'Mon 17:30', max: 'Mon 22:00' });
+  });
+
+  const night = hoursOf([['18:00:00', '02:00:00']], 20);
+  it.each([
+    ['the next day starts at its own opening, and runs past its midnight', '2025-05-06', '23:00', { date: 'Tue', time: 'Tue 18:20', min: 'Tue 18:00', max: 'Wed 02:00' }],
+    ['today again, late: the night that is open now', '2025-05-05', '23:00', { date: 'Mon', time: 'Mon 23:20', min: 'Mon 23:20', max: 'Tue 02:00' }],
+    ['today again, just before midnight: the same night, its time after midnight', '2025-05-05', '23:50', { date: 'Mon', time: 'Tue 00:10', min: 'Tue 00:10', max: 'Tue 02:00' }],
+  ])('late night, %s', (_case, day, loadedAt, expected) => {
+    expect(seen(night.onPickedDay(at('00:00', day), at(loadedAt)))).toEqual(expected);
+  });
+});
+
+describe('a window of order times', () => {
+  const evening = [at('23:20'), at('02:00', '2025-05-06')] as const;
+  const day = [at('11:30'), at('22:00')] as const;
+
+  it.each([
+    ['a time before midnight in a night window', evening, '23:35', 'Mon 23:35'],
+    ['a time after midnight in a night window: on the next date', evening, '01:05', 'Tue 01:05'],
+    ['the closing time itself', evening, '02:00', 'Tue 02:00'],
+    ['a time of day the night does not reach', evening, '12:00', null],
+    ['a time within a day window', day, '15:00', 'Mon 15:00'],
+    ['a time after a day window', day, '22:15', null],
+    ['the earliest minute, whatever its seconds', [new Date('2025-05-05T11:30:40'), at('22:00')] as const, '11:30', 'Mon 11:30'],
+  ])('places %s', (_case, [min, max], time, expected) => {
+    const placed = inWindow(at(time), min, max);
+    expect(placed && shown(placed)).toBe(expected);
+  });
+
+  it.each([
+    ['inside: kept, on its date', evening, '00:30', 'Tue 00:30'],
+    ['before a day window: its start', day, '09:00', 'Mon 11:30'],
+    ['after a day window: its end', day, '23:00', 'Mon 22:00'],
+    ['outside a night window: its start', evening, '10:00', 'Mon 23:20'],
+  ])('brings a time inside: %s', (_case, [min, max], time, expected) => {
+    expect(shown(clampToWindow(at(time), min, max))).toBe(expected);
+  });
+
+  it('offers the earliest time, then one every quarter hour, across midnight to the closing time itself', () => {
+    expect(timeOptions(...evening).map(shown)).toEqual([
+      'Mon 23:20', 'Mon 23:35', 'Mon 23:50', 'Tue 00:05', 'Tue 00:20', 'Tue 00:35', 'Tue 00:50', 'Tue 01:05', 'Tue 01:20', 'Tue 01:35', 'Tue 01:50', 'Tue 02:00',
+    ]);
+    expect(timeOptions(at('17:30'), at('22:00')).map(shown).at(-1)).toBe('Mon 22:00');
+    expect(timeOptions(at('17:30'), at('22:00'))).toHaveLength(19);
+  });
+
+  it('offers nothing when the bounds cross, and says they do', () => {
+    expect(timeOptions(at('11:30'), at('11:20'))).toEqual([]);
+    expect(isOpenWindow(at('11:30'), at('11:20'))).toBe(false);
+    expect(isOpenWindow(...evening)).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { addDays, addMinutes, isSameDay, startOfDay } from 'date-fns';
+import { addDays, addMinutes, isSameDay, max, startOfDay, startOfMinute } from 'date-fns';
 import { BusinessHours } from '../../../models/location.models';
 import { MethodBusinessSettings, OpeningPeriod } from '../../../models/settings.models';
 
@@ -68,10 +68,11 @@ function opening(day: Date, entry: HoursEntry): Opening | null {
   return { start, end: end <= start ? addDays(end, 1) : end };
 }
 
-/** The latest time of a day the time picker can show. */
-const lastMinute = (day: Date): Date => addMinutes(addDays(startOfDay(day), 1), -1);
-
-/** What the page offers for one day: its time, and the bounds the time picker keeps to. */
+/**
+ * What the page offers for one day: its time, and the bounds the time picker keeps
+ * to. An opening that runs past midnight is one window: `max` is then on the next
+ * date, and `date` stays the day the opening belongs to.
+ */
 export interface DayChoice {
   date: Date;
   time: Date;
@@ -108,15 +109,19 @@ export class OrderHours {
     return !!day && this.own(day).length > 0;
   }
 
-  /** The earliest order time from `now` within today and the six days after it; null when there is none. */
+  /**
+   * The earliest order time from `now` within today and the six days after it; null when there is none.
+   * On the first day an opening of the day before that runs past midnight counts whole, so the
+   * night that is open now is offered to its end.
+   */
   earliest(now: Date): DayChoice | null {
     for (let offset = 0; offset < 7; offset++) {
       const candidate = addDays(addMinutes(now, this.lead), offset);
-      const openings = offset === 0 ? this.openOn(candidate) : this.own(candidate);
+      const openings = offset === 0 ? [...this.own(addDays(candidate, -1)), ...this.own(candidate)] : this.own(candidate);
       const chosen = offset === 0 ? openings.find((o) => o.end >= candidate) : openings[0];
       if (!chosen) continue;
       const time = offset > 0 || candidate < chosen.start ? addMinutes(chosen.start, this.lead) : candidate;
-      return this.choice(time, time, chosen);
+      return this.choice(time, time, chosen, now);
     }
     return null;
   }
@@ -132,16 +137,16 @@ export class OrderHours {
       const chosen = openings.find((o) => o.end >= candidate) ?? openings.at(-1);
       if (!chosen) return null;
       const earliest = candidate < chosen.start ? addMinutes(chosen.start, this.lead) : candidate;
-      return this.choice(earliest, earliest, chosen, startOfDay(day));
+      return this.choice(earliest, earliest, chosen);
     }
     const first = this.own(day)[0];
-    return first ? this.choice(addMinutes(first.start, this.lead), first.start, first, startOfDay(day)) : null;
+    return first ? this.choice(addMinutes(first.start, this.lead), first.start, first) : null;
   }
 
-  private choice(time: Date, min: Date, opening: Opening, date = startOfDay(time)): DayChoice {
-    // The picker shows one day: an opening that runs past midnight ends at the day's last minute.
-    const max = opening.end > lastMinute(date) ? lastMinute(date) : opening.end;
-    return { date, time, min, max };
+  /** The opening is offered whole, past midnight too; its day is the one it starts on, never before `from`'s. */
+  private choice(time: Date, min: Date, opening: Opening, from = opening.start): DayChoice {
+    const date = max([startOfDay(opening.start), startOfDay(from)]);
+    return { date, time, min, max: opening.end };
   }
 }
 
@@ -152,13 +157,35 @@ export function atTimeOf(date: Date, time: Date): Date {
   return combined;
 }
 
-/** Minutes since midnight: time pickers compare times of day only. */
-export const minuteOfDay = (time: Date): number => time.getHours() * 60 + time.getMinutes();
+/** Whether the bounds are in order: a window whose earliest time is after its end offers nothing. */
+export const isOpenWindow = (min: Date, max: Date): boolean => startOfMinute(min) <= max;
 
-/** A time of day brought inside [min, max]. */
-export function clampTime(time: Date, min: Date, max: Date): Date {
-  const at = minuteOfDay(time);
-  if (at < minuteOfDay(min)) return min;
-  if (at > minuteOfDay(max)) return max;
-  return time;
+/**
+ * The moment inside [min, max] with a time picker's time of day. A window may run
+ * past midnight, so the time of day is tried on min's date and on the day after.
+ */
+export function inWindow(time: Date, min: Date, max: Date): Date | null {
+  const from = startOfMinute(min);
+  for (const day of [startOfDay(min), addDays(startOfDay(min), 1)]) {
+    const at = atTimeOf(day, time);
+    if (at >= from && at <= max) return at;
+  }
+  return null;
+}
+
+/** A time brought inside the window: kept when it falls in it, else its end when later in the day, else its start. */
+export function clampToWindow(time: Date, min: Date, max: Date): Date {
+  const inside = inWindow(time, min, max);
+  if (inside) return inside;
+  return atTimeOf(startOfDay(min), time) > max ? max : min;
+}
+
+/** The times the picker offers: the earliest, then one every step after it, and the window's end itself. */
+export function timeOptions(min: Date, max: Date, stepMinutes = 15): Date[] {
+  const first = startOfMinute(min);
+  if (first > max) return [];
+  const times: Date[] = [];
+  for (let next = first; next <= max; next = addMinutes(next, stepMinutes)) times.push(next);
+  if (times[times.length - 1].getTime() !== startOfMinute(max).getTime()) times.push(startOfMinute(max));
+  return times;
 }

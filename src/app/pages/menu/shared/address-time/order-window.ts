@@ -27,14 +27,38 @@ export function isClosedForOrderTime(business: Business | null | undefined, orde
   return slack >= READY_BUFFER_MS;
 }
 
-/** Today's closing time: the end of the last period of today's hours, on today's date; none without hours. */
-export function closingTime(business: Business | null | undefined, now: Date): Date | null {
-  const periods = business?.operation_hours?.[WEEKDAYS[now.getDay()]];
-  const end = Array.isArray(periods) && periods.length ? periods[periods.length - 1]?.end : undefined;
-  const match = typeof end === 'string' ? /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(end) : null;
+/** A period's "HH:mm:ss" time on a day; null for a text that is no time. */
+function timeOn(day: Date, text: unknown): Date | null {
+  const match = typeof text === 'string' ? /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text) : null;
   if (!match) return null;
   const [hours, minutes, seconds] = [match[1], match[2], match[3] ?? '0'].map(Number);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
+}
+
+/**
+ * When a day's last period ends: a period that ends at or before its start runs
+ * past midnight and ends on the next date; a day marked "Closed" ends as it begins.
+ */
+function dayClosing(business: Business | null | undefined, day: Date): Date | null {
+  const periods = business?.operation_hours?.[WEEKDAYS[day.getDay()]];
+  const last = Array.isArray(periods) && periods.length ? periods[periods.length - 1] : undefined;
+  const end = timeOn(day, last?.end);
+  if (!end) return null;
+  const start = timeOn(day, last?.start);
+  const overnight = last?.operation_hours !== 'Closed' && !!start && end <= start;
+  return overnight ? new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1, end.getHours(), end.getMinutes(), end.getSeconds()) : end;
+}
+
+/**
+ * Today's closing time: the end of the last period of today's hours, after
+ * midnight for a late-night period; the night before's, when it runs later into
+ * today. None without hours.
+ */
+export function closingTime(business: Business | null | undefined, now: Date): Date | null {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = dayClosing(business, now);
+  const night = dayClosing(business, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  return night && night > midnight && (!today || night > today) ? night : today;
 }
 
 /** An outlet with a time choice but no date choice is closed for an order time after today's closing. */
