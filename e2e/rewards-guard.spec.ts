@@ -48,11 +48,13 @@ test.describe('guest rewards page', () => {
     const details = page.locator('.programDetails');
     await expect(details).toHaveText('Collect Lumets with every order and spend them on rewards.');
     await expect(details.locator('*')).toHaveCount(0);
-    await page.getByRole('link', { name: 'Sign Up', exact: true }).click();
+    // The page's own buttons: a wide top bar has a Sign In link of its own.
+    const ownButtons = page.locator('section');
+    await ownButtons.getByRole('link', { name: 'Sign Up', exact: true }).click();
     await expect(page).toHaveURL(/\/signup$/);
 
     await page.goto('/empty-rewards');
-    await page.getByRole('link', { name: 'Sign In', exact: true }).click();
+    await ownButtons.getByRole('link', { name: 'Sign In', exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
     // Every visit asks for the programme again.
     expect(await sandbox.requests({ path: '/rest/groups/101/loyalty_program' })).toHaveLength(2);
