@@ -60,7 +60,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get<UserReq>('/users/:user_id/credit_cards', async (req) => {
     const owner = wallet(req);
     const { category, entity_id: entity } = req.query;
-    const forEntity = (card: Json) => card['entity_id'] === undefined || (card['category'] === category && sameId(card['entity_id'], entity));
+    // Asked for no outlet or card type, every card is listed.
+    const forEntity = (card: Json) => !category || card['entity_id'] === undefined || (card['category'] === category && sameId(card['entity_id'], entity));
     return usableCards(owner.tenant, owner.key, req.member, deviceOf(req)).filter(forEntity).map(shownCard);
   });
 

@@ -71,7 +71,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.store.settings.topBar({ showX: true, showBag: true, showBackButton: false });
     const memberId = this.store.auth.isLoggedIn();
-    if (!memberId && !this.cart.gateway) this.store.cart.loadGatewayInfo();
+    if (!memberId && !this.store.cart.gatewayFor('business', this.cart.business?.business_id)) this.store.cart.loadGatewayInfo();
     if (!this.user && !this.orderSettings.guest_order_ability) {
       void this.router.navigate(['/cart']);
       return;
