@@ -287,6 +287,13 @@ describe('PaymentSectionComponent', () => {
       await render(CheckoutHostComponent);
       expect(faces()).toEqual(['Card ending in 4242']);
       expect(cart.card).toBe(temporary);
+      // The gateway refused the next card: the one before left the cart, and leaves the list.
+      cart.tempCards = cart.tempCards.filter((card) => card !== temporary);
+      TestBed.inject(CartStore).commit('updateCartDate');
+      await turn();
+      fixture.detectChanges();
+      expect(faces()).toEqual([]);
+      expect(cart.card).toBeNull();
     });
 
     it('a card back from storage without what pays is to be entered again: a link to the card page, never chosen', async () => {

@@ -99,7 +99,8 @@ export class PaymentSectionComponent implements OnInit {
     } else {
       const scope = cardScope(this.category, this.entityID);
       const temporary = (this.cart.tempCards ?? []).filter((card) => card.scope === scope);
-      if (temporary.length) this.show(temporary);
+      // A card that left the cart leaves the list shown too.
+      if (temporary.length || this.cards) this.show(temporary);
     }
   }
 
