@@ -6,6 +6,7 @@ import {
   CARD_PAGE,
   confirmCheckout,
   customerOf,
+  deviceHeaders,
   enterCard,
   expectContact,
   fillContact,
@@ -87,9 +88,10 @@ test.describe('card entry through each gateway', () => {
 
       let reference: unknown;
       if (GUEST_PAYS[kind] === 'saved') {
-        // Saved under the gateway's guest customer; the checkout lists the server's card.
-        await expect.poll(async () => (await savedCards(sandbox, customerOf(kind))).length).toBe(1);
-        const [card] = await savedCards(sandbox, customerOf(kind));
+        // Saved under the gateway's guest customer for this device; the checkout lists the server's card.
+        const device = await deviceHeaders(page);
+        await expect.poll(async () => (await savedCards(sandbox, customerOf(kind), device)).length).toBe(1);
+        const [card] = await savedCards(sandbox, customerOf(kind), device);
         const [save] = await sandbox.requests({ method: 'POST', path: `/rest/users/${customerOf(kind)}/credit_cards` });
         expect(save.body).toMatchObject({ one_time_use: kind === 'cybersource', category: 'business', entity_id: OUTLET });
         reference = { type: 'cc_id', id: card.credit_card_id };
@@ -97,13 +99,14 @@ test.describe('card entry through each gateway', () => {
         const [card, ...more] = await tempCards(page);
         expect(more).toEqual([]);
         expect(card.credit_card_token).toBeTruthy();
-        // CardConnect gives no number, only the expiry.
-        if (kind === 'cardconnect') expect(card).toMatchObject({ expiration_date: '1230' });
+        // CardConnect tells the brand and the last four in its token, the expiry beside it.
+        if (kind === 'cardconnect') expect(card).toMatchObject({ card_type: 'Visa', credit_card_number: '1111', expiration_date: '1230' });
         else expect(card.credit_card_number).toMatch(/1111$/);
         expect(await sandbox.requests({ method: 'POST', path: /\/credit_cards$/ })).toEqual([]);
         reference = kind === 'cardconnect' ? { type: 'cc_id', id: card.credit_card_token } : { type: 'cc_token', token: card.credit_card_token };
       }
-      await expect(chosenCard(page)).toContainText(kind === 'cardconnect' ? '12/30' : '1111');
+      await expect(chosenCard(page)).toContainText('Card ending in 1111');
+      if (kind === 'cardconnect') await expect(chosenCard(page).locator('.brandIcon')).toHaveClass(/fa-cc-visa/);
 
       // What the guest typed before the card page (Azul's a full-page trip) is still there.
       await expectContact(page, contact);

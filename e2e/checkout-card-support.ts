@@ -142,7 +142,14 @@ export async function paidWith(sandbox: Sandbox): Promise<unknown> {
   return body?.payments?.money?.data;
 }
 
-/** The cards the sandbox keeps for a wallet (a member id or a gateway customer). */
+/** The Device-Id the page's app sends: a gateway's shared guest customer lists its cards to that device only. */
+export async function deviceHeaders(page: Page): Promise<Record<string, string>> {
+  const id = await page.evaluate(() => (JSON.parse(localStorage.getItem('zelt.deviceIdentity') ?? 'null') as { id?: string } | null)?.id);
+  expect(id, 'the app keeps its device id').toBeTruthy();
+  return { 'Device-Id': id! };
+}
+
+/** The cards the sandbox keeps for a wallet (a member id, or a gateway customer with the device's headers). */
 export async function savedCards(sandbox: Sandbox, wallet: string | number, headers: Record<string, string> = {}): Promise<HeldCard[]> {
   const { status, body } = await sandbox.rest('get', `/users/${wallet}/credit_cards`, { headers });
   return status === 200 ? (body as HeldCard[]) : [];

@@ -325,12 +325,17 @@ test.describe('auto-reload settings', () => {
     await page.getByRole('button', { name: 'Auto reload settings' }).click();
     await expect(page).toHaveURL(/\/auto-reload-settings-gift-card\/9310$/);
     await expect(page.getByPlaceholder('Auto Reload Threshold')).toHaveValue('5.00');
-    await expect(cards(page).first()).toHaveClass(/active/);
+    // The card that pays the reloads today (9302, ending in 5454) is the one chosen.
+    await expect(page.locator('.paymentSection .card.active')).toHaveText(/5454/);
   }
 
-  test('starts on the saved values with the terms unticked; saving sends the card, the settings and the chosen card', async ({ page, sandbox }) => {
+  test('names the card it sets up and starts on its saved values and paying card, the terms unticked; saving sends them', async ({ page, sandbox }) => {
     await openSettings(page);
     await expect(page.locator('#topBar .title')).toHaveText('Auto reload settings');
+    await expect(page.locator('.autoReloadBox .cardTitle')).toHaveText('Wallet Plus');
+    await expect(page.locator('.autoReloadBox .cardEnding')).toHaveText('Card ending in 9310');
+    await expect(cards(page)).toHaveText([/3030/, /4242/, /5454/]);
+    await expect(page.locator('.paymentSection .card.active')).toHaveCount(1);
     await expect(page.getByRole('checkbox', { name: 'Auto reload card' })).toBeChecked();
     await expect(page.getByPlaceholder('Auto Reload Amount')).toHaveValue('20.00');
     await expect(page.getByRole('checkbox', { name: /I agree to the/ })).not.toBeChecked();
@@ -348,8 +353,19 @@ test.describe('auto-reload settings', () => {
       auto_recharge_threshold: '5.00',
       auto_recharge_amount: '20.00',
       agreed_terms_conditions: false,
-      credit_card_id: 9305,
+      credit_card_id: 9302,
     });
+  });
+
+  test('another card chosen pays from then on; the next visit chooses it', async ({ page, sandbox }) => {
+    await openSettings(page);
+    await cards(page).filter({ hasText: '4242' }).click();
+    await page.getByRole('button', { name: 'Save Auto Reload Settings' }).click();
+    await expect(page).toHaveURL(/\/payment-options$/);
+    const [save] = await sandbox.requests({ method: 'PUT', path: SETTINGS });
+    expect(save.body).toMatchObject({ credit_card_id: 9301 });
+    await page.locator('#giftPromt').getByRole('button', { name: 'Auto reload settings' }).click();
+    await expect(page.locator('.paymentSection .card.active')).toHaveText(/4242/);
   });
 
   test('switching off sends auto_recharge_enabled false with the current values, unchecked', async ({ page, sandbox }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, GIFT_MEMBERS, seedStorage, test } from './fixtures';
-import { answerSavePrompt, fillCard, fillCardholder, type GatewayKind, goInApp, GOOD_CARD } from './checkout-card-support';
+import { answerSavePrompt, deviceHeaders, fillCard, fillCardholder, type GatewayKind, goInApp, GOOD_CARD } from './checkout-card-support';
 import { addCard, addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith, tempCards } from './gift-support';
 
 const { gail, nell } = GIFT_MEMBERS;
@@ -376,7 +376,7 @@ test.describe('contact and payment', () => {
       await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
       const [temporary] = await tempCards(page);
       const wallet = c.user ? String(c.user.member_id) : 'cus-gc-301';
-      const headers: Record<string, string> = c.user ? { 'Auth-Token': c.user.auth_token } : {};
+      const headers: Record<string, string> = c.user ? { 'Auth-Token': c.user.auth_token } : await deviceHeaders(page);
       const [saved] = (await sandbox.rest('get', `/users/${wallet}/credit_cards`, { headers })).body as { credit_card_id: number }[];
       const value = { id: saved?.credit_card_id, token: temporary?.credit_card_token, other: temporary?.credit_card_id };
       await nextButton(page).click();

@@ -8,6 +8,9 @@ import { buildServer } from './server.ts';
 
 export const apiKey = 'test-key-0000-0000-0000-000000000000';
 export const key = { 'api-key': apiKey };
+/** A guest on a device of its own: what ties the guest to the cards and orders it made. */
+export const onDevice = (id: string, headers: Record<string, string> = key) => ({ ...headers, 'device-id': id });
+export const guest = onDevice('device-gus');
 export const ana = { ...key, 'auth-token': 'tok-ana-501' };
 export const ben = { ...key, 'auth-token': 'tok-ben-502' };
 /** A member of tenant 202. */

@@ -121,6 +121,18 @@ const SHOTS = [
   { name: 'checkout-typed', path: '/checkout', storage: () => ({ cart: cart() }), then: async (p) => { await p.getByRole('textbox').first().fill('Rae'); await p.getByRole('textbox').nth(2).click(); } },
   { name: 'cart-cleo', path: '/cart', user: M.cleo, serverCart: true },
   { name: 'checkout-cleo', path: '/checkout', user: M.cleo, serverCart: true },
+  // A guest's card back from a reload, to be entered again; and a CardConnect card just entered.
+  { name: 'checkout-reenter', path: '/checkout', storage: () => ({ cart: cart({ extra: { tempCards: [{ card_type: 'Visa', credit_card_number: '1111', expiration_date: '1230', scope: 'business/12' }] } }) }) },
+  { name: 'checkout-cardconnect', path: '/checkout', storage: () => ({ cart: cart() }), then: async (p) => {
+    await p.getByRole('link', { name: 'Add a new Debit/Credit Card' }).click();
+    const form = p.frameLocator('#targetFrame');
+    await form.getByLabel('Card number').fill('4111 1111 1111 1111');
+    await form.getByLabel('Expiry (MM/YY)').fill('12/30');
+    await form.getByLabel('Security code').fill('123');
+    await form.getByRole('button', { name: 'Add card' }).click();
+    await p.locator('.paymentSection .card.active').waitFor();
+    await p.locator('.paymentSection').scrollIntoViewIfNeeded();
+  } },
   { name: 'complete', path: '/checkout-complete', storage: () => ({ cart: completed() }) },
   { name: 'empty-cart', path: '/empty-cart' },
   { name: 'add-card', path: '/add-card/business/12', storage: () => ({ cart: cart() }) },

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { ana, ben, key, payload, testServer, useTestServer } from '../test-support.ts';
+import { ana, ben, guest, key, payload, testServer, useTestServer } from '../test-support.ts';
 
 const server = useTestServer();
 
@@ -140,9 +140,9 @@ describe('clock', () => {
     expect((await server.post('/rest/businesses/11/orders/estimate', delivery)).json().ready_at_datetime_utc).toBe('2030-03-06 12:55:00');
 
     const curbside = (ready: string) => payload({ method_key: 'curbside', order_info: { is_instant: false, ready_at_datetime_utc: ready } });
-    expect((await server.post('/rest/businesses/12/orders', curbside('2030-03-06 12:05:00'))).json().message).toBe('The ready time is too early, please choose another time');
-    const order = (await server.post('/rest/businesses/12/orders', curbside('2030-03-06 12:30:00'))).json();
-    const checkIn = () => server.post(`/rest/orders/${order.order_id}/check_in`, { check_in_id: 1 });
+    expect((await server.post('/rest/businesses/12/orders', curbside('2030-03-06 12:05:00'), guest)).json().message).toBe('The ready time is too early, please choose another time');
+    const order = (await server.post('/rest/businesses/12/orders', curbside('2030-03-06 12:30:00'), guest)).json();
+    const checkIn = () => server.post(`/rest/orders/${order.order_id}/check_in`, { check_in_id: 1 }, guest);
     expect((await checkIn()).statusCode).toBe(400);
     await setClock({ time: utc('2030-03-06 12:15:00'), frozen: true });
     expect((await checkIn()).json()).toMatchObject({ status: 'checked_in' });

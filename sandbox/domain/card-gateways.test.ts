@@ -62,6 +62,16 @@ describe('card gateway stand-ins', () => {
     expect(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString())).toMatchObject({ data: { number: '411111XXXXXX1111', expirationMonth: '05', expirationYear: '2031' } });
   });
 
+  it.each([
+    ['4111 1111 1111 1111', '123', /^94\d{10}1111$/],
+    ['5555 5555 5555 4444', '123', /^95\d{10}4444$/],
+    ['3782 822463 10005', '1234', /^93\d{10}0005$/],
+  ])("CardConnect's token for %s keeps the card's first digit after its 9 and its last four at the end", async (number, cvv, token) => {
+    const page = await form('/__standins/gateways/cardconnect/pay', { merchid: 'zelt-12', site: 'http://app.test/add-card/business/12', number, expiry: '12/30', cvv });
+    const posted = /\\"message\\":\\"(\d+)\\",\\"expiry\\":\\"203012\\"/.exec(page.body);
+    expect(posted?.[1]).toMatch(token);
+  });
+
   it("Azul sends the browser back to the return address with the card record, or with Declined", async () => {
     const carried = { MerchantId: 'zelt-27', ReturnUrl: 'http://app.test/add-card/business/27', Locale: 'EN' };
     const approved = await form('/__standins/gateways/azul/pay/submit', { ...carried, number: '4111111111111111', expiry: '12/30', cvv: '123' });

@@ -190,7 +190,8 @@ export function issueGatewayCard(gateways: GatewayState, kind: string, card: Iss
       return { DataVaultToken: vault, AuthHash: newGatewayToken('ah'), DataVaultBrand: card.brand, CardNumber: card.masked, DataVaultExpiration: card.yearMonth };
     }
     case 'cardconnect': {
-      const token = `9${Array.from({ length: 15 }, () => randomInt(10)).join('')}`;
+      // CardSecure's tokens keep the card's first digit after their leading 9 and its last four digits at the end.
+      const token = `9${card.masked.charAt(0)}${Array.from({ length: 10 }, () => randomInt(10)).join('')}${card.last4}`;
       remember(token);
       payTokens.add(token);
       return { message: token, expiry: card.yearMonth };

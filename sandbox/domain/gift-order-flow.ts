@@ -11,6 +11,8 @@ export interface GiftOrder {
   order_id: number;
   tenant: string;
   member_id: number | null;
+  /** A guest's order: the device that placed it. */
+  device?: string;
   effect: GiftOrderEffect;
   payment_status: 'paid' | 'pending' | 'failed';
   /** The body the order was placed with. */

@@ -3,7 +3,7 @@ import { Money } from '../lib/money.ts';
 import { Refusal, refused } from '../lib/refusal.ts';
 import { cardType } from './gift-cards.ts';
 import type { GiftOrder, GiftOrderEffect } from './gift-order-flow.ts';
-import { gatewayOfCustomer } from './payments.ts';
+import { usableCards } from './payments.ts';
 import type { State } from './state.ts';
 import type { Member, Tenant } from './tenant.ts';
 
@@ -32,13 +32,13 @@ function lineProblem(tenant: Tenant, line: unknown, now: number): string | null 
 }
 
 /**
- * The card that pays a gift-card order: a saved card of the member or of the
- * guest's gateway customer, or a token the gateway issued for an unsaved card.
+ * The card that pays a gift-card order: a saved card of the member or one the
+ * guest's device saved under the gateway customer, or a token the gateway issued for an unsaved card.
  */
-export function checkGiftPayment(state: State, tenant: Tenant, member: Member | null, guestId: unknown, payment: Json): void {
+export function checkGiftPayment(state: State, tenant: Tenant, member: Member | null, guestId: unknown, payment: Json, device?: string): void {
   const issued = (token: unknown) => typeof token === 'string' && state.cardTokens.has(token);
-  const wallet = member ? String(member.record.id) : isFilled(guestId) && gatewayOfCustomer(tenant, String(guestId)) ? String(guestId) : undefined;
-  const saved = wallet === undefined ? [] : (tenant.ordering.creditCards[wallet] ?? []);
+  const wallet = member ? String(member.record.id) : isFilled(guestId) ? String(guestId) : undefined;
+  const saved = wallet === undefined ? [] : usableCards(tenant, wallet, member, device);
   const cardId = payment['credit_card_id'];
   if (isFilled(cardId) && (saved.some((card) => sameId(card['credit_card_id'], cardId)) || issued(cardId))) return;
   if (issued(payment['transaction_id'])) return;
@@ -62,7 +62,7 @@ export function withNextResult(state: State, answer: Json): Json {
 }
 
 /** Checks and records an e-gift order; answers its OrderResult, with a challenge when a test asked for one. */
-export function placeEgiftOrder(state: State, tenant: Tenant, member: Member | null, order: Json): Json {
+export function placeEgiftOrder(state: State, tenant: Tenant, member: Member | null, order: Json, device?: string): Json {
   const purchaser = isRecord(order['purchaser']) ? order['purchaser'] : {};
   if (isFilled(purchaser['user_id']) && String(purchaser['user_id']) !== String(member?.record.id ?? '')) {
     throw refused(401, 'The purchaser is not the signed-in member.');
@@ -79,18 +79,19 @@ export function placeEgiftOrder(state: State, tenant: Tenant, member: Member | n
   if (!isFilled(contact['first_name']) || !isFilled(contact['last_name']) || !isFilled(contact['phone'])) {
     throw refused(422, 'The contact name and phone are required.');
   }
-  checkGiftPayment(state, tenant, member, purchaser['guest_id'], isRecord(order['payment']) ? order['payment'] : {});
+  checkGiftPayment(state, tenant, member, purchaser['guest_id'], isRecord(order['payment']) ? order['payment'] : {}, device);
   const total = cards.reduce<Money>((sum, line) => sum.plus(Money.of((line as Json)['amount'])), Money.zero);
-  return openGiftOrder(state, tenant, member, order, { kind: 'egift' }, { total: total.toString(), cards: cards.length });
+  return openGiftOrder(state, tenant, member, order, { kind: 'egift' }, { total: total.toString(), cards: cards.length }, device);
 }
 
 /** Records a gift-card order; it is paid at once, or waits for its challenge when a test asked for one. */
-export function openGiftOrder(state: State, tenant: Tenant, member: Member | null, request: Json, effect: GiftOrderEffect, fields: Json = {}): Json {
+export function openGiftOrder(state: State, tenant: Tenant, member: Member | null, request: Json, effect: GiftOrderEffect, fields: Json = {}, device?: string): Json {
   const flow = state.giftOrderFlow;
   const order: GiftOrder = {
     order_id: flow.nextId(),
     tenant: tenant.id,
     member_id: member?.record.id ?? null,
+    device: member ? undefined : device,
     effect,
     payment_status: 'paid',
     request,
@@ -110,10 +111,12 @@ export function openGiftOrder(state: State, tenant: Tenant, member: Member | nul
   return result;
 }
 
-export function findGiftOrder(state: State, orderId: string, member: Member | null): GiftOrder {
+/** A member's order is the member's; a guest's belongs to the device that placed it, not to whoever knows its id. */
+export function findGiftOrder(state: State, orderId: string, member: Member | null, device?: string): GiftOrder {
   const order = state.giftOrderFlow.orders.find((o) => String(o.order_id) === orderId);
   if (!order) throw Refusal.asList(404, 'Order not found');
-  if (order.member_id !== null && order.member_id !== member?.record.id) throw Refusal.asList(401, 'Unauthorized');
+  const owned = order.member_id !== null ? order.member_id === member?.record.id : order.device !== undefined && order.device === device;
+  if (!owned) throw Refusal.asList(401, 'Unauthorized');
   return order;
 }
 

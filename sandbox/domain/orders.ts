@@ -17,10 +17,15 @@ export function findOrder(state: State, orderId: string): { tenant: Tenant; orde
   return undefined;
 }
 
-/** A member's order is only shown to that member; a guest's to anyone who knows its id. */
-export function ownsOrder(member: Member | null, order: Json): boolean {
+/**
+ * A member's order is only shown to that member; a guest's only to the device
+ * that placed it, not to whoever counts through the order ids.
+ */
+export function ownsOrder(state: State, member: Member | null, device: string | undefined, order: Json): boolean {
   const memberId = order['member_id'];
-  return memberId === undefined || memberId === null || String(member?.record.id) === String(memberId);
+  if (memberId !== undefined && memberId !== null) return String(member?.record.id) === String(memberId);
+  const placedBy = state.guestOrderDevices.get(String(order['id']));
+  return placedBy !== undefined && placedBy === device;
 }
 
 /** The delivery service's estimate: no earlier than lead time plus the drive, or the asked time when later. */
@@ -72,9 +77,21 @@ export function abandonChallenge(state: State, order: Json): void {
   Object.assign(order, { payment_status: 'failed', order_status: 'Payment failed', is_active: false });
 }
 
-/** The issuer's page sent the customer back: the payment goes through. */
+/** What the issuer's challenge page answered for a waiting order; nothing for an order that waits for none. */
+export function recordIssuerResult(state: State, orderId: string, approved: boolean): void {
+  const pending = state.orderFlow.pending.get(orderId);
+  if (pending) pending.issuer = approved ? 'approved' : 'refused';
+}
+
+/** After the issuer's page: the payment goes through only when the issuer approved it. */
 export function continueAfterChallenge(state: State, order: Json): Json {
-  if (!state.orderFlow.pending.has(String(order['id']))) throw Refusal.asList(400, 'This order is not waiting for authentication');
+  const pending = state.orderFlow.pending.get(String(order['id']));
+  if (!pending) throw Refusal.asList(400, 'This order is not waiting for authentication');
+  if (pending.issuer === undefined) throw Refusal.asList(400, 'The card issuer has not confirmed the payment');
+  if (pending.issuer === 'refused') {
+    abandonChallenge(state, order);
+    throw Refusal.asList(400, 'The card issuer did not confirm the payment');
+  }
   completePayment(state, order);
   return completed(order);
 }

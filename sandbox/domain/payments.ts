@@ -34,12 +34,38 @@ export function savedCards(tenant: Tenant, walletKey: string): Json[] {
   return (tenant.ordering.creditCards[walletKey] ??= []);
 }
 
+/** The device that saved a card under a shared guest customer; kept with the card, never shown. */
+const SAVED_BY = 'device_id';
+
 /**
- * The card an order pays with: a saved card of the member (or of the guest's
- * gateway customer), or a temporary card whose token the gateway issued. CardConnect
+ * The cards of a wallet that a caller may list and pay with: a member's own
+ * wallet whole; of a gateway's one guest customer, which every guest of that
+ * gateway shares, only the cards the caller's device saved.
+ */
+export function usableCards(tenant: Tenant, walletKey: string, member: Member | null, device: string | undefined): Json[] {
+  const cards = tenant.ordering.creditCards[walletKey] ?? [];
+  if (member) return String(member.record.id) === walletKey ? cards : [];
+  if (!gatewayOfCustomer(tenant, walletKey) || device === undefined) return [];
+  return cards.filter((card) => card[SAVED_BY] === device);
+}
+
+/** Marks a card saved under a shared guest customer as the device's. */
+export function keepForDevice(card: Json, device: string): Json {
+  return { ...card, [SAVED_BY]: device };
+}
+
+/** A saved card as the server shows it. */
+export function shownCard(card: Json): Json {
+  const { [SAVED_BY]: _device, ...shown } = card;
+  return shown;
+}
+
+/**
+ * The card an order pays with: a saved card of the member (or one the guest's
+ * device saved under the gateway customer), or a temporary card whose token the gateway issued. CardConnect
  * sends a temporary card's token as its id.
  */
-export function checkCardReference(state: State, tenant: Tenant, member: Member | null, guestId: unknown, data: unknown): void {
+export function checkCardReference(state: State, tenant: Tenant, member: Member | null, guestId: unknown, data: unknown, device?: string): void {
   const card = isRecord(data) ? data : {};
   const issued = (token: unknown) => typeof token === 'string' && state.cardTokens.has(token);
   if (card['type'] === 'cc_token') {
@@ -49,7 +75,7 @@ export function checkCardReference(state: State, tenant: Tenant, member: Member 
   }
   if (card['type'] !== 'cc_id' || card['id'] === undefined || card['id'] === null || card['id'] === '') throw refused(400, 'Please choose a card');
   const wallet = member ? String(member.record.id) : guestId === undefined || guestId === null ? undefined : String(guestId);
-  const saved = wallet !== undefined && (member || gatewayOfCustomer(tenant, wallet)) ? (tenant.ordering.creditCards[wallet] ?? []) : [];
+  const saved = wallet === undefined ? [] : usableCards(tenant, wallet, member, device);
   if (!saved.some((c) => sameId(c['credit_card_id'], card['id'])) && !issued(card['id'])) throw refused(400, 'Unknown card');
 }
 

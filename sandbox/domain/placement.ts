@@ -11,7 +11,7 @@ import type { Member, Tenant } from './tenant.ts';
 const CONFIRM_GRACE_MINUTES = 5;
 
 /** What placement checks beyond the price validation. */
-export function checkPlacement(state: State, tenant: Tenant, member: Member | null, order: ValidatedOrder, body: Json): void {
+export function checkPlacement(state: State, tenant: Tenant, member: Member | null, order: ValidatedOrder, body: Json, device?: string): void {
   const { businessId, methodKey, method } = order;
   if (isSuspended(tenant, businessId, methodKey)) throw refused(400, 'Ordering is suspended at this location right now');
   const outlet = outletSettings(tenant)[businessId] ?? {};
@@ -39,12 +39,12 @@ export function checkPlacement(state: State, tenant: Tenant, member: Member | nu
   const payment = String(chosen['method'] ?? '');
   const accepted = (Array.isArray(method['payment_settings']) ? (method['payment_settings'] as Json[]) : []).some((p) => p['key'] === payment && p['enabled']);
   if (!accepted) throw refused(400, `Payment method ${payment || '(none)'} is not accepted here`);
-  if (payment === 'credit_card') checkCardReference(state, tenant, member, body['guest_id'], chosen['data']);
+  if (payment === 'credit_card') checkCardReference(state, tenant, member, body['guest_id'], chosen['data'], device);
   checkGiftCardPayments(tenant, member, payments['gift_cards']);
 }
 
-/** Stores the order and answers its OrderResult, with the card-issuer challenge a test asked for. */
-export function placeOrder(state: State, tenant: Tenant, member: Member | null, order: ValidatedOrder, body: Json): Json {
+/** Stores the order and answers its OrderResult, with the card-issuer challenge a test asked for; a guest's order is its device's. */
+export function placeOrder(state: State, tenant: Tenant, member: Member | null, order: ValidatedOrder, body: Json, device?: string): Json {
   const flow = state.orderFlow;
   const id = nextOrderId(state.tenants.values());
   const { tip, ...totals } = order.totals;
@@ -59,6 +59,7 @@ export function placeOrder(state: State, tenant: Tenant, member: Member | null, 
     payment_status: 'paid',
   });
   tenant.orders.push(record);
+  if (!member && device !== undefined) state.guestOrderDevices.set(String(id), device);
 
   const result: Json = { order_id: id, is_3ds_challenge: false, summary: record, ...(withOrderId(flow.nextResult, id) ?? {}) };
   if (result['is_3ds_challenge']) {

@@ -19,6 +19,8 @@ export class State {
   giftOrderFlow = new GiftOrderFlow();
   /** Card tokens the card gateways issued for cards that are not saved (a guest's temporary cards). */
   readonly cardTokens = new Set<string>();
+  /** Guests' orders by id: the device that placed each. */
+  readonly guestOrderDevices = new Map<string, string>();
   /** What the card gateways' stand-ins issued: cards by token, capture contexts, hosted-form sessions. */
   readonly gateways = new GatewayState();
   /** Gift-card lookups: wrong security codes per card, and the cards each member found. */
@@ -38,6 +40,7 @@ export class State {
     this.carts.clear();
     this.pushTokens.clear();
     this.cardTokens.clear();
+    this.guestOrderDevices.clear();
     this.gateways.clear();
     this.outbox.length = 0;
     this.orderFlow = new OrderFlow();
@@ -90,8 +93,8 @@ export class OrderFlow {
   nextResult: Json | null = null;
   /** Answers of GET /orders/{id}/payment/challenge for the next placed order, in turn. */
   nextChallenge: Json[] = [];
-  /** Orders waiting for card-issuer authentication: the answers still to give. */
-  pending = new Map<string, { system: string; answers: Json[] }>();
+  /** Orders waiting for card-issuer authentication: the answers still to give, and what the issuer's page answered. */
+  pending = new Map<string, { system: string; answers: Json[]; issuer?: 'approved' | 'refused' }>();
 }
 
 export class GiftCardLookups {

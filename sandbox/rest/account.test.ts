@@ -394,7 +394,8 @@ describe('gift cards', () => {
     expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' });
     const on = { card_id: cardId, auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20', credit_card_id: 9001 };
     expect((await call('PUT', settings, ana, on)).statusCode).toBe(200);
-    expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20' });
+    // With the card that pays the reloads.
+    expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20', credit_card_id: 9001 });
     expect((await call('PUT', settings, ana, { ...on, credit_card_id: null })).statusCode).toBe(422);
   });
 

@@ -7,7 +7,7 @@ import type { GiftCardRecord } from '../domain/tenant.ts';
 import { isFilled, isRecord, type Json } from '../lib/json.ts';
 import { Money } from '../lib/money.ts';
 import { refused } from '../lib/refusal.ts';
-import { memberOf, tenantOf } from './guard.ts';
+import { deviceOf, memberOf, tenantOf } from './guard.ts';
 
 type GroupReq = { Params: { group_id: string; card_id: string }; Body: Json | null; Querystring: Record<string, string | undefined> };
 type MemberReq = { Params: { member_id: string; card_id: string }; Body: Json | null };
@@ -31,7 +31,7 @@ export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
   });
 
   app.post<GroupReq>('/groups/:group_id/gift_cards/egift', async (req) =>
-    placeEgiftOrder(state, tenantOf(req), req.member, isRecord(req.body) ? req.body : {}),
+    placeEgiftOrder(state, tenantOf(req), req.member, isRecord(req.body) ? req.body : {}, deviceOf(req)),
   );
 
   // A card found by its number and security code.
@@ -117,8 +117,8 @@ export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get<MemberReq>('/users/:member_id/gift_cards/:card_id/auto_recharge_settings', async (req) => {
     const card = ownCard(memberOf(req, ctx).account.gift_cards, req.params.card_id);
     if (!card['allow_auto_recharge']) throw refused(422, 'This card has no auto-reload.');
-    const { credit_card_id: _paying, ...values } = card.auto_recharge ?? { auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' };
-    return values;
+    // With the card that pays the reloads today, when they are on.
+    return card.auto_recharge ?? { auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' };
   });
 
   app.put<MemberReq>('/users/:member_id/gift_cards/:card_id/auto_recharge_settings', async (req) => {

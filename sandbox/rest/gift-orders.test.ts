@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isPastDay } from '../domain/gift-orders.ts';
 import type { Json } from '../lib/json.ts';
-import { key, useTestServer, type Headers } from '../test-support.ts';
+import { key, onDevice, useTestServer, type Headers } from '../test-support.ts';
 
 const server = useTestServer();
 const gail = { ...key, 'auth-token': 'tok-gail-1240' };
@@ -86,14 +86,16 @@ describe('e-gift orders', () => {
     expect(await giftOrders()).toEqual([]);
   });
 
+  // Card 9304 was saved under the shared guest customer cus-gc-302 by the device "device-guest-buyer".
   it.each([
-    ['a saved card of the guest customer', { user_id: null, guest_id: 'cus-gc-302' }, { credit_card_id: 9304 }, 200],
-    ['a saved card of an unknown customer', { user_id: null, guest_id: 'cus-nobody' }, { credit_card_id: 9304 }, 400],
-    ['an issued token as the transaction id', { user_id: null, guest_id: 'cus-gc-301' }, { credit_card_id: null, transaction_id: 'tok-issued' }, 200],
-    ['a token nobody issued', { user_id: null, guest_id: 'cus-gc-301' }, { credit_card_id: null, transaction_id: 'tok-forged' }, 400],
-  ])('a guest pays with %s', async (_case, purchaser, payment, status) => {
+    ['a saved card of the guest customer, from the device that saved it', { user_id: null, guest_id: 'cus-gc-302' }, { credit_card_id: 9304 }, 'device-guest-buyer', 200],
+    ["that card from another guest's device", { user_id: null, guest_id: 'cus-gc-302' }, { credit_card_id: 9304 }, 'device-other', 400],
+    ['a saved card of an unknown customer', { user_id: null, guest_id: 'cus-nobody' }, { credit_card_id: 9304 }, 'device-guest-buyer', 400],
+    ['an issued token as the transaction id', { user_id: null, guest_id: 'cus-gc-301' }, { credit_card_id: null, transaction_id: 'tok-issued' }, 'device-other', 200],
+    ['a token nobody issued', { user_id: null, guest_id: 'cus-gc-301' }, { credit_card_id: null, transaction_id: 'tok-forged' }, 'device-other', 400],
+  ])('a guest pays with %s', async (_case, purchaser, payment, device, status) => {
     await server.control('POST', '/card-tokens', { token: 'tok-issued' });
-    expect((await order(memberCart({ purchaser, payment }), key)).statusCode).toBe(status);
+    expect((await order(memberCart({ purchaser, payment }), onDevice(device))).statusCode).toBe(status);
   });
 
   it('accepts today in the westernmost zone, and refuses the day before it', () => {
@@ -134,6 +136,21 @@ describe('the challenge of a gift-card order', () => {
     await order(memberCart());
     expect((await call('GET', challenge, key)).statusCode).toBe(401);
     expect((await call('GET', '/gift_cards/orders/9/payment_challenge', gail)).statusCode).toBe(404);
+  });
+
+  it("keeps a guest's order to the device that placed it, not to whoever knows its id", async () => {
+    const placing = onDevice('device-gus');
+    await server.control('POST', '/next-gift-order-result', { result: { is_3ds_challenge: true, payment_system: 'cyber_source' }, challenge: [{ is_3ds_challenge: true }] });
+    await server.control('POST', '/card-tokens', { token: 'tok-issued' });
+    const guestCart = memberCart({ purchaser: { user_id: null, guest_id: 'cus-gc-301' }, payment: { credit_card_id: null, transaction_id: 'tok-issued' } });
+    expect((await order(guestCart, placing)).json()).toMatchObject({ order_id: 25001, is_3ds_challenge: true });
+    for (const [method, body] of [['GET', undefined], ['PATCH', {}]] as const) {
+      for (const stranger of [key, onDevice('device-other'), onDevice('unknown'), gail]) {
+        expect((await call(method, challenge, stranger, body)).json()).toEqual({ errors: ['Unauthorized'] });
+      }
+    }
+    expect((await giftOrders())[0]).toMatchObject({ payment_status: 'pending', reads: 0, patches: [] });
+    expect((await call('GET', challenge, placing)).json()).toMatchObject({ is_3ds_challenge: true });
   });
 });
 
@@ -179,7 +196,7 @@ describe("the member's own cards", () => {
     const bought = (await call('POST', '/users/1240/gift_cards', gail, body)).json();
     expect(bought).toMatchObject({ gift_card_type_id: '310', balance: '12.50', ewallet: true, allow_auto_recharge: true });
     const settings = (await call('GET', `/users/1240/gift_cards/${bought.card_id}/auto_recharge_settings`, gail)).json();
-    expect(settings).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '1.01', auto_recharge_amount: '5.00' });
+    expect(settings).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '1.01', auto_recharge_amount: '5.00', credit_card_id: 9305 });
   });
 
   it('keeps only the auto-reload settings of a save: a balance or number sent along changes nothing', async () => {

@@ -66,3 +66,12 @@ export function checkUserId(req: FastifyRequest, userId: unknown): void {
 }
 
 export const userIdOf = (body: unknown) => (isRecord(body) ? body['user_id'] : undefined);
+
+/**
+ * The device a request comes from, by its Device-Id header: what ties a guest
+ * to the cards and orders that guest made. "unknown" names no device.
+ */
+export function deviceOf(req: FastifyRequest): string | undefined {
+  const id = req.headers['device-id'];
+  return typeof id === 'string' && id.trim() && id !== 'unknown' ? id : undefined;
+}

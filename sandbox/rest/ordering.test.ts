@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadFixtures } from '../domain/seed.ts';
 import type { Json } from '../lib/json.ts';
-import { ana, ben, burgerMeal, group, type Headers, inMinutes, key, payload, useTestServer } from '../test-support.ts';
+import { ana, ben, burgerMeal, group, guest, type Headers, inMinutes, key, onDevice, payload, useTestServer } from '../test-support.ts';
 
 const server = useTestServer();
 
@@ -214,10 +214,12 @@ describe('order placement', () => {
     expect((await place(payload({ payments: paying({ type: 'cc_token', token }) }))).statusCode).toBe(200);
     // CardConnect sends a temporary card's token as its id.
     expect((await place(payload({ payments: paying({ type: 'cc_id', id: token }) }))).statusCode).toBe(200);
-    // A guest's card saved under the gateway customer pays by its id.
+    // A guest's card saved under the gateway customer pays by its id, from the device that saved it only.
     await post('/__sandbox/card-tokens', { token: 'itoke-1111' });
-    const saved = (await post('/rest/users/cus-12-guest/credit_cards', { token: { token: 'itoke-1111' }, one_time_use: true, category: 'business', entity_id: 12 })).json();
-    expect((await place(payload({ guest_id: 'cus-12-guest', payments: paying({ type: 'cc_id', id: saved.credit_card_id }) }))).statusCode).toBe(200);
+    const saved = (await post('/rest/users/cus-12-guest/credit_cards', { token: { token: 'itoke-1111' }, one_time_use: true, category: 'business', entity_id: 12 }, guest)).json();
+    const withSaved = payload({ guest_id: 'cus-12-guest', payments: paying({ type: 'cc_id', id: saved.credit_card_id }) });
+    expect((await place(withSaved, guest)).statusCode).toBe(200);
+    for (const other of [onDevice('device-other'), key]) expect((await place(withSaved, other)).json()).toEqual({ message: 'Unknown card' });
 
     const giftCards = {
       'gc-501-a': { type: 'gc_id', id: 'gc-501-a', balance: '10.10', number: '6006491000005012' },
@@ -244,20 +246,57 @@ describe('order placement', () => {
     expect((await place(payload(), ana)).json().is_3ds_challenge).toBe(false);
   });
 
-  it('runs an Azul continuation, and a deleted challenge fails the order', async () => {
+  /** The answer of Azul's challenge page, as its buttons post it. */
+  const issuerAnswers = (orderId: unknown, decision: 'approve' | 'refuse') =>
+    server.app.inject({
+      method: 'POST',
+      url: '/__standins/azul/3ds/challenge/answer',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ OrderId: String(orderId), ReturnOrigin: 'http://app.test', decision }).toString(),
+    });
+  const azulOrder = async () => {
     await post('/__sandbox/next-order-result', { result: { is_3ds_challenge: true, payment_system: 'azul', url: 'https://azul.test/3ds', params: { MethodForm: 'x' } } });
-    const azul = (await place(payload())).json();
-    const cont = await post(`/rest/unauth/orders/${azul.order_id}/processing/continue`, {});
-    expect(cont.json()).toMatchObject({ order_id: azul.order_id, summary: { payment_status: 'paid' } });
-    expect((await post(`/rest/unauth/orders/${azul.order_id}/processing/continue`, {})).json()).toEqual({ errors: ['This order is not waiting for authentication'] });
+    return (await place(payload(), guest)).json();
+  };
+  const continuation = (orderId: unknown, headers: Headers = guest) => post(`/rest/unauth/orders/${orderId}/processing/continue`, {}, headers);
+
+  it("completes an Azul continuation only after the issuer's page approved it", async () => {
+    const azul = await azulOrder();
+    expect((await continuation(azul.order_id)).json()).toEqual({ errors: ['The card issuer has not confirmed the payment'] });
+    const answered = await issuerAnswers(azul.order_id, 'approve');
+    expect(answered.body).toContain('window.parent.postMessage({"event_type":"azul_3ds_responce","status":"success"');
+    expect(answered.body).toContain('"http://app.test"');
+    expect((await continuation(azul.order_id)).json()).toMatchObject({ order_id: azul.order_id, summary: { payment_status: 'paid' } });
+    expect((await continuation(azul.order_id)).json()).toEqual({ errors: ['This order is not waiting for authentication'] });
+  });
+
+  it('fails an Azul order whose issuer refused, and a CyberSource order whose challenge was deleted', async () => {
+    const azul = await azulOrder();
+    expect((await issuerAnswers(azul.order_id, 'refuse')).body).toContain('"status":"failed"');
+    expect((await continuation(azul.order_id)).json()).toEqual({ errors: ['The card issuer did not confirm the payment'] });
+    expect((await get(`/rest/orders/${azul.order_id}/payment/challenge`, guest)).json()).toEqual({ errors: ['The payment was not authenticated'] });
 
     await post('/__sandbox/next-order-result', { result: { is_3ds_challenge: true, payment_system: 'cyber_source' }, challenge: [{ is_3ds_challenge: true }] });
-    const failed = (await place(payload())).json();
-    await server.call('DELETE', `/rest/orders/${failed.order_id}/payment/challenge`);
-    const after = await get(`/rest/orders/${failed.order_id}/payment/challenge`);
+    const failed = (await place(payload(), guest)).json();
+    await server.call('DELETE', `/rest/orders/${failed.order_id}/payment/challenge`, guest);
+    const after = await get(`/rest/orders/${failed.order_id}/payment/challenge`, guest);
     expect(after.statusCode).toBe(400);
     expect(after.json()).toEqual({ errors: ['The payment was not authenticated'] });
-    expect((await get('/rest/orders/1/payment/challenge')).json()).toEqual({ errors: ['Order not found'] });
+    expect((await get('/rest/orders/1/payment/challenge', guest)).json()).toEqual({ errors: ['Order not found'] });
+  });
+
+  it("keeps a guest's order to the device that placed it: no read, continuation, deletion or check-in by its id alone", async () => {
+    const azul = await azulOrder();
+    await issuerAnswers(azul.order_id, 'approve');
+    const path = `/rest/orders/${azul.order_id}`;
+    for (const stranger of [key, onDevice('device-other'), onDevice('unknown'), ana]) {
+      expect((await get(`${path}/payment/challenge`, stranger)).json()).toEqual({ errors: ['Unauthorized'] });
+      expect((await continuation(azul.order_id, stranger)).json()).toEqual({ errors: ['Unauthorized'] });
+      expect((await server.call('DELETE', `${path}/payment/challenge`, stranger)).statusCode).toBe(401);
+      expect((await post(`${path}/check_in`, { check_in_id: 1 }, stranger)).statusCode).toBe(401);
+    }
+    // Still waiting, and its own device completes it.
+    expect((await continuation(azul.order_id)).json()).toMatchObject({ summary: { payment_status: 'paid' } });
   });
 });
 
@@ -299,12 +338,16 @@ describe('card gateways and saved cards', () => {
     expect(forged.json()).toEqual({ message: 'The card token is not valid.' });
     expect((await server.call('DELETE', '/rest/users/501/credit_cards/9001', ana)).statusCode).toBe(200);
     expect((await server.call('DELETE', '/rest/users/501/credit_cards/9001', ana)).statusCode).toBe(404);
-    expect((await get('/rest/users/501/credit_cards', ana)).json().map((c: Json) => c['credit_card_id'])).toEqual([newId, 9002]);
+    expect((await get('/rest/users/501/credit_cards?category=business&entity_id=12', ana)).json().map((c: Json) => c['credit_card_id'])).toEqual([newId, 9002]);
+    // Taken through outlet 12's gateway, the card is not offered for another outlet or a card type.
+    for (const scope of ['category=business&entity_id=11', 'category=gift_card_type&entity_id=12']) {
+      expect((await get(`/rest/users/501/credit_cards?${scope}`, ana)).json().map((c: Json) => c['credit_card_id'])).toEqual([9002]);
+    }
   });
 
   it("keeps a guest's cards under the gateway customer id; only Authorize.Net's hosted page saves without a token", async () => {
     // Outlet 11 takes cards through Authorize.Net, outlet 12 through CardConnect.
-    const emptySave = () => post('/rest/users/cus-11-guest/credit_cards', { token: { token: '' }, one_time_use: true, category: 'business', entity_id: 11 });
+    const emptySave = () => post('/rest/users/cus-11-guest/credit_cards', { token: { token: '' }, one_time_use: true, category: 'business', entity_id: 11 }, guest);
     expect((await emptySave()).json()).toEqual({ message: 'No card was added on the payment page.' });
     const { token } = (await get('/rest/businesses/11/settings/payments/orders?url=http%3A%2F%2Fapp.test%2Fadd-card')).json();
     const hosted = await server.app.inject({
@@ -317,27 +360,48 @@ describe('card gateways and saved cards', () => {
     expect((await emptySave()).statusCode).toBe(201);
     // The card the hosted page took is saved once.
     expect((await emptySave()).statusCode).toBe(422);
-    expect((await get('/rest/users/cus-11-guest/credit_cards')).json()).toMatchObject([{ card_type: 'Mastercard', credit_card_number: 'XXXX XXXX XXXX 4444', expiration_date: '1239' }]);
+    const listed = (await get('/rest/users/cus-11-guest/credit_cards?category=business&entity_id=11', guest)).json();
+    expect(listed).toMatchObject([{ card_type: 'Mastercard', credit_card_number: 'XXXX XXXX XXXX 4444', expiration_date: '1239' }]);
+    // The device it was saved for stays the server's own.
+    expect(listed[0]).not.toHaveProperty('device_id');
     for (const body of [{ one_time_use: true }, { token: { token: '' } }, { token: { token: null } }, { token: 'tok-4242' }, { token: { token: {} } }]) {
-      const res = await post('/rest/users/cus-12-guest/credit_cards', body);
+      const res = await post('/rest/users/cus-12-guest/credit_cards', body, guest);
       expect(res.statusCode, JSON.stringify(body)).toBe(422);
       expect(res.json()).toEqual({ message: 'The card token is missing.' });
     }
-    expect((await get('/rest/users/cus-12-guest/credit_cards')).json()).toEqual([]);
+    expect((await get('/rest/users/cus-12-guest/credit_cards', guest)).json()).toEqual([]);
+  });
+
+  it("lists and deletes a shared guest customer's card only for the device that saved it", async () => {
+    await post('/__sandbox/card-tokens', { token: 'itoke-1111' });
+    const body = { token: { token: 'itoke-1111' }, one_time_use: false, category: 'business', entity_id: 12 };
+    expect((await post('/rest/users/cus-12-guest/credit_cards', body)).json()).toEqual({ message: "A guest's card is kept for a device: the Device-Id is missing." });
+    expect((await post('/rest/users/cus-12-guest/credit_cards', body, onDevice('unknown'))).statusCode).toBe(400);
+    const saved = (await post('/rest/users/cus-12-guest/credit_cards', body, guest)).json();
+    const list = '/rest/users/cus-12-guest/credit_cards?category=business&entity_id=12';
+    const ids = async (headers: Headers) => ((await get(list, headers)).json() as Json[]).map((c) => c['credit_card_id']);
+    expect(await ids(guest)).toEqual([saved.credit_card_id]);
+    for (const other of [key, onDevice('device-other'), onDevice('unknown')]) {
+      expect(await ids(other)).toEqual([]);
+      expect((await server.call('DELETE', `/rest/users/cus-12-guest/credit_cards/${saved.credit_card_id}`, other)).statusCode).toBe(404);
+    }
+    expect(await ids(guest)).toEqual([saved.credit_card_id]);
+    expect((await server.call('DELETE', `/rest/users/cus-12-guest/credit_cards/${saved.credit_card_id}`, guest)).statusCode).toBe(200);
+    expect(await ids(guest)).toEqual([]);
   });
 });
 
 describe('curb-side check-in', () => {
   it("answers an outlet's settings, and checks in a ready order at a known spot", async () => {
     expect((await get('/rest/businesses/12/check_in/settings')).json()).toMatchObject({ check_in_enabled: true, allow_check_in_before_ready_mins: 15 });
-    const order = (await post('/rest/businesses/12/orders', payload({ method_key: 'curbside', order_info: { is_instant: true, ready_at_datetime_utc: inMinutes(16) } }))).json();
-    const checkIn = (spot: unknown) => post(`/rest/orders/${order.order_id}/check_in`, { check_in_id: spot });
+    const order = (await post('/rest/businesses/12/orders', payload({ method_key: 'curbside', order_info: { is_instant: true, ready_at_datetime_utc: inMinutes(16) } }), guest)).json();
+    const checkIn = (spot: unknown) => post(`/rest/orders/${order.order_id}/check_in`, { check_in_id: spot }, guest);
     expect((await checkIn(9)).json()).toEqual({ message: 'Please choose a parking spot' });
     expect((await checkIn(2)).json()).toEqual({ message: 'Check-in opens 15 minutes before your order is ready' });
 
-    const soon = (await post('/rest/businesses/12/orders', payload({ method_key: 'curbside', order_info: { is_instant: true, ready_at_datetime_utc: inMinutes(14) } }))).json();
-    expect((await post(`/rest/orders/${soon.order_id}/check_in`, { check_in_id: 2 })).json()).toEqual({ status: 'checked_in', check_in_id: 2, spot_name: 'Spot 2' });
-    expect((await post('/rest/orders/7003/check_in', { check_in_id: 1 })).statusCode).toBe(401);
+    const soon = (await post('/rest/businesses/12/orders', payload({ method_key: 'curbside', order_info: { is_instant: true, ready_at_datetime_utc: inMinutes(14) } }), guest)).json();
+    expect((await post(`/rest/orders/${soon.order_id}/check_in`, { check_in_id: 2 }, guest)).json()).toEqual({ status: 'checked_in', check_in_id: 2, spot_name: 'Spot 2' });
+    expect((await post('/rest/orders/7003/check_in', { check_in_id: 1 }, guest)).statusCode).toBe(401);
   });
 });
 

@@ -6,7 +6,7 @@ import { checkPlacement, placeOrder } from '../domain/placement.ts';
 import { totalsWithoutTip, validateOrder } from '../domain/pricing.ts';
 import { isRecord, type Json } from '../lib/json.ts';
 import { Refusal, refused } from '../lib/refusal.ts';
-import { checkUserId, outletTenant, userIdOf } from './guard.ts';
+import { checkUserId, deviceOf, outletTenant, userIdOf } from './guard.ts';
 
 type BusinessReq = { Params: { business_id: string }; Querystring: Record<string, string | undefined> };
 type OrderReq = { Params: { order_id: string } };
@@ -25,7 +25,7 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const found = findOrder(state, req.params.order_id);
     const refuse = (status: number, text: string) => (asList ? Refusal.asList(status, text) : refused(status, text));
     if (!found) throw refuse(404, 'Order not found');
-    if (!ownsOrder(req.member, found.order)) throw refuse(401, 'Unauthorized');
+    if (!ownsOrder(state, req.member, deviceOf(req), found.order)) throw refuse(401, 'Unauthorized');
     return found;
   };
 
@@ -50,8 +50,8 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.post<BusinessReq>('/businesses/:business_id/orders', async (req) => {
     const { tenant, order } = validated(req);
-    checkPlacement(state, tenant, req.member, order, req.body as Json);
-    return placeOrder(state, tenant, req.member, order, req.body as Json);
+    checkPlacement(state, tenant, req.member, order, req.body as Json, deviceOf(req));
+    return placeOrder(state, tenant, req.member, order, req.body as Json, deviceOf(req));
   });
 
   app.get<OrderReq>('/orders/:order_id/payment/challenge', async (req) => nextChallengeAnswer(state, ownOrder(req, true).order));
@@ -61,11 +61,7 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return {};
   });
 
-  app.post<OrderReq>('/unauth/orders/:order_id/processing/continue', async (req) => {
-    const found = findOrder(state, req.params.order_id);
-    if (!found) throw Refusal.asList(404, 'Order not found');
-    return continueAfterChallenge(state, found.order);
-  });
+  app.post<OrderReq>('/unauth/orders/:order_id/processing/continue', async (req) => continueAfterChallenge(state, ownOrder(req, true).order));
 
   app.get<BusinessReq>('/businesses/:business_id/check_in/settings', async (req) => {
     const tenant = outletTenant(ctx, req, req.params.business_id);

@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import { cardOfSave, gatewaySettings } from '../domain/card-gateways.ts';
-import { gatewayOfCustomer, gatewayOfSave, savedCards, tokenToSave } from '../domain/payments.ts';
+import { gatewayOfCustomer, gatewayOfSave, keepForDevice, savedCards, shownCard, tokenToSave, usableCards } from '../domain/payments.ts';
 import type { GatewayFixture, Tenant } from '../domain/tenant.ts';
 import { sandboxOrigin } from '../host/origin.ts';
 import { nextId } from '../lib/ids.ts';
-import { isRecord, type Json, sameId } from '../lib/json.ts';
+import { isFilled, isRecord, type Json, sameId } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
-import { outletTenant, tenantOf } from './guard.ts';
+import { deviceOf, outletTenant, tenantOf } from './guard.ts';
 
 type UserReq = { Params: { user_id: string; card_id: string }; Querystring: { category?: string; entity_id?: string } };
 type UrlQuery = { Querystring: { url?: string } };
@@ -56,23 +56,27 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return settingsOf(req, site, gateway, req.params.type_id);
   });
 
-  // A card saved for one outlet or card type is listed for that one only.
+  // A card saved for one outlet or card type is listed for that one only; a guest customer's, to the device that saved it.
   app.get<UserReq>('/users/:user_id/credit_cards', async (req) => {
     const owner = wallet(req);
     const { category, entity_id: entity } = req.query;
-    const forEntity = (card: Json) => card['entity_id'] === undefined || (card['category'] === category && sameId(card['entity_id'], entity));
-    return (owner.tenant.ordering.creditCards[owner.key] ?? []).filter(forEntity);
+    // Asked for no outlet or card type, every card is listed.
+    const forEntity = (card: Json) => !category || card['entity_id'] === undefined || (card['category'] === category && sameId(card['entity_id'], entity));
+    return usableCards(owner.tenant, owner.key, req.member, deviceOf(req)).filter(forEntity).map(shownCard);
   });
 
   app.post<UserReq>('/users/:user_id/credit_cards', async (req, reply) => {
     const owner = wallet(req);
+    // Every guest of a gateway shares its customer: a card kept there belongs to the device that saved it.
+    const device = deviceOf(req);
+    if (!req.member && device === undefined) throw refused(400, "A guest's card is kept for a device: the Device-Id is missing.");
     const body: Json = isRecord(req.body) ? req.body : {};
     const token = tokenToSave(owner.tenant, owner.key, body);
     const issued = cardOfSave(ctx.state.gateways, owner.key, token, gatewayOfSave(owner.tenant, owner.key, body)?.gateway_type);
     const all = Object.values(owner.tenant.ordering.creditCards).flat();
     const id = nextId(9000, all.map((c) => Number(c['credit_card_id']) || 0), 9100);
     const holder = isRecord(body['token']) && isRecord(body['token']['cardholder']) ? body['token']['cardholder'] : {};
-    const card = {
+    const card: Json = {
       credit_card_id: id,
       card_type: issued.brand,
       credit_card_number: `XXXX XXXX XXXX ${issued.last4}`,
@@ -80,17 +84,19 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
       expiration_date: issued.expiry,
       one_time_use: body['one_time_use'] === true,
     };
+    // Taken through the outlet's or card type's gateway, the card pays for that one only.
+    if (isFilled(body['category']) && isFilled(body['entity_id'])) Object.assign(card, { category: body['category'], entity_id: String(body['entity_id']) });
     // The card just saved is listed first, so the card lists choose it.
-    savedCards(owner.tenant, owner.key).unshift(card);
+    savedCards(owner.tenant, owner.key).unshift(req.member || device === undefined ? card : keepForDevice(card, device));
     return reply.code(201).send(card);
   });
 
   app.delete<UserReq>('/users/:user_id/credit_cards/:card_id', async (req) => {
     const owner = wallet(req);
+    const card = usableCards(owner.tenant, owner.key, req.member, deviceOf(req)).find((c) => sameId(c['credit_card_id'], req.params.card_id));
+    if (!card) throw refused(404, 'Card not found');
     const cards = savedCards(owner.tenant, owner.key);
-    const index = cards.findIndex((c) => sameId(c['credit_card_id'], req.params.card_id));
-    if (index < 0) throw refused(404, 'Card not found');
-    cards.splice(index, 1);
+    cards.splice(cards.indexOf(card), 1);
     return {};
   });
 }

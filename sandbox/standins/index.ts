@@ -34,7 +34,7 @@ export async function standinRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   bluepayRoutes(app, ctx.state);
   cardConnectRoutes(app, ctx.state);
   azulRoutes(app, ctx.state);
-  azulThreeDSecureRoutes(app);
+  azulThreeDSecureRoutes(app, ctx.state);
   hostedRoutes(app, ctx.state);
   cybersourceRoutes(app, ctx.state);
   paymentPageRoutes(app, ctx.state);

@@ -92,6 +92,8 @@ export interface CreditCard {
   /** Month then the year's last two digits, as in "0222". */
   expiration_date?: string;
   one_time_use?: boolean;
+  /** A guest's temporary card: the outlet or card type whose gateway took it ("business/12"); it pays there only. */
+  scope?: string;
 }
 
 export type GatewayType = 'authorize' | 'cybersource' | 'bluepay' | 'cardconnect' | 'fac' | 'azul' | 'paygistix';
@@ -106,6 +108,8 @@ export interface GatewayInfo {
   token?: unknown;
   /** Added: the gift-card type id the settings were loaded for; null for an outlet. */
   giftcard?: string | number | null;
+  /** Added: the outlet the settings were loaded for; none for a gift-card type. */
+  business_id?: string | number | null;
 }
 
 /** The one shared cart; field names are the persisted JSON keys. */
@@ -125,6 +129,7 @@ export interface Cart {
   discounts: Offer[];
   user_info: Record<string, unknown>;
   totals: OrderTotals | null;
+  /** The card gateway of the cart's outlet; a gift-card type's gateway is held apart (`CartStore.gatewayFor`). */
   gateway: GatewayInfo | null;
   paymentMethod: string;
   apply_points: boolean;

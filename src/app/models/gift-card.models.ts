@@ -49,6 +49,8 @@ export interface AutoRechargeSettings {
   auto_recharge_enabled: boolean;
   auto_recharge_threshold: string | number;
   auto_recharge_amount: string | number;
+  /** The saved card that pays the reloads today, while they are on. */
+  credit_card_id?: number | string | null;
   [key: string]: unknown;
 }
 

@@ -57,6 +57,13 @@ describe('CartStore', () => {
       expect(cart().subTotal()).toBe(4);
       expect(cart().generateData().items.map((item) => item.item_id)).toEqual([2]);
     });
+
+    it("drops the order's temporary cards and leaves those taken for gift-card types to their pages", () => {
+      const forGift = { credit_card_token: 'bp-gc', scope: 'gift_card_type/301' };
+      cart().tempCards = [{ credit_card_token: 'bp-12', scope: 'business/12' }, forGift, { credit_card_token: 'old' }];
+      bed.store.commit('resetCart');
+      expect(cart().tempCards).toEqual([forGift]);
+    });
   });
 
   describe('setBusiness', () => {
@@ -73,6 +80,16 @@ describe('CartStore', () => {
       expect(cart().paymentMethod).toBe(expected);
       expect(business.paymentSettings).toEqual(Object.fromEntries(entries));
       expect(cart().business).toBe(business);
+    });
+
+    it("keeps the outlet's own card gateway and drops another outlet's", () => {
+      const gateway = { gateway_type: 'bluepay', customer_id: 'cus-12', giftcard: null, business_id: 12 };
+      cart().gateway = gateway;
+      // The gateway names its outlet as the server does, 12 or "12" alike.
+      bed.store.commit('setBusiness', { business_id: '12' });
+      expect(cart().gateway).toBe(gateway);
+      bed.store.commit('setBusiness', { business_id: '11' });
+      expect(cart().gateway).toBeNull();
     });
 
     it('an outlet without method settings gets no payment settings and leaves the method', () => {

@@ -28,6 +28,8 @@ import { CART_MUTATIONS, CartMutations, LINE_CHANGES } from './cart/cart-mutatio
 import { LocalCartCopy, toDateTime } from './cart/local-cart-copy';
 import { OrderRebuild } from './cart/order-rebuild';
 import { OrderingCalls } from './cart/ordering-calls';
+import { takePaymentSettings } from './cart/outlet-payments';
+import { giftTypeCards, GuestCards, isOutletGateway } from './cart/payment-scope';
 import { landServerCart } from './cart/server-cart-landing';
 import { ServerCartSync } from './cart/server-cart-sync';
 import { LocationStore } from './location.store';
@@ -66,6 +68,9 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   readonly changeVar: Observable<string> = this.messages.asObservable();
 
   private readonly localCopy: LocalCartCopy;
+  /** The gift-card types' gateways by type id; the outlet's is the cart's own. */
+  private readonly giftGateways = new Map<string, GatewayInfo>();
+  private readonly guestCards: GuestCards;
   private readonly serverCart: ServerCartSync;
   private readonly rebuild: OrderRebuild;
   private readonly calls: OrderingCalls;
@@ -105,7 +110,8 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
       settings,
       loadAddresses: (callback) => this.member?.loadAddresses(callback),
     });
-    this.calls = new OrderingCalls({ cart, commit, http, settings, translate, router });
+    this.calls = new OrderingCalls({ cart, commit, http, settings, translate, router, giftGateways: this.giftGateways });
+    this.guestCards = new GuestCards(localStorage);
     menu.linkCart(this);
 
     this.resetCart(true);
@@ -137,6 +143,15 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   getBusiness(): Business | null { return this.cart.business; }
   getChangeDate(): Date | undefined { return this.changeDate; }
 
+  /** The gateway that takes and pays for cards of an outlet or a gift-card type: each its own, or none yet. */
+  gatewayFor(category: string | null | undefined, entityId: Id | null | undefined): GatewayInfo | null {
+    if (category === 'gift_card_type') return this.giftGateways.get(String(entityId ?? '')) ?? null;
+    return isOutletGateway(this.cart.gateway, this.cart.business?.business_id) ? this.cart.gateway : null;
+  }
+
+  /** Of a gateway's shared guest customer's cards, those this browser's guest saved. */
+  ownGuestCards(customerId: Id, cards: CreditCard[]): CreditCard[] { return this.guestCards.own(customerId, cards); }
+
   // Mutations, run through commit.
   setOrderType(type: string): void { this.cart.orderType = type; }
   setAddTime(minutes: number): void { this.cart.addTime = minutes; }
@@ -151,21 +166,14 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   setGateway(gateway: GatewayInfo | null): void { this.cart.gateway = gateway ?? null; }
   setAddress(address: Address | null): void { this.cart.address = address ?? null; }
   setCard(card: CreditCard | null): void { this.cart.card = card ?? null; }
+  /** A card the guest saved under a gateway's shared customer: offered to this browser's guest, never to another. */
+  keepGuestCard({ customerId, cardId }: { customerId: Id; cardId: Id }): void { this.guestCards.keep(customerId, cardId); }
 
   /** The outlet, with its payment settings; an enabled card payment always wins. */
   setBusiness(business: Business): void {
-    const orderSettings = business?.orderSettings;
-    if (orderSettings) {
-      const paymentSettings: Record<string, boolean> = {};
-      for (const entry of Array.isArray(orderSettings.payment_settings) ? orderSettings.payment_settings : []) {
-        if (!entry || typeof entry.key !== 'string') continue;
-        paymentSettings[entry.key] = entry.enabled;
-        if (!entry.enabled) continue;
-        if (entry.key === 'credit_card') this.cart.paymentMethod = 'credit_card';
-        else if (!this.cart.paymentMethod) this.cart.paymentMethod = entry.key;
-      }
-      business.paymentSettings = paymentSettings;
-    }
+    this.cart.paymentMethod = takePaymentSettings(business, this.cart.paymentMethod);
+    // Another outlet's gateway never takes or pays for this one's cards.
+    if (this.cart.gateway && !isOutletGateway(this.cart.gateway, business?.business_id)) this.cart.gateway = null;
     this.cart.business = business;
   }
 
@@ -243,7 +251,7 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
       addTime: 0,
       products: [],
       discounts: [],
-      tempCards: [],
+      tempCards: giftTypeCards(this.cart.tempCards),
       tempGCards: [],
       user_info: {},
       giftCards: {},

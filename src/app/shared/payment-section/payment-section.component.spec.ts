@@ -6,6 +6,7 @@ import { Cart, CreditCard } from '../../models/cart.models';
 import { AuthStore } from '../../store/auth.store';
 import { CartStore } from '../../store/cart.store';
 import { PromtStore } from '../../store/promt.store';
+import { SettingsStore } from '../../store/settings.store';
 import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
 import { WidgetKitModule } from '../widget-kit.module';
 
@@ -27,11 +28,12 @@ class HomeHostComponent {
 @Component({
   selector: 'app-checkout-cards-host',
   standalone: false,
-  template: `<app-payment-section [category]="category" [entityID]="entityID" title="" />`,
+  template: `<app-payment-section [category]="category" [entityID]="entityID" [payingCardId]="paying" title="" />`,
 })
 class CheckoutHostComponent {
   category = 'business';
   entityID: string | number = 7;
+  paying?: number;
 }
 
 @Component({ selector: 'app-blank', standalone: false, template: '' })
@@ -59,6 +61,7 @@ describe('PaymentSectionComponent', () => {
         delete_card_promt: 'Would you like to remove this card?',
         remove: 'Remove',
         add_new_card_link: 'Add a new Debit/Credit Card',
+        enter_card_again: 'Enter this card again to pay with it',
       },
     });
     backend = TestBed.inject(HttpTestingController);
@@ -215,34 +218,113 @@ describe('PaymentSectionComponent', () => {
     });
   });
 
+  describe('the card that pays today', () => {
+    it.each<[string, number | undefined, CreditCard]>([
+      ['chosen in place of the first', 12, MASTERCARD],
+      ['not in the list: the first', 99, VISA],
+    ])('%s', async (_case, paying, chosen) => {
+      signIn();
+      await render(CheckoutHostComponent, (h) => (h.paying = paying));
+      await answerCards('/users/501/credit_cards?category=business&entity_id=7', [VISA, MASTERCARD, AMEX]);
+      expect(cart.card).toBe(chosen);
+    });
+
+    it('named after the list came, it is chosen then', async () => {
+      signIn();
+      await render(CheckoutHostComponent);
+      await answerCards('/users/501/credit_cards?category=business&entity_id=7', [VISA, MASTERCARD, AMEX]);
+      (fixture.componentInstance as CheckoutHostComponent).paying = 13;
+      fixture.detectChanges();
+      expect(cart.card).toBe(AMEX);
+      expect(active()).toEqual([false, false, true]);
+    });
+  });
+
   describe("a guest's cards", () => {
-    it("loads the gateway customer's cards for 'authorize', without delete controls", async () => {
-      cart.gateway = { gateway_type: 'authorize', customer_id: 'cus-9' };
+    const atOutlet = (gateway: string) => {
+      cart.business = { business_id: '7' };
+      cart.gateway = { gateway_type: gateway, customer_id: 'cus-9', giftcard: null, business_id: 7 };
+    };
+
+    it.each<[string, (string | number)[], string[]]>([
+      ['the cards this browser saved there', [11, '13'], ['Card ending in 4242 | Ana Diaz 02/22', 'Card ending in 0005']],
+      ['none of the rest of that customer', [], []],
+    ])("of the outlet gateway's shared guest customer ('authorize'): %s, without delete controls", async (_case, kept, shown) => {
+      atOutlet('authorize');
+      for (const id of kept) TestBed.inject(CartStore).commit('keepGuestCard', { customerId: 'cus-9', cardId: id });
+      // Another customer's card of the same id is not this guest's.
+      TestBed.inject(CartStore).commit('keepGuestCard', { customerId: 'cus-8', cardId: 12 });
+      await render(CheckoutHostComponent);
+      await answerCards('/users/cus-9/credit_cards?category=business&entity_id=7', [VISA, MASTERCARD, AMEX]);
+      expect(faces()).toEqual(shown);
+      expect(cart.card).toBe(kept.length ? VISA : null);
+      expect(root().querySelector('.closeIcon')).toBeNull();
+    });
+
+    it("loads a gift-card type's cards under that type's own gateway, whatever the outlet's is", async () => {
+      atOutlet('bluepay');
+      TestBed.inject(SettingsStore).commit('setGroupId', 101);
+      TestBed.inject(CartStore).loadGatewayInfo({ giftcardTypeId: 41 });
+      await turn();
+      backend.expectOne((req) => req.url.includes('/gift_card_types/41')).flush({ gateway_type: 'cybersource', customer_id: 'cus-gc-41' });
+      TestBed.inject(CartStore).commit('keepGuestCard', { customerId: 'cus-gc-41', cardId: 11 });
       await render(CheckoutHostComponent, (h) => {
         h.category = 'gift_card_type';
         h.entityID = 41;
       });
-      await answerCards('/users/cus-9/credit_cards?category=gift_card_type&entity_id=41', [VISA]);
+      await answerCards('/users/cus-gc-41/credit_cards?category=gift_card_type&entity_id=41', [VISA]);
       expect(cart.card).toBe(VISA);
-      expect(root().querySelector('.closeIcon')).toBeNull();
     });
 
-    it('shows and chooses the temporary card of another gateway', async () => {
-      const temporary: CreditCard = { credit_card_id: 'tok-1', credit_card_token: 'tok-1', card_type: 'Visa', credit_card_number: '4242' };
-      cart.gateway = { gateway_type: 'bluepay', customer_id: 'cus-9' };
-      cart.tempCards = [temporary];
+    it('shows and chooses only the temporary cards taken for this purchase', async () => {
+      const temporary: CreditCard = { credit_card_id: 'tok-1', credit_card_token: 'tok-1', card_type: 'Visa', credit_card_number: '4242', scope: 'business/7' };
+      atOutlet('bluepay');
+      cart.tempCards = [
+        { credit_card_id: 'tok-0', credit_card_token: 'tok-0', credit_card_number: '1881', scope: 'gift_card_type/7' },
+        { credit_card_id: 'tok-2', credit_card_token: 'tok-2', credit_card_number: '5100', scope: 'business/8' },
+        temporary,
+      ];
       await render(CheckoutHostComponent);
       expect(faces()).toEqual(['Card ending in 4242']);
       expect(cart.card).toBe(temporary);
+      // The gateway refused the next card: the one before left the cart, and leaves the list.
+      cart.tempCards = cart.tempCards.filter((card) => card !== temporary);
+      TestBed.inject(CartStore).commit('updateCartDate');
+      await turn();
+      fixture.detectChanges();
+      expect(faces()).toEqual([]);
+      expect(cart.card).toBeNull();
     });
 
-    it('shows only the add link when there is nothing to show', async () => {
-      cart.gateway = { gateway_type: 'bluepay', customer_id: 'cus-9' };
+    it('a card back from storage without what pays is to be entered again: a link to the card page, never chosen', async () => {
+      const restored: CreditCard = { card_type: 'Visa', credit_card_number: '4242', expiration_date: '1230', scope: 'business/7' };
+      atOutlet('bluepay');
+      cart.tempCards = [restored];
+      await TestBed.inject(Router).navigateByUrl('/checkout');
+      await render(CheckoutHostComponent);
+      const again = root().querySelector<HTMLAnchorElement>('a.card.reEnter')!;
+      expect(again.textContent).toContain('Card ending in 4242');
+      expect(again.textContent).toContain('Enter this card again to pay with it');
+      expect(again.getAttribute('href')).toBe('/add-card/business/7?lastPage=%2Fcheckout');
+      expect(root().querySelectorAll('[role=button]')).toHaveLength(0);
+      expect(cart.card).toBeNull();
+      // The card entered again comes first and is chosen; the old one stays to be entered.
+      const entered: CreditCard = { ...restored, credit_card_id: 'tok-3', credit_card_token: 'tok-3' };
+      cart.tempCards = [entered];
+      TestBed.inject(CartStore).commit('updateCartDate');
+      await turn();
+      fixture.detectChanges();
+      expect(root().querySelector('a.card.reEnter')).toBeNull();
+      expect(cart.card).toBe(entered);
+    });
+
+    it('shows only the add link when there is nothing to show, and no card chosen for another purchase stays chosen', async () => {
+      atOutlet('bluepay');
       cart.card = VISA;
       await render(CheckoutHostComponent);
       expect(root().querySelector('.cardList')).toBeNull();
       expect(root().querySelector('a.addCard')).not.toBeNull();
-      expect(cart.card).toBe(VISA);
+      expect(cart.card).toBeNull();
     });
   });
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Cart, CreditCard } from '../../models/cart.models';
 import { User } from '../../models/auth.models';
 import { onMutation } from '../../store/on-mutation';
+import { canPay, cardScope } from '../../store/cart/payment-scope';
 import { Store } from '../../store/store';
 
 /** Brand icons of the icon font, by the card's type in lower case. */
@@ -43,9 +44,15 @@ export class PaymentSectionComponent implements OnInit {
   @Input() set entity_id(id: string | number | undefined) {
     this.entityID = id;
   }
+  /** The card that pays today: chosen in place of the first when the list holds it. */
+  @Input() set payingCardId(id: string | number | null | undefined) {
+    this.preferred = id;
+    if (this.cards) this.chooseFrom(this.cards);
+  }
 
   /** The list shown; no list area until a source has given one. */
   cards?: CreditCard[];
+  private preferred?: string | number | null;
   readonly user: User | null | undefined;
   readonly cart: Cart;
 
@@ -65,7 +72,12 @@ export class PaymentSectionComponent implements OnInit {
     onMutation(this.store.cart, 'updateCartDate', this.destroyRef).subscribe(() => this.initCards(true));
   }
 
-  /** Every load chooses the first card again, whatever was chosen before. */
+  /**
+   * Every load chooses the first card that can pay again, whatever was chosen
+   * before. Only cards of this purchase's own gateway are offered: a guest's
+   * temporary cards taken for it, or of a gateway's shared guest customer only
+   * those this guest saved.
+   */
   initCards(refresh: boolean): void {
     if (this.dummy) {
       this.cards = Array.isArray(this.list) ? this.list : [];
@@ -75,20 +87,30 @@ export class PaymentSectionComponent implements OnInit {
       this.show(this.list);
       return;
     }
-    const gateway = this.cart.gateway;
+    // A card chosen for another purchase (another outlet, a gift-card type) never pays for this one.
+    if (!refresh) this.store.cart.commit('setCard', null);
+    const gateway = this.store.cart.gatewayFor(this.category, this.entityID);
     const memberId = this.user?.member_id;
     const customerId = gateway && CUSTOMER_GATEWAYS.includes(gateway.gateway_type) ? gateway.customer_id : undefined;
-    const userId = memberId || customerId;
-    if (userId !== undefined && userId !== null && userId !== '') {
-      this.store.cart.loadUserCards({
-        user_id: userId,
-        category: this.category,
-        entity_id: this.entityID,
-        callback: (cards) => this.show(cards),
-      });
-    } else if (this.cart.tempCards?.length) {
-      this.show(this.cart.tempCards);
+    if (memberId) {
+      this.load(memberId, (cards) => this.show(cards));
+    } else if (customerId !== undefined && customerId !== null && customerId !== '') {
+      this.load(customerId, (cards) => this.show(this.store.cart.ownGuestCards(customerId, cards)));
+    } else {
+      const scope = cardScope(this.category, this.entityID);
+      const temporary = (this.cart.tempCards ?? []).filter((card) => card.scope === scope);
+      // A card that left the cart leaves the list shown too.
+      if (temporary.length || this.cards) this.show(temporary);
     }
+  }
+
+  private load(userId: string | number, callback: (cards: CreditCard[]) => void): void {
+    this.store.cart.loadUserCards({ user_id: userId, category: this.category, entity_id: this.entityID, callback });
+  }
+
+  /** A guest's card that came back from storage without what pays: shown, to be entered again, never chosen. */
+  needsEntry(card: CreditCard): boolean {
+    return !canPay(card);
   }
 
   isActive(card: CreditCard): boolean {
@@ -98,7 +120,7 @@ export class PaymentSectionComponent implements OnInit {
   }
 
   choose(card: CreditCard): void {
-    if (this.dummy) return;
+    if (this.dummy || !canPay(card)) return;
     this.store.cart.commit('setCard', card);
   }
 
@@ -123,7 +145,7 @@ export class PaymentSectionComponent implements OnInit {
             const cards = this.cards ?? [];
             const at = cards.indexOf(card);
             if (at >= 0) cards.splice(at, 1);
-            this.store.cart.commit('setCard', cards[0] ?? null);
+            this.store.cart.commit('setCard', cards.find(canPay) ?? null);
           },
         }),
     });
@@ -155,6 +177,13 @@ export class PaymentSectionComponent implements OnInit {
 
   private show(cards: CreditCard[]): void {
     this.cards = cards;
-    this.store.cart.commit('setCard', cards[0] ?? null);
+    this.chooseFrom(cards);
+  }
+
+  private chooseFrom(cards: CreditCard[]): void {
+    const payable = cards.filter(canPay);
+    const preferred = this.preferred;
+    const paying = preferred === undefined || preferred === null ? undefined : payable.find((card) => String(card.credit_card_id) === String(preferred));
+    this.store.cart.commit('setCard', paying ?? payable[0] ?? null);
   }
 }

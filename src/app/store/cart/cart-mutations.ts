@@ -29,6 +29,8 @@ export interface CartMutations {
   resetCart(keepServerCart?: boolean): void;
   /** The card that pays, chosen in the saved-card section. */
   setCard(card: CreditCard | null): void;
+  /** A card a guest saved under a gateway's shared guest customer, kept for this browser. */
+  keepGuestCard(card: { customerId: string | number; cardId: string | number }): void;
   /** A gift card applied to the order, keyed by its card id. */
   selectGiftCard(payment: GiftCardPayment): void;
   deselectGiftCard(cardId: string | number): void;
@@ -58,6 +60,7 @@ const EVERY_MUTATION: Record<keyof CartMutations, true> = {
   toggleOffer: true,
   resetCart: true,
   setCard: true,
+  keepGuestCard: true,
   selectGiftCard: true,
   deselectGiftCard: true,
   clearGiftCards: true,

@@ -47,6 +47,25 @@ describe('the local copy of the cart', () => {
     expect(cart().tempCards).toEqual([{ card_type: 'Visa', credit_card_number: '1111' }]);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["the outlet's own", { giftcard: null, business_id: '12' }, true],
+    ["another outlet's", { giftcard: null, business_id: '11' }, false],
+    ["a gift-card type's", { giftcard: '301' }, false],
+    ['one saved before gateways named their outlet', {}, false],
+  ])("a reloaded cart keeps %s gateway only, and each temporary card what it pays for", (_case, tags, kept) => {
+    withOutlet();
+    const c = cart();
+    c.gateway = { gateway_type: 'bluepay', customer_id: 'cus-x', ...tags };
+    c.tempCards = [{ credit_card_token: 'tok', credit_card_number: '4111111111111111', scope: 'business/12' }];
+    bed.store.commit('updateCartDate');
+    const text = localStorage.getItem('cart');
+    bed.store.resetCart(true);
+    localStorage.setItem('cart', text!);
+    bed.store.checkSaved(() => undefined);
+    expect(cart().gateway).toEqual(kept ? { gateway_type: 'bluepay', customer_id: 'cus-x', ...tags } : null);
+    expect(cart().tempCards).toEqual([{ credit_card_number: '1111', scope: 'business/12' }]);
+  });
+
   it('a copy saved by an earlier version gives back no card reference and no gift cards', () => {
     localStorage.setItem(
       'cart',

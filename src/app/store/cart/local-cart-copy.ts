@@ -1,9 +1,10 @@
-import { Cart, CreditCard } from '../../models/cart.models';
+import { Cart, CreditCard, GatewayInfo, OrderResult } from '../../models/cart.models';
 import { Combo } from '../../models/combo.model';
 import { Product } from '../../models/product.model';
 import { isRecord } from '../../models/record';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { isDateTime } from '../../services/utc-time';
+import { isOutletGateway } from './payment-scope';
 
 /** Makes cart lines again from their saved data: the menu store's builders. */
 export interface LineBuilder {
@@ -52,6 +53,9 @@ export class LocalCartCopy {
     restored['orderTime'] = toDateTime(saved['orderTime']);
     // A guest's card pays only by its token, which lives in memory: after a reload no card is chosen.
     restored['card'] = null;
+    // Only the cart outlet's own gateway pays for its order (a copy saved before gateways were kept apart may hold a gift-card type's).
+    const business = isRecord(restored['business']) ? restored['business']['business_id'] : undefined;
+    if (!isOutletGateway(restored['gateway'] as GatewayInfo | null, business as string | undefined)) restored['gateway'] = null;
     // What the saved form leaves out, also from a copy saved before it did.
     delete restored['tempGCards'];
     delete restored['giftCards'];
@@ -94,9 +98,10 @@ export function savedForm(cart: Cart): Record<string, unknown> {
   return saved;
 }
 
-/** A card as it may rest in storage: its brand, the last four of its number and its expiry. */
+/** A card as it may rest in storage: its brand, the last four of its number, its expiry and what it paid for; never what pays. */
 export function cardAtRest(card: CreditCard): CreditCard {
   const kept: CreditCard = {};
+  if (typeof card.scope === 'string') kept.scope = card.scope;
   if (card.card_type !== undefined) kept.card_type = card.card_type;
   if (card.credit_card_number !== undefined && card.credit_card_number !== null) kept.credit_card_number = String(card.credit_card_number).slice(-4);
   if (card.expiration_date !== undefined) kept.expiration_date = card.expiration_date;

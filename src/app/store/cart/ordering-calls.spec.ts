@@ -109,19 +109,37 @@ describe('the ordering calls of the cart', () => {
       expect(call.path).toBe('/businesses/12/settings/payments/orders');
       expect(call.options.params).toEqual({ url: `${window.location.origin}/add-card/business/12` });
       call.answer({ gateway_type: 'authorize', customer_id: 'cus-1', live: false, token: 't' });
-      expect(cart().gateway).toEqual({ gateway_type: 'authorize', customer_id: 'cus-1', live: false, token: 't', giftcard: null });
+      expect(cart().gateway).toEqual({ gateway_type: 'authorize', customer_id: 'cus-1', live: false, token: 't', giftcard: null, business_id: '12' });
       expect(callback).toHaveBeenCalledWith(cart().gateway);
+      expect(bed.store.gatewayFor('business', '12')).toBe(cart().gateway);
     });
 
-    it('for a gift-card type on the singular group path; cybersource keeps only type and customer', () => {
+    it('an outlet gateway that answers after the cart moved to another outlet is not kept', () => {
+      withOutlet('12');
+      bed.store.loadGatewayInfo();
+      withOutlet('11');
+      bed.http.last('GET').answer({ gateway_type: 'bluepay', customer_id: 'cus-12' });
+      expect(cart().gateway).toBeNull();
+      expect(bed.store.gatewayFor('business', '11')).toBeNull();
+    });
+
+    it("for a gift-card type on the singular group path, kept apart from the outlet's; cybersource keeps only type and customer", () => {
+      withOutlet();
+      bed.store.loadGatewayInfo();
+      bed.http.last('GET').answer({ gateway_type: 'bluepay', customer_id: 'cus-12' });
+      const outlets = cart().gateway;
       bed.settings.commit('setGroupId', 101);
       const callback = vi.fn();
       bed.store.loadGatewayInfo({ callback, giftcardTypeId: '3152' });
       const call = bed.http.last('GET');
       expect(call.path).toBe('/group/101/settings/payments/gift_card_types/3152');
       call.answer({ gateway_type: 'cybersource', customer_id: 'c', token: { jwt: 'x' } });
-      expect(cart().gateway).toEqual({ gateway_type: 'cybersource', customer_id: 'c' });
+      expect(bed.store.gatewayFor('gift_card_type', 3152)).toEqual({ gateway_type: 'cybersource', customer_id: 'c', giftcard: '3152' });
       expect(callback).toHaveBeenCalledWith({ gateway_type: 'cybersource', customer_id: 'c', token: { jwt: 'x' }, giftcard: '3152' });
+      // The food order's gateway is the one it was.
+      expect(cart().gateway).toBe(outlets);
+      expect(bed.store.gatewayFor('business', '12')).toBe(outlets);
+      expect(bed.store.gatewayFor('gift_card_type', 41)).toBeNull();
     });
   });
 

@@ -22,6 +22,8 @@ export interface OrderingHost extends CartHost {
   readonly settings: SettingsStore;
   readonly translate: TranslateService;
   readonly router: Router;
+  /** The gift-card types' gateways, by type id: apart from the outlet's, which the cart holds. */
+  readonly giftGateways: Map<string, GatewayInfo>;
 }
 
 /**
@@ -141,10 +143,13 @@ export class OrderingCalls {
     this.host.http.get<unknown>(path, { params: { url: site } }).subscribe({
       next: (answer) => {
         if (!isRecord(answer)) return;
-        const gateway = { ...answer, giftcard: hasType ? giftcardTypeId : null } as GatewayInfo;
-        // Not committed: the card pages read it from the cart.
-        this.cart.gateway =
-          gateway.gateway_type === 'cybersource' ? { gateway_type: gateway.gateway_type, customer_id: gateway.customer_id } : gateway;
+        const gateway = (hasType ? { ...answer, giftcard: giftcardTypeId } : { ...answer, giftcard: null, business_id: business }) as GatewayInfo;
+        const kept: GatewayInfo =
+          gateway.gateway_type === 'cybersource' ? { gateway_type: gateway.gateway_type, customer_id: gateway.customer_id, giftcard: gateway.giftcard, business_id: gateway.business_id } : gateway;
+        // Each its own: a gift-card type's gateway never takes the place of the outlet's the order pays through.
+        // Not committed: the card pages read it from the store.
+        if (hasType) this.host.giftGateways.set(String(giftcardTypeId), kept);
+        else if (String(this.cart.business?.business_id ?? '') === String(business)) this.cart.gateway = kept;
         callback?.(gateway);
       },
       error: () => undefined,

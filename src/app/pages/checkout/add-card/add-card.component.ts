@@ -11,6 +11,7 @@ import { PhoneShellService } from '../../../services/phone-shell.service';
 import { runtimeConfig } from '../../../services/runtime-config';
 import { ScriptLoaderService } from '../../../services/script-loader.service';
 import { flashServerError, noDefiniteAnswer } from '../../../services/server-error';
+import { cardScope } from '../../../store/cart/payment-scope';
 import { Store } from '../../../store/store';
 import { AzulHandOver, azulReturnStep, markAzulHandOver } from './azul-hand-over';
 import { azulReturnResult, cybersourceTemporaryCard, cybersourceToken, gatewayResult, temporaryCard } from './card-results';
@@ -105,10 +106,10 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   ) {
     this.user = store.auth.getUser() ?? null;
     this.cart = store.cart.getCartObject();
-    this.gateway = this.cart.gateway;
     const params = route.snapshot.paramMap;
     this.category = params.get('category');
     this.entity_id = params.get('entity_id');
+    this.gateway = store.cart.gatewayFor(this.category, this.scopeEntity);
     this.lastPage = route.snapshot.queryParamMap.get('lastPage');
     this.platform = shell.device().platform || 'windows';
     this.siteOrigin = originOf(shell.isShell ? runtimeConfig().approvedCreditCardURL : window.location.href);
@@ -116,6 +117,19 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
 
   get gatewayType(): string {
     return String(this.gateway?.gateway_type ?? '');
+  }
+
+  /** What the card pays for: the card type of the route, or the cart's outlet whatever the route says. */
+  private get scopeEntity(): string | number | null | undefined {
+    return this.category === 'gift_card_type' ? this.entity_id : this.cart.business?.business_id;
+  }
+
+  /** A guest's temporary card, marked with what it pays for. */
+  private keepTemporary(card: CreditCard, replacing: boolean): void {
+    const scope = cardScope(this.category, this.scopeEntity);
+    // A new card of this gateway replaces the one before it; the cards taken for other purchases stay.
+    const others = replacing ? this.cart.tempCards.filter((held) => held.scope !== scope) : this.cart.tempCards;
+    this.cart.tempCards = [...others, { ...card, scope }];
   }
 
   get phoneForm(): boolean {
@@ -330,9 +344,9 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
       this.promtSaveDataCard(type === 'authorize' ? '' : result.token);
       return;
     }
-    this.cart.tempCards = [];
     const card = temporaryCard(type, result);
-    if (card) this.cart.tempCards.push(card);
+    if (card) this.keepTemporary(card, true);
+    else this.cart.tempCards = this.cart.tempCards.filter((held) => held.scope !== cardScope(this.category, this.scopeEntity));
     this.returnWithCard();
   }
 
@@ -343,7 +357,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
       const card: CreditCard | null = cybersourceTemporaryCard(token);
       if (!card) return;
       this.saveDataCard(token, true, false);
-      this.cart.tempCards.push(card);
+      this.keepTemporary(card, false);
     }
     this.returnWithCard();
   }
@@ -390,6 +404,9 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
           flashServerError(this.store.settings, answer);
           return;
         }
+        // Kept under the gateway's one guest customer: this browser remembers it is this guest's.
+        const saved = isRecord(answer) ? answer['credit_card_id'] : undefined;
+        if (!this.user?.member_id && (typeof saved === 'string' || typeof saved === 'number')) this.store.cart.commit('keepGuestCard', { customerId: user, cardId: saved });
         this.store.cart.commit('updateCartDate');
         if (denyMessage) this.store.settings.flashWarning(TOKENIZED_NOTICE);
         this.goBack();

@@ -1,4 +1,4 @@
-import { asCardResult, azulReturnResult, cardConnectResult, cybersourceTemporaryCard, cybersourceToken, isCardToken, mmyyFromCardConnect, temporaryCard } from './card-results';
+import { asCardResult, azulReturnResult, cardConnectFace, cardConnectResult, cybersourceTemporaryCard, cybersourceToken, isCardToken, mmyyFromCardConnect, temporaryCard } from './card-results';
 
 const jwt = (payload: unknown) => `${btoa('{"alg":"HS256"}')}.${btoa(JSON.stringify(payload)).replace(/=+$/, '')}.c2ln`;
 
@@ -36,12 +36,23 @@ describe('card results', () => {
     ['fac', { status: 'success', token: { tokenized_pan: 'p', card_number: '4111**11' } }, { credit_card_token: 'p', credit_card_id: '4111**11', credit_card_number: '4111**11', name_on_card: '' }],
     ['azul', { status: 'success', token: { DataVaultToken: 'd', AuthHash: 'h', DataVaultBrand: 'Visa', CardNumber: '41**11', DataVaultExpiration: '203004' } }, { credit_card_token: 'd', credit_card_id: 'h', card_type: 'Visa', credit_card_number: '41**11', expiration_date: '0430' }],
     ['paygistix', { status: 'success', token: { PNRef: 'r', OrderID: 'o', CardType: 'MC', Last4: '4444' } }, { credit_card_token: 'r', credit_card_id: 'o', card_type: 'MC', credit_card_number: '4444' }],
-    ['cardconnect', { status: 'success', token: '9123', expiry: '20305' }, { credit_card_token: '9123', credit_card_id: '9123', expiration_date: '0530' }],
+    ['cardconnect', { status: 'success', token: '9418594164541111', expiry: '20305' }, { credit_card_token: '9418594164541111', credit_card_id: '9418594164541111', card_type: 'Visa', credit_card_number: '1111', expiration_date: '0530' }],
     ['authorize', { status: 'success', token: '' }, null],
     ['a kind the page does not know', { status: 'success', token: { token: 't' } }, null],
   ])("a guest's temporary card by gateway: %s", (kind, result, card) => {
     expect(temporaryCard(kind === 'a kind the page does not know' ? 'other' : kind, result)).toEqual(card);
   });
+
+  it.each([
+    ['a Visa token', '9418594164541111', { card_type: 'Visa', credit_card_number: '1111' }],
+    ['a Mastercard token', '9512345678904444', { card_type: 'Mastercard', credit_card_number: '4444' }],
+    ['a 2-series Mastercard token', '9212345678900009', { card_type: 'Mastercard', credit_card_number: '0009' }],
+    ['a Discover token', '9612345678901117', { card_type: 'Discover', credit_card_number: '1117' }],
+    // 3 starts American Express, Diners Club and JCB numbers alike.
+    ['a token of a card starting with 3', '9312345678900005', { credit_card_number: '0005' }],
+    ['a short text', '9123', {}],
+    ['a token of another form', 'tok-4111-1111', {}],
+  ])("what CardConnect's token tells of the card: %s", (_case, token, face) => expect(cardConnectFace(token)).toEqual(face));
 
   it.each([
     ['20305', '0530'],

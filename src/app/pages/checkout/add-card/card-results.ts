@@ -64,6 +64,20 @@ export function azulReturnResult(query: Record<string, string>): CardResult {
   return { status: 'failed', token: { ...query }, message: query['Status'] };
 }
 
+/** Brands by a card number's first digit; a 3 may be American Express, Diners Club or JCB, so it names none. */
+const BRAND_BY_FIRST_DIGIT: Record<string, string> = { '2': 'Mastercard', '4': 'Visa', '5': 'Mastercard', '6': 'Discover' };
+
+/**
+ * What CardConnect tells of the card in its token: the card number's first
+ * digit follows the token's leading 9, and its last four digits end it.
+ * A token of another form tells nothing.
+ */
+export function cardConnectFace(token: string): Pick<CreditCard, 'card_type' | 'credit_card_number'> {
+  if (!/^9\d{13,18}$/.test(token)) return {};
+  const brand = BRAND_BY_FIRST_DIGIT[token.charAt(1)];
+  return { ...(brand ? { card_type: brand } : {}), credit_card_number: token.slice(-4) };
+}
+
 /** MMYY from YYYYMM. */
 export function mmyyFromYearMonth(text: unknown): string | undefined {
   const value = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
@@ -96,7 +110,7 @@ export function temporaryCard(gatewayType: string, result: CardResult): CreditCa
   const token = result.token;
   if (gatewayType === 'cardconnect') {
     if (typeof token !== 'string') return null;
-    return card({ credit_card_token: token, credit_card_id: token, expiration_date: mmyyFromCardConnect(result.expiry) });
+    return card({ credit_card_token: token, credit_card_id: token, ...cardConnectFace(token), expiration_date: mmyyFromCardConnect(result.expiry) });
   }
   if (!isRecord(token)) return null;
   switch (gatewayType) {

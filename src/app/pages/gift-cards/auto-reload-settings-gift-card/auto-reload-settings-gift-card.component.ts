@@ -3,6 +3,7 @@ import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Cart } from '../../../models/cart.models';
 import { GiftCard, GiftCardForm } from '../../../models/gift-card.models';
+import { printedNumber } from '../../../shared/gift-card-payment/gift-card-display';
 import { Store } from '../../../store/store';
 import { hasPayingCard } from '../shared/gift-cart-rules';
 import { ownedCard } from '../shared/owned-card-rules';
@@ -37,6 +38,17 @@ export class AutoReloadSettingsGiftCardComponent implements OnInit {
 
   private get memberId() {
     return this.store.auth.getUser()?.member_id;
+  }
+
+  /** The last four digits of the card whose reloading this is. */
+  get cardEnding(): string {
+    return printedNumber(this.record).slice(-4);
+  }
+
+  /** The saved card that pays the reloads today, as the settings name it: chosen again unless the member picks another. */
+  get payingCardId(): string | number | undefined {
+    const id = this.record?.['credit_card_id'];
+    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
   }
 
   ngOnInit(): void {

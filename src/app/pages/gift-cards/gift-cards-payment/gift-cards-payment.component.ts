@@ -67,7 +67,7 @@ export class GiftCardsPaymentComponent implements OnInit {
     if (refusedCard(this.store, card.credit_card_id)) return;
     const contact = this.giftCart.contact_info;
     contact.name = `${contact.first_name ?? ''} ${contact.last_name ?? ''}`;
-    writePayment(this.giftCart, card, this.cart.gateway, this.user);
+    writePayment(this.giftCart, card, this.store.cart.gatewayFor('gift_card_type', this.typeId), this.user);
     void this.router.navigateByUrl('/gift-cards-checkout');
   }
 
@@ -83,11 +83,10 @@ export class GiftCardsPaymentComponent implements OnInit {
   }
 
   /**
-   * The card type's own gateway replaces whatever gateway the cart held (an
-   * outlet's, or another type's); the card list then loads again under it.
+   * The card type's own gateway, kept apart from the outlet's that a food order
+   * pays through; the card list then loads again under it.
    */
   private loadGateway(): void {
-    this.store.cart.commit('setGateway', null);
     this.store.cart.loadGatewayInfo({
       giftcardTypeId: this.typeId ?? undefined,
       callback: () => this.store.cart.commit('updateCartDate'),
