@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { CssUrlPipe } from '../../pipes/css-url.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
@@ -30,7 +31,7 @@ import { NextOfferComponent } from './shared/next-offer/next-offer.component';
     NextOfferComponent,
     LoadFailedComponent,
   ],
-  imports: [CommonModule, SharedModule, WidgetKitModule, RewardsRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, RewardsRoutingModule, CssUrlPipe],
   providers: [providePageSetStyles(RewardsStylesComponent)],
 })
 export class RewardsModule {}
