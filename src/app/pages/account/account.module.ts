@@ -7,6 +7,7 @@ import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { AccountStylesComponent } from './account-styles.component';
 import { AccountRoutingModule } from './account-routing.module';
+import { AccountTitleComponent } from './account-title/account-title.component';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { LoginComponent } from './login/login.component';
 import { OrderComponent } from './order/order.component';
@@ -30,6 +31,7 @@ import { SignupComponent } from './signup/signup.component';
     PaymentOptionsComponent,
     ReferralsComponent,
     LoadFailedComponent,
+    AccountTitleComponent,
   ],
   imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, AccountRoutingModule],
   providers: [providePageSetStyles(AccountStylesComponent)],
