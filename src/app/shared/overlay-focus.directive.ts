@@ -3,18 +3,21 @@ import { booleanAttribute, Directive, ElementRef, Input, OnChanges, OnDestroy } 
 /** Controls that take the focus, in document order. */
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
 
-/** What stays reachable beside an overlay: the flash bar, which lies over the drawer. */
+/** What stays reachable beside an overlay: the flash bar over the drawer, the loader over everything. */
 const STAYS_REACHABLE = '[data-stays-reachable]';
 
 /** The overlays open now, the latest last: only the latest keeps the rest of the app inert. */
 const open: OverlayFocusDirective[] = [];
 
+/** The controls of an overlay that the keyboard reaches now, in document order. */
+const controlsOf = (host: HTMLElement) => Array.from(host.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => e.checkVisibility());
+
 /**
  * An overlay that holds the focus while it is shown: the focus moves into it, the
- * rest of the app is inert (Tab, the pointer and screen readers stay inside the
- * overlay), and when it goes the focus returns to the control that had it. The
- * platform's `inert` does the holding; the control kit's focus trap would put its
- * whole accessibility kit into the first screen's bundle.
+ * rest of the app is inert (the pointer and screen readers stay inside the overlay),
+ * Tab goes round its controls, and when it goes the focus returns to the control
+ * that had it. The platform's `inert` does most of the holding; the control kit's
+ * focus trap would put its whole accessibility kit into the first screen's bundle.
  */
 @Directive({ selector: '[appOverlayFocus]' })
 export class OverlayFocusDirective implements OnChanges, OnDestroy {
@@ -45,13 +48,34 @@ export class OverlayFocusDirective implements OnChanges, OnDestroy {
     setTimeout(() => {
       if (!this.active) return;
       const host = this.host.nativeElement;
-      const first = Array.from(host.querySelectorAll<HTMLElement>(FOCUSABLE)).find((e) => e.checkVisibility());
-      (first ?? host).focus({ preventScroll: true });
+      (controlsOf(host)[0] ?? host).focus({ preventScroll: true });
     });
+    document.addEventListener('keydown', this.onTab, true);
   }
+
+  /** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
+  private readonly onTab = (event: KeyboardEvent): void => {
+    if (event.key !== 'Tab' || open.at(-1) !== this) return;
+    const host = this.host.nativeElement;
+    const controls = controlsOf(host);
+    const now = document.activeElement;
+    const outside = !now || !host.contains(now);
+    const [first, last] = [controls[0], controls.at(-1)];
+    if (!first || !last) {
+      event.preventDefault();
+      host.focus();
+    } else if (event.shiftKey && (outside || now === first || now === host)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (outside || now === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
 
   private close(): void {
     this.active = false;
+    document.removeEventListener('keydown', this.onTab, true);
     this.release();
     open.splice(open.indexOf(this), 1);
     open.at(-1)?.hold();
