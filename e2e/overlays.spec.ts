@@ -88,7 +88,7 @@ const cases: Case[] = [
     async arrange(page) {
       await seedStorage(page, { user: GIFT_MEMBERS.gail });
       await page.goto('/home');
-      return section(page, 'ewallet').locator('.card').first();
+      return section(page, 'ewallet').locator('.card .cardChoice').first();
     },
     overlay: (page) => page.locator('#giftPromt'),
   },

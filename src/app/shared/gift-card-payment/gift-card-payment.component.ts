@@ -13,6 +13,8 @@ import { ewalletFirst, isLoyaltyCard, printedNumber } from './gift-card-display'
 /** A host turns a switch on with any non-empty value, such as "true". */
 type Flag = string | boolean | null | undefined;
 
+let lists = 0;
+
 /**
  * The member's gift and e-wallet cards: a tap opens a card's view, or at
  * checkout selects it to pay with; the balance block applies them all.
@@ -24,6 +26,8 @@ type Flag = string | boolean | null | undefined;
   imports: [MatCheckbox, RouterLink, TranslatePipe],
 })
 export class GiftCardPaymentComponent implements OnInit, OnChanges {
+  /** This list's prefix for the ids its cards' controls are named by. */
+  readonly ids = `giftCards${++lists}`;
   /** Shown above the list when set; the host passes it translated. */
   @Input() title?: string;
   @Input() hideList?: Flag;
