@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -12,9 +12,10 @@ const pagePath = (url: string) => url.split(/[?#]/)[0];
 
 /**
  * The flash bar: one short message at a time, cleared by a tap or after 10 s. A
- * message belongs to the page it was raised on and leaves with it; one raised on the
- * way to a page (in the same turn as the navigation, or while it runs) belongs to the
- * page it leads to. While shown, the bar keeps the page's first lines clear below it.
+ * message belongs to the page it was raised on and leaves with it when the user moves
+ * on; one the app raises on its way to a page (a navigation that follows the message
+ * with no tap or key in between, or one under way) belongs to the page it leads to.
+ * While shown, the bar keeps the page's first lines clear below it.
  */
 @Component({
   selector: 'app-alert',
@@ -24,7 +25,8 @@ const pagePath = (url: string) => url.split(/[?#]/)[0];
 export class AlertComponent implements OnInit {
   /** The page the shown message belongs to; none while it waits for the page it leads to. */
   private owner?: string;
-  private raisedThisTurn = false;
+  private raisedAt = 0;
+  private inputAt = 0;
   private navigating = false;
   private readonly room = new ResizeObserver(() => this.keepRoom());
   private bar?: HTMLElement;
@@ -34,8 +36,18 @@ export class AlertComponent implements OnInit {
     private readonly router: Router,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
+    zone: NgZone,
   ) {
-    destroyRef.onDestroy(() => this.room.disconnect());
+    const input = () => (this.inputAt = performance.now());
+    zone.runOutsideAngular(() => {
+      document.addEventListener('pointerdown', input, true);
+      document.addEventListener('keydown', input, true);
+    });
+    destroyRef.onDestroy(() => {
+      this.room.disconnect();
+      document.removeEventListener('pointerdown', input, true);
+      document.removeEventListener('keydown', input, true);
+    });
   }
 
   @ViewChild('bar') set shownBar(bar: ElementRef<HTMLElement> | undefined) {
@@ -61,7 +73,8 @@ export class AlertComponent implements OnInit {
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.navigating = true;
-        if (this.raisedThisTurn) this.owner = undefined;
+        // No tap or key since the message: the app is taking the user where it speaks of.
+        if (this.raisedAt >= this.inputAt) this.owner = undefined;
       } else if (event instanceof NavigationEnd) {
         this.navigating = false;
         const page = pagePath(event.urlAfterRedirects);
@@ -80,8 +93,7 @@ export class AlertComponent implements OnInit {
 
   private raised(): void {
     this.owner = this.navigating ? undefined : pagePath(this.router.url);
-    this.raisedThisTurn = true;
-    setTimeout(() => (this.raisedThisTurn = false));
+    this.raisedAt = performance.now();
   }
 
   /** The bar's lower edge, for the page container's top room (the style sheet reads it). */
