@@ -10,7 +10,8 @@ const STAYS_REACHABLE = '[data-stays-reachable]';
 const open: OverlayFocusDirective[] = [];
 
 /** The controls of an overlay that the keyboard reaches now, in document order. */
-const controlsOf = (host: HTMLElement) => Array.from(host.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => e.checkVisibility());
+const controlsOf = (host: HTMLElement) =>
+  Array.from(host.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => (typeof e.checkVisibility === 'function' ? e.checkVisibility() : true));
 
 /**
  * An overlay that holds the focus while it is shown: the focus moves into it, the

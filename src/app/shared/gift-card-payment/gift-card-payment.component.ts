@@ -13,8 +13,6 @@ import { ewalletFirst, isLoyaltyCard, printedNumber } from './gift-card-display'
 /** A host turns a switch on with any non-empty value, such as "true". */
 type Flag = string | boolean | null | undefined;
 
-let lists = 0;
-
 /**
  * The member's gift and e-wallet cards: a tap opens a card's view, or at
  * checkout selects it to pay with; the balance block applies them all.
@@ -26,8 +24,6 @@ let lists = 0;
   imports: [MatCheckbox, RouterLink, TranslatePipe],
 })
 export class GiftCardPaymentComponent implements OnInit, OnChanges {
-  /** This list's prefix for the ids its cards' controls are named by. */
-  readonly ids = `giftCards${++lists}`;
   /** Shown above the list when set; the host passes it translated. */
   @Input() title?: string;
   @Input() hideList?: Flag;
@@ -162,6 +158,14 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
 
   caption(card: GiftCard): string {
     return [this.user?.first_name ?? '', this.user?.last_name ?? '', printedNumber(card)].join(' ');
+  }
+
+  /** What the card's control reads to a screen reader: its heading line and caption. */
+  cardLabel(card: GiftCard): string {
+    const heading = this.isLoyalty(card)
+      ? `${this.store.translate.instant('Lumets')}: ${card.balance}`
+      : `Gift Card: ${card.balance} ${card.currency?.symbol ?? ''}`;
+    return `${heading.trim()}, ${this.caption(card).trim()}`;
   }
 
   isLoyalty(card: GiftCard): boolean {
