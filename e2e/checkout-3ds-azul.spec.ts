@@ -104,6 +104,28 @@ test.describe('Azul card-issuer authentication', () => {
     await expectCartKept(page);
   });
 
+  for (const [how, close] of [
+    ['its close control', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`on a phone the dialog takes the focus and ${how} ends the check unpassed: nothing continues, the cart stays`, async ({ page, sandbox }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await sandbox.nextOrderChallenge({ payment_system: 'azul' });
+      await readyToPlace(page);
+      await place(page);
+      await dialogFrame(page);
+      // The close control is the first thing the keyboard reaches, over the issuer's page.
+      const closeControl = dialog(page).getByRole('button', { name: 'Close' });
+      await expect(closeControl).toBeFocused();
+      await expect(closeControl).toBeInViewport();
+      await close(page);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(alertText(page)).toHaveText(await generalError(page));
+      expect(await continuations(sandbox)).toEqual([]);
+      await expectCartKept(page);
+    });
+  }
+
   test('messages from another window, another origin or of another type leave the dialog open; another order is refused', async ({ page, sandbox }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'azul' });
     await readyToPlace(page);

@@ -16,6 +16,7 @@ import {
   type CartSeed,
   storedCart,
 } from './checkout-support';
+import { seen } from './seen';
 
 /** A guest whose saved cart holds `seed`, on the cart page. */
 async function guestAtCart(page: Page, seed: CartSeed = {}): Promise<void> {
@@ -184,6 +185,23 @@ test.describe('editing and removing lines', () => {
     await page.reload();
     await expect(page.locator('#commentWide')).toHaveValue('Ring twice');
     expect((await storedCart(page)).comment).toBe('Ring twice');
+  });
+});
+
+test.describe('a long cart on a wide screen', () => {
+  test('the last line and "Add More Items", past the first screen, are readable where the reader scrolls to them', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const many = Array.from({ length: 9 }, (_, i) => itemLine(105, `Fries ${i + 1}`, '3.49'));
+    await guestAtCart(page, { lines: many });
+    await expect(lines(page)).toHaveCount(9);
+    const last = lines(page).last().locator('.lineTitle');
+    const addMore = page.getByRole('link', { name: 'Add More Items' });
+    // They lie below the first screen: the band behind the column must run that far.
+    expect((await addMore.boundingBox())!.y).toBeGreaterThan(800);
+    for (const [what, element] of [['the last line', last], ['Add More Items', addMore]] as const) {
+      const look = await seen(page, element);
+      expect(look.ratio, `${what}: ink ${look.ink} on ${look.background}`).toBeGreaterThanOrEqual(3);
+    }
   });
 });
 

@@ -116,6 +116,56 @@ test.describe('flash bar and loader', () => {
     await expect(page.locator('#alertWarning')).toHaveCount(0);
   });
 
+  /** A refused log-in on the log-in page: the server's text is flashed there. */
+  const refusedLogin = async (page: Page) => {
+    await page.goto('/login');
+    await page.getByPlaceholder('Username / Email', { exact: true }).fill('ana@example.com');
+    await page.getByPlaceholder('Password', { exact: true }).fill('Wrong-passw0rd');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('#alertWarning')).toBeVisible();
+  };
+
+  for (const width of [390, 1280]) {
+    test(`at ${width} px the message stands above the page's heading, not over it`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await refusedLogin(page);
+      const heading = page.getByRole('heading', { name: 'Welcome back!' });
+      // The heading is readable: nothing of the frame lies over it.
+      await expect.poll(async () => {
+        const bar = (await page.locator('#alertWarning').boundingBox())!;
+        const head = (await heading.boundingBox())!;
+        return head.y >= bar.y + bar.height;
+      }).toBe(true);
+      const box = (await heading.boundingBox())!;
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      expect(hit).toBe('Welcome back!');
+      // Gone with the message, the page takes its usual room again.
+      await page.locator('#alertWarning').click();
+      await expect.poll(async () => (await heading.boundingBox())!.y).toBeLessThan(box.y);
+    });
+  }
+
+  test("a message leaves with the page that raised it, stays while only the address's query changes", async ({ page }) => {
+    await page.setViewportSize(NARROW);
+    await refusedLogin(page);
+    // Opening the drawer marks the address; the page is the same.
+    await page.locator('#bottomBar').getByRole('button', { name: 'More' }).click();
+    await expect(page).toHaveURL(/showNav=1/);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#alertWarning')).toBeVisible();
+    await page.getByRole('link', { name: "Don't have an account? Sign Up" }).click();
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(page.locator('#alertWarning')).toHaveCount(0);
+  });
+
+  test('a message raised on the way to a page shows on that page', async ({ page, sandbox }) => {
+    // The expired session flashes and leads to the start: the message is for the page it leads to.
+    await expiredSession(page, sandbox);
+    await page.goto('/home');
+    await expect(page.getByRole('link', { name: 'Continue as guest' })).toBeVisible();
+    await expect(page.locator('#alertWarning .alertText')).toHaveText('Your session has expired & ended');
+  });
+
   test('the loader covers the screen while a counted request is open and ignores taps', async ({ page, sandbox }) => {
     await sandbox.fault({ method: 'GET', path: '/rest/groups/*/program_settings/labels', hang: true, times: 1 });
     await seedStorage(page, { user: MEMBERS.ana, locale: { lang: 'en', rev: '1', labels: {} } });

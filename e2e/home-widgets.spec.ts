@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { opened, recordWindowOpen, seedStorage, test, expect } from './fixtures';
 import { answerPosition, HOME_MEMBERS, holdPosition, LENA, openHome, refusePosition, section } from './home-support';
 
@@ -37,6 +37,9 @@ test.describe('points card', () => {
   }
 });
 
+/** The pictures that boxes draw as their background. */
+const pictures = (boxes: Locator) => boxes.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage));
+
 test.describe('offer tiles', () => {
   test('show the photos of the first two offers of three, with a way to the rewards', async ({ page }) => {
     await seedStorage(page, { user: HOME_MEMBERS.lena });
@@ -44,18 +47,28 @@ test.describe('offer tiles', () => {
     const offers = section(page, 'offers');
     await expect(offers.locator('.sectionHead h3')).toHaveText('Rewards');
     await expect(offers.getByRole('link', { name: 'See more' })).toHaveAttribute('href', '/rewards');
-    await expect(offers.locator('.offer img')).toHaveCount(2);
-    await expect(offers.locator('.offer img').nth(0)).toHaveAttribute('src', '/__standins/images/offer-950.svg');
-    await expect(offers.locator('.offer img').nth(1)).toHaveAttribute('src', '/__standins/images/offer-951.svg');
+    // Each photo is the background of its tile, named for a screen reader by the offer's title.
+    const tiles = offers.locator('.offer .offerPhoto');
+    await expect(tiles).toHaveCount(2);
+    expect(await pictures(tiles)).toEqual([/\/__standins\/images\/offer-950\.svg"\)$/, /\/__standins\/images\/offer-951\.svg"\)$/].map(expect.stringMatching));
     expect((await offers.locator('.offer .box').first().boundingBox())!.height).toBe(100);
   });
 
-  test('an offer without a photo gives an empty tile', async ({ page, sandbox }) => {
-    await sandbox.patchState(101, `${LENA}.offers`, [{ offer_id: 950, offer_photo: '' }]);
+  test('an offer without a photo, or whose photo fails to load, gives an empty tile and no broken picture', async ({ page, sandbox }) => {
+    await sandbox.patchState(101, `${LENA}.offers`, [
+      { offer_id: 950, offer_title: 'Free side', offer_photo: '' },
+      { offer_id: 951, offer_title: 'Gone', offer_photo: '/__standins/no-such-picture.png' },
+    ]);
+    const missing = page.waitForResponse((r) => r.url().endsWith('/no-such-picture.png'));
     await seedStorage(page, { user: HOME_MEMBERS.lena });
     await openHome(page);
-    await expect(section(page, 'offers').locator('.offer')).toHaveCount(1);
-    await expect(section(page, 'offers').locator('.offer img')).toHaveCount(0);
+    const offers = section(page, 'offers');
+    for (const name of ['Free side', 'Gone']) await expect(offers.getByRole('img', { name })).toBeVisible();
+    expect((await missing).status()).toBe(404);
+    expect(await pictures(offers.locator('.offerPhoto'))).toEqual(['none', expect.stringMatching(/no-such-picture/)]);
+    // No image element is there to draw a broken-picture icon; both tiles keep their box.
+    await expect(offers.locator('img')).toHaveCount(0);
+    for (const box of await offers.locator('.offer .box').all()) expect((await box.boundingBox())!.height).toBe(100);
   });
 });
 

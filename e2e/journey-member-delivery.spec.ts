@@ -59,6 +59,9 @@ for (const screen of WIDTHS) {
       await field(page, 'City').fill('Austin');
       await page.getByRole('button', { name: 'Save Address' }).click();
       await expect(addressRows(page)).toHaveCount(3);
+      // Each row shows the building with its street.
+      await expect(addressRows(page).filter({ hasText: 'Studio' })).toContainText('100 East Main Street');
+      await expect(addressRows(page).filter({ hasText: 'Office' })).toContainText('10900 Domain Drive');
       const saved = (await sandbox.requests({ method: 'POST', path: '/rest/users/1200/addresses' })).map((r) => r.body);
       expect(saved).toMatchObject([
         { label: 'Studio', address_components: { street: 'East Main Street', building: '100', city: 'Round Rock', zip: '78664' }, available_businesses: [120, 161] },
@@ -77,7 +80,7 @@ for (const screen of WIDTHS) {
 
       await bag(page).click();
       await expect(page).toHaveURL(/\/cart$/);
-      await expect(page.locator('.addressTimeComponent .editLocation')).toContainText('East Main Street');
+      await expect(page.locator('.addressTimeComponent .editLocation')).toContainText('100 East Main Street, Round Rock');
       await page.locator('.rewardsCheckout:visible').getByRole('button', { name: '$5 off $15' }).click();
       await page.getByRole('button', { name: 'checkout' }).click();
       await expect(page).toHaveURL(/\/checkout$/);

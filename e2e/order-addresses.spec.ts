@@ -57,7 +57,7 @@ test.describe('delivery addresses', () => {
       expect(await sandbox.requests({ path: VALIDATION })).toHaveLength(1);
       await expect(rows(page)).toHaveCount(1);
       await expect(rows(page)).toContainText('Home');
-      await expect(rows(page)).toContainText('Century Oaks Terrace 2');
+      await expect(rows(page)).toContainText('11410 Century Oaks Terrace 2');
       await expect(rows(page)).toContainText('Austin, Texas 78758');
       expect(await saved(page)).toMatchObject([{ label: 'Home', available_businesses: [104], lat: 30.4002, lng: -97.7226 }]);
 

@@ -24,9 +24,11 @@ test.describe('rewards dashboard', () => {
     const tiles = page.locator('.rewardsList .reward');
     await expect(tiles).toHaveText(['Free dessert', 'Double Lumets weekend', 'Coffee on us']);
     expect(await tiles.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['/reward/900', '/reward/901', '/reward/903']);
-    await expect(tiles.nth(0).locator('img.imgBox')).toHaveAttribute('src', '/__standins/images/Free-dessert.svg');
+    // The photo is the background of its box, which a failed picture leaves empty.
+    const photos = await tiles.locator('.imgBox').evaluateAll((boxes) => boxes.map((b) => getComputedStyle(b).backgroundImage));
+    expect(photos).toEqual([expect.stringMatching(/\/__standins\/images\/Free-dessert\.svg"\)$/), expect.stringMatching(/Double-Lumets/), 'none']);
     await expect(tiles.nth(2).locator('.imgBox')).toBeVisible();
-    await expect(tiles.nth(2).locator('img')).toHaveCount(0);
+    await expect(tiles.locator('img')).toHaveCount(0);
 
     await expect(page.getByRole('heading', { name: 'Next available offer' })).toBeVisible();
     await expect(page.locator('.nextOffer .tier')).toHaveText(/^Level\s*Platinum$/);

@@ -46,6 +46,16 @@ test.describe('offer page', () => {
     expect(await summaryLoads(sandbox, 1180)).toEqual([1, 1, 1]);
   });
 
+  test('a photo that fails to load leaves no broken picture: the offer shows without it', async ({ page, sandbox }) => {
+    await sandbox.patchState(101, 'accounts.members.1180.loyalty_profile.offers.0.offer_photo', '/__standins/no-such-picture.png');
+    const missing = page.waitForResponse((r) => r.url().endsWith('/no-such-picture.png'));
+    await openAs(page, gina, '/reward/900');
+    await expect(page.getByRole('heading', { name: 'Free dessert' })).toBeVisible();
+    expect((await missing).status()).toBe(404);
+    await expect(page.locator('.offerDetail img')).toHaveCount(0);
+    await expect(page.locator('.offerDescription')).toHaveText('Any dessert from the menu, on us & with a coffee.');
+  });
+
   test('opened by its address it loads the summary once; numeric ids match by value', async ({ page, sandbox }) => {
     await openAs(page, gina, '/reward/0901');
     await expect(page.getByRole('heading', { name: 'Double Lumets weekend' })).toBeVisible();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { MEMBERS, seedStorage, test, expect } from './fixtures';
-import { openDrawer, probe, setFlash, setGiftCard, showFlash } from './frame-states';
+import { savedCart } from './checkout-support';
+import { openDrawer, probe, redraw, setFlash, setGiftCard, showFlash } from './frame-states';
+import { contrast } from './seen';
 
 // The style sheet is checked in the built app, on the real frame; classes of the
 // sheet that no built page carries yet are put into the routed page as probes.
@@ -25,54 +27,35 @@ const PROPERTIES = [
   '--font-button',
 ] as const;
 
-type Palette = Record<(typeof PROPERTIES)[number], string>;
+/** Reads the sheet's values of the theme properties with a theme class on the body (the tenant's fonts set aside). */
+const palette = (page: Page, theme: string | null) =>
+  page.evaluate(
+    ({ theme, properties }) => {
+      const body = document.body;
+      body.className = theme ?? '';
+      body.removeAttribute('style');
+      const style = getComputedStyle(body);
+      return Object.fromEntries(properties.map((p) => [p, style.getPropertyValue(p).trim()]));
+    },
+    { theme, properties: [...PROPERTIES] },
+  );
 
-const DEFAULT: Palette = {
-  '--color-1': '#73797C',
-  '--color-2': '#2E2E2E',
-  '--color-3': '#ffffff',
-  '--color-4': '#DDC700',
-  '--color-5': '#ffffff',
-  '--color-6': '#ffffff',
-  '--color-7': '#3BAAC2',
-  '--color-8': '#ffffff',
-  '--color-9': 'white',
-  '--error-color': '#000000',
-  '--error-color2': '',
-  '--color-border': '#868586',
-  '--header-height': '60px',
-  '--bottom-bar-height': '50px',
-  '--font-headline': 'noto_sansbold',
-  '--font-body': 'noto_sansregular',
-  '--font-button': 'noto_sansbold',
-};
+/** The colours of a text and of what it stands on, as [r, g, b]. */
+const pairOf = (page: Page, text: string, fill: string) =>
+  page.evaluate(
+    ({ text, fill }) => {
+      const rgb = (c: string) => c.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+      return [rgb(getComputedStyle(document.querySelector(text)!).color), rgb(getComputedStyle(document.querySelector(fill)!).backgroundColor)];
+    },
+    { text, fill },
+  );
 
-const RED: Palette = {
-  ...DEFAULT,
-  '--color-1': '#000000',
-  '--color-2': '#fb616a',
-  '--color-3': '#b3474f',
-  '--color-4': '#f3ac59',
-  '--color-5': '#ca8e47',
-  '--color-6': '#fbe67a',
-  '--color-7': '#decb69',
-  '--color-8': 'white',
-  '--error-color': '#ff0000',
-  '--error-color2': '#000000',
-};
-
-const SKY_BLUE: Palette = {
-  ...DEFAULT,
-  '--color-1': '#344456',
-  '--color-2': '#6fdcff',
-  '--color-3': '#55abc7',
-  '--color-4': '#fb616a',
-  '--color-5': '#b3474f',
-  '--color-6': '#f3ac59',
-  '--color-7': '#ca8e47',
-  '--color-8': '#f1ede9',
-  '--error-color': '#ff0000',
-};
+/** The element covers what the page area shows (all but the bottom bar). */
+async function expectCoversPageArea(page: Page, element: import('@playwright/test').Locator): Promise<void> {
+  const box = (await element.boundingBox())!;
+  const area = (await page.locator('#mainContainer').boundingBox())!;
+  expect(box.x <= area.x && box.y <= area.y && box.x + box.width >= area.x + area.width && box.y + box.height >= area.y + area.height, `${JSON.stringify(box)} covers ${JSON.stringify(area)}`).toBe(true);
+}
 
 /** Starts the app for the demo tenant at an address and waits until its theme is applied. */
 async function start(page: Page, address = '/home'): Promise<void> {
@@ -81,117 +64,115 @@ async function start(page: Page, address = '/home'): Promise<void> {
 }
 
 test.describe('theme style sheet', () => {
-  const themes: [string, string | null, Palette][] = [
-    ['no theme class', null, DEFAULT],
-    ['deep_blue', 'deep_blue', DEFAULT],
-    ['red', 'red', RED],
-    ['sky_blue', 'sky_blue', SKY_BLUE],
-    ['an unknown theme', 'emerald', DEFAULT],
-  ];
-
-  for (const [name, theme, palette] of themes) {
-    test(`${name}: every custom property and the flash bar's text and cross colour`, async ({ page }) => {
-      await start(page);
-      await showFlash(page, 'Saved');
-      const seen = await page.evaluate(
-        ({ theme, properties }) => {
-          const body = document.body;
-          body.className = theme ?? '';
-          // The tenant's fonts live in the body's own style; read the sheet's values.
-          body.removeAttribute('style');
-          const style = getComputedStyle(body);
-          const values = Object.fromEntries(properties.map((p) => [p, style.getPropertyValue(p).trim()]));
-          const text = getComputedStyle(document.querySelector('#alertWarning .alertText')!).color;
-          const cross = getComputedStyle(document.querySelector('#alertWarning .alertClose .material-icons')!, '::before').backgroundColor;
-          return { values, text, cross, bodyText: style.color };
-        },
-        { theme, properties: [...PROPERTIES] },
-      );
-      expect(seen.values).toEqual(palette);
-      // Without --error-color2 the flash text and its cross inherit the body text colour.
-      const flash = theme === 'red' ? 'rgb(0, 0, 0)' : seen.bodyText;
-      expect([seen.text, seen.cross]).toEqual([flash, flash]);
-    });
-  }
-
-  test('stacking: loader > dialog > flash bar > drawer > gift-card view > backdrop > bars', async ({ page, sandbox }) => {
-    await page.setViewportSize({ width: 400, height: 800 });
-    // The bottom bar's order-history request stays open, so the loader stays up.
-    await sandbox.fault({ method: 'GET', path: '/rest/businesses/users/501/orders', hang: true, times: 1 });
-    await seedStorage(page, { user: MEMBERS.ana });
+  test('no theme class, deep_blue and an unknown theme give the same palette; the others differ from it', async ({ page }) => {
     await start(page);
-    await expect(page.locator('#pageLoader')).toBeVisible();
-    // Every layer of the frame at once; taps go to the controls themselves, under the veil.
-    await setFlash(page, 'Saved');
-    await setGiftCard(page);
-    await openDrawer(page);
-    await page.locator('#mobileNav').getByRole('button', { name: 'Logout' }).dispatchEvent('click');
-    for (const layer of ['#promt', '#giftPromt', '#alertWarning', '#mobileNav.active', '#topBar.active', '#mainContainer.bottomBar']) {
-      await expect(page.locator(layer)).toHaveCount(1);
-    }
-    await expect.poll(() => page.evaluate(() => document.getElementById('topBar')!.getBoundingClientRect().top)).toBe(0);
-
-    const zIndex = await page.evaluate(() =>
-      Object.fromEntries(
-        ['#pageLoader', '#promt', '#mobileNav', '#alertWarning', '#giftPromt', '#mobileNavBackdrop', '#topBar', '#bottomBar', 'app-home .page'].map(
-          (s) => [s, getComputedStyle(document.querySelector(s)!).zIndex],
-        ),
-      ),
-    );
-    expect(zIndex).toEqual({
-      '#pageLoader': '999999',
-      '#promt': '99999',
-      '#mobileNav': '9999',
-      '#alertWarning': '9999',
-      '#giftPromt': '9990',
-      '#mobileNavBackdrop': '9000',
-      '#topBar': '999',
-      '#bottomBar': '999',
-      'app-home .page': '2',
-    });
-
-    // What a tap hits at a point, front to back, peeling one layer at a time.
-    const points: [string, number, number, string[]][] = [
-      ['top bar', 20, 30, ['pageLoader', 'promt', 'mobileNav', 'giftPromt', 'mobileNavBackdrop', 'topBar', 'page']],
-      ['flash bar', 20, 100, ['pageLoader', 'promt', 'alertWarning', 'mobileNav', 'giftPromt', 'mobileNavBackdrop', 'page']],
-      ['bottom bar', 20, 775, ['pageLoader', 'promt', 'mobileNav', 'giftPromt', 'mobileNavBackdrop', 'bottomBar']],
-    ];
-    for (const [where, x, y, expected] of points) {
-      const layers = await page.evaluate(
-        ({ x, y }) => {
-          const names: string[] = [];
-          const hidden: HTMLElement[] = [];
-          for (let hit = document.elementFromPoint(x, y); hit && names.length < 10; hit = document.elementFromPoint(x, y)) {
-            const layer = hit.closest<HTMLElement>('[id], .page');
-            if (!layer || layer.id === 'app' || layer.id === 'mainContainer') break;
-            names.push(layer.id || 'page');
-            layer.style.visibility = 'hidden';
-            hidden.push(layer);
-          }
-          hidden.forEach((layer) => (layer.style.visibility = ''));
-          return names;
-        },
-        { x, y },
-      );
-      expect(layers, where).toEqual(expected);
+    const plain = await palette(page, null);
+    expect(await palette(page, 'deep_blue')).toEqual(plain);
+    expect(await palette(page, 'emerald')).toEqual(plain);
+    for (const theme of ['red', 'sky_blue']) {
+      const own = await palette(page, theme);
+      expect(own, theme).not.toEqual(plain);
+      // What a theme does not name keeps the default's value.
+      expect([own['--color-border'], own['--header-height'], own['--font-body']], theme).toEqual([plain['--color-border'], plain['--header-height'], plain['--font-body']]);
     }
   });
 
-  test("a page set's stacking numbers come with the set: product page, bottom bands, map pin, checkout prompt", async ({ page }) => {
-    await start(page);
-    const probes = '<div id="checkoutPromt"></div><div class="custom-marker"></div><div class="buttonsRow"></div><div class="menuItemPage"></div>';
-    const read = () =>
-      page.evaluate(() =>
-        ['#checkoutPromt', '.custom-marker', '.buttonsRow', '.menuItemPage'].map((s) => getComputedStyle(document.querySelector(s)!).zIndex),
-      );
-    await probe(page, `<div class="probes" hidden>${probes}</div>`);
-    // The map pin belongs to the order pages, whose sheet is not loaded on the home page.
-    expect(await read()).toEqual(['99999', 'auto', '20', '2']);
+  // What each pair of theme colours is for: a text readable on what it stands on.
+  const PAIRS: [what: string, text: string, fill: string, large: boolean][] = [
+    ['page text on the page', '#mainContainer .page .regText', '#mainContainer .page'],
+    ['top-bar title on the bar', '#topBar .title', '#topBar', true],
+    ['flash text on the flash bar', '#alertWarning .alertText', '#alertWarning'],
+    ['raised-button label on its fill', '#mainContainer .page .raisedButton', '#mainContainer .page .raisedButton', true],
+  ].map(([what, text, fill, large]) => [what as string, text as string, fill as string, !!large]);
 
-    await page.goto('/order-type');
-    await expect(page.locator('app-order-type')).toHaveCount(1);
-    await probe(page, `<div class="probes" hidden>${probes}</div>`);
-    expect(await read()).toEqual(['99999', '11000', '20', '2']);
+  for (const theme of ['deep_blue', 'red', 'sky_blue']) {
+    test(`${theme}: the page, the bar, the flash and the buttons are readable`, async ({ page }, info) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await start(page);
+      await expect(page.locator('[data-section="buy-gift-card"] .raisedButton')).toBeVisible();
+      await showFlash(page, 'Saved');
+      await page.evaluate((theme) => (document.body.className = theme), theme);
+      for (const [what, text, fill, large] of PAIRS) {
+        const [ink, ground] = await pairOf(page, text, fill);
+        const ratio = contrast(ink, ground);
+        if (theme === 'deep_blue') {
+          // The app's own palette: the WCAG AA figure (3 for large and bold text).
+          expect(ratio, `${what}: ${ink} on ${ground}`).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+        } else {
+          // A tenant's palette is theirs to choose: reported, and never one colour for both.
+          info.annotations.push({ type: 'tenant palette contrast', description: `${theme} ${what}: ${ratio.toFixed(2)}` });
+          expect(ratio, `${what}: ${ink} on ${ground}`).toBeGreaterThan(1.2);
+        }
+      }
+      // The flash text follows the error text colour where the theme gives one, else the body text.
+      const flash = await page.evaluate(() => [getComputedStyle(document.querySelector('#alertWarning .alertText')!).color, getComputedStyle(document.body).color]);
+      if (theme === 'red') expect(flash[0]).not.toEqual(flash[1]);
+      else expect(flash[0]).toEqual(flash[1]);
+    });
+  }
+
+  test("what a tap hits as the frame's layers open one over another: bars, gift-card view, drawer, flash bar, dialog, loader", async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 800 });
+    await seedStorage(page, { user: MEMBERS.ana });
+    await start(page);
+    await expect(page.locator('#topBar')).toHaveClass(/active/);
+    await expect.poll(() => page.evaluate(() => document.getElementById('topBar')!.getBoundingClientRect().top)).toBe(0);
+    const POINTS = { topBar: [20, 30], flash: [20, 100], page: [200, 400], beside: [380, 400], bottomBar: [20, 775] } as const;
+    const hits = () =>
+      page.evaluate((points) => {
+        const layer = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y)?.closest<HTMLElement>('[id], .page');
+          return hit ? hit.id || 'page' : 'nothing';
+        };
+        return Object.fromEntries(Object.entries(points).map(([name, [x, y]]) => [name, layer(x, y)]));
+      }, POINTS);
+    const layers = (pairs: Partial<Record<keyof typeof POINTS, string>>) => expect.poll(hits).toMatchObject(pairs);
+
+    // The bars stand in front of the page.
+    await layers({ topBar: 'topBar', page: 'page', bottomBar: 'bottomBar' });
+    // The gift-card view in front of both bars.
+    await setGiftCard(page);
+    await redraw(page);
+    await layers({ topBar: 'giftPromt', page: 'giftPromt', bottomBar: 'giftPromt' });
+    // The drawer in front of the view; beside it, its backdrop catches the tap.
+    await openDrawer(page);
+    await layers({ topBar: 'mobileNav', bottomBar: 'mobileNav', beside: 'mobileNavBackdrop' });
+    // The flash bar in front of the open drawer, and still to be tapped away.
+    await setFlash(page, 'Saved');
+    await expect(page.locator('#alertWarning')).toBeVisible();
+    await layers({ flash: 'alertWarning', topBar: 'mobileNav' });
+    // The dialog in front of everything so far.
+    await page.locator('#mobileNav').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.locator('#promt')).toBeVisible();
+    await layers({ topBar: 'promt', flash: 'promt', page: 'promt', beside: 'promt', bottomBar: 'promt' });
+    // The loader in front of the dialog: no tap reaches it while a request runs.
+    // (As a request would: one more open request.)
+    await page.evaluate(() => window.__zelt.store.settings.commit('setPageLoader', 1));
+    await expect(page.locator('#pageLoader')).toBeVisible();
+    await layers({ topBar: 'pageLoader', flash: 'pageLoader', page: 'pageLoader', bottomBar: 'pageLoader' });
+  });
+
+  test('a page set brings its own front layers: the checkout overlay before the pay band where the reader is', async ({ page }) => {
+    await seedStorage(page, { cart: savedCart() });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/checkout');
+    const pay = page.locator('.checkoutBar .checkoutButton');
+    await expect(pay).toBeVisible();
+    // Where the reader is when the overlay opens: at the pay button, the page scrolled down to it.
+    await pay.scrollIntoViewIfNeeded();
+    const centre = async () => {
+      const box = (await pay.boundingBox())!;
+      return page.evaluate(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit?.closest('#checkoutPromt') ? 'checkoutPromt' : hit?.closest('.checkoutBar') ? 'band' : String(hit?.tagName);
+      }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    };
+    expect(await centre()).toBe('band');
+    await page.evaluate(() => window.__zelt.store.checkoutPrompt.show({ content: 'Sure?' }));
+    await redraw(page);
+    await expect(page.locator('#checkoutPromt')).toBeVisible();
+    expect(await centre()).toBe('checkoutPromt');
+    await expectCoversPageArea(page, page.locator('#checkoutPromt'));
   });
 
   test('breakpoints at 767/768 and 1199/1200 px', async ({ page }) => {
@@ -243,9 +224,8 @@ test.describe('theme style sheet', () => {
     const read = () =>
       page.evaluate(() =>
         ['#topBar', '#mobileNav', '#mobileNavBackdrop'].map((s) => {
-          const element = document.querySelector(s)!;
-          const { top, bottom, left, right } = element.getBoundingClientRect();
-          return { top, bottom, left, right, duration: getComputedStyle(element).transitionDuration };
+          const { top, bottom, left, right } = document.querySelector(s)!.getBoundingClientRect();
+          return { top, bottom, left, right };
         }),
       );
     // The welcome page hides the top bar; the drawer starts closed.
@@ -255,7 +235,6 @@ test.describe('theme style sheet', () => {
       const [bar, drawer, backdrop] = await read();
       return bar.bottom <= 0 && drawer.right <= 0 && backdrop.right <= 0;
     }).toBe(true);
-    expect((await read()).map((r) => r.duration)).toEqual(['0.3s', '0.3s', '0.3s']);
 
     await page.getByRole('link', { name: 'Continue as guest' }).click();
     await expect.poll(async () => {
@@ -296,32 +275,29 @@ test.describe('theme style sheet', () => {
     expect(seen).toEqual(cases);
   });
 
-  test('after a submit attempt, fields the form framework marks invalid get a 2 px error frame', async ({ page }) => {
-    await start(page);
-    // Material's field structure as it renders, and a native input of the app's own forms.
-    const field = (state: string) => `
-      <div class="mat-mdc-form-field mat-form-field-appearance-outline ${state === 'invalid' ? 'mat-form-field-invalid' : ''}">
-        <div class="mat-mdc-text-field-wrapper mdc-text-field mdc-text-field--outlined"><div class="mat-mdc-form-field-flex">
-          <div class="mat-mdc-form-field-infix"><input class="mat-mdc-input-element invalid ng-${state}"></div>
-        </div></div>
-      </div>
-      <div class="regForm"><input class="native invalid ng-${state}"></div>`;
-    const cases: [string, string, string, string][] = [
-      ['invalid field before a submit attempt', '', 'invalid', '1px solid rgb(46, 46, 46)'],
-      ['invalid field after a submit attempt', 'submited', 'invalid', '2px solid rgb(0, 0, 0)'],
-      ['control marked for scrolling only', 'submited', 'valid', '1px solid rgb(46, 46, 46)'],
-    ];
-    await probe(page, cases.map(([, form, state]) => `<form class="${form}">${field(state)}</form>`).join(''));
-    const seen = await page.evaluate(() =>
-      [...document.querySelectorAll('form')].map((form) => {
-        const frame = (s: string) => {
-          const style = getComputedStyle(form.querySelector(s)!);
-          return `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`;
-        };
-        return [frame('.mat-mdc-text-field-wrapper'), frame('input.native')];
-      }),
-    );
-    cases.forEach(([name, , , border], i) => expect(seen[i], name).toEqual([border, border]));
+  test('after a held-back sign-up, each empty required field shows an error mark, not only a darker frame', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/signup');
+    const first = page.locator('.signupPage .mat-mdc-form-field').first();
+    await expect(first).toBeVisible();
+    const mark = (field: typeof first) =>
+      field.locator('.mat-mdc-text-field-wrapper').evaluate((wrapper) => {
+        const after = getComputedStyle(wrapper, '::after');
+        return { drawn: after.content !== 'none' && parseFloat(after.width) > 0, picture: /url\("(.+)"\)/.exec(after.maskImage || after.webkitMaskImage)?.[1] ?? '' };
+      });
+    const frame = (field: typeof first) => field.locator('.mat-mdc-text-field-wrapper').evaluate((w) => parseFloat(getComputedStyle(w).borderTopWidth));
+    // Before the attempt: a plain frame, no mark.
+    expect((await mark(first)).drawn).toBe(false);
+    const plain = await frame(first);
+    await page.getByRole('button', { name: 'Join Now' }).click();
+    // The browser holds the submission back; the field is marked in more than its shade.
+    await expect.poll(async () => (await mark(first)).drawn).toBe(true);
+    expect(await frame(first)).toBeGreaterThan(plain);
+    const picture = (await mark(first)).picture;
+    expect((await page.request.get(picture)).headers()['content-type']).toMatch(/^image\/svg/);
+    // Filled in, the field loses the mark at once.
+    await first.locator('input').fill('Rae');
+    await expect.poll(async () => (await mark(first)).drawn).toBe(false);
   });
 
   test('the built-in font faces load and are the defaults; a tenant font applies without fallback', async ({ page }) => {

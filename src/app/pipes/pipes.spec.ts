@@ -1,5 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { CssUrlPipe } from './css-url.pipe';
 import { MomentPipe } from './moment.pipe';
 import { formatMoment } from './moment-format';
 import { PhonePipe } from './phone.pipe';
@@ -147,5 +148,18 @@ describe('phone', () => {
     ['', ''],
   ])('%s → %s', (value, expected) => {
     expect(new PhonePipe().transform(value)).toBe(expected);
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['a plain address', '/__standins/images/offer-950.svg', 'url("/__standins/images/offer-950.svg")'],
+    ['a quote cannot end the value', 'a.png") , url("b.png', 'url("a.png\\") , url(\\"b.png")'],
+    ['a backslash is kept as itself', 'a\\b.png', 'url("a\\\\b.png")'],
+    ['line breaks are dropped', 'a\nb.png', 'url("ab.png")'],
+    ['no address: no picture', '', null],
+    ['none at all', undefined, null],
+  ])('%s', (_case, address, expected) => {
+    expect(new CssUrlPipe().transform(address)).toBe(expected);
   });
 });

@@ -8,13 +8,14 @@ import { StriphtmlPipe } from '../pipes/striphtml.pipe';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
 import { GiftPromtComponent } from './gift-promt/gift-promt.component';
 import { NavComponent } from './nav/nav.component';
+import { OverlayFocusDirective } from './overlay-focus.directive';
 
 // The root module imports this module, so everything it imports is in the first
 // screen's bundle: no control kit. The frame draws its buttons with the theme's own
 // button classes; the form and date controls, and the widgets built of them, are in
 // the control kits (FormKitModule, ChoiceKitModule, GiftKitModule, DateKitModule),
 // which the page sets import. Widgets that only pages place are in WidgetKitModule.
-const KITS = [TranslatePipe, RouterModule];
+const KITS = [TranslatePipe, RouterModule, OverlayFocusDirective];
 
 // In the order of the app's widget list; every one is handed on.
 const DECLARATIONS = [

@@ -181,13 +181,15 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
     });
   }
 
-  loadUserGiftCards({ user_id, callback }: { user_id: Id; callback?: (cards: GiftCard[]) => void }): void {
-    if (!present(user_id)) return;
+  /** `settled` runs once the answer is in, whether it brought cards or failed. */
+  loadUserGiftCards({ user_id, callback, settled }: { user_id: Id; callback?: (cards: GiftCard[]) => void; settled?: () => void }): void {
+    if (!present(user_id)) return settled?.();
     this.http.get<GiftCard[]>(apiPath`/users/${user_id}/gift_cards`).subscribe({
       next: (cards) => {
         if (Array.isArray(cards)) callback?.(cards);
+        settled?.();
       },
-      error: () => undefined,
+      error: () => settled?.(),
     });
   }
 

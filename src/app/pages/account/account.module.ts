@@ -8,6 +8,7 @@ import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { providePageSetStyles } from '../page-set-styles';
 import { AccountStylesComponent } from './account-styles.component';
 import { AccountRoutingModule } from './account-routing.module';
+import { AccountTitleComponent } from './account-title/account-title.component';
 import { LoginComponent } from './login/login.component';
 import { OrderComponent } from './order/order.component';
 import { OrdersHistoryComponent } from './orders-history/orders-history.component';
@@ -29,6 +30,7 @@ import { SignupComponent } from './signup/signup.component';
     OrderComponent,
     PaymentOptionsComponent,
     ReferralsComponent,
+    AccountTitleComponent,
   ],
   imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, LoadFailedComponent, AccountRoutingModule],
   providers: [providePageSetStyles(AccountStylesComponent)],

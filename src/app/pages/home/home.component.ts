@@ -23,6 +23,8 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('sections', { read: ViewContainerRef }) private readonly container?: ViewContainerRef;
   private sections?: ComponentRef<HomeSectionsComponent>;
+  /** A member's gift cards are still on their way: the sections they would push down wait. */
+  private giftCardsDue = false;
   private destroyed = false;
 
   constructor(private readonly store: Store) {
@@ -42,10 +44,16 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
 
     if (memberId) {
       // Written into the settings record itself, also when the answer comes after the page is gone.
+      // Only a list that is still empty grows in height when the cards come (they stand in one row).
+      this.giftCardsDue = !this.settings?.gift_cards?.length;
       store.gc.loadUserGiftCards({
         user_id: memberId,
         callback: (cards) => {
           if (this.settings) this.settings.gift_cards = cards;
+        },
+        settled: () => {
+          this.giftCardsDue = false;
+          this.sections?.setInput('giftCardsDue', false);
         },
       });
     }
@@ -63,6 +71,7 @@ export class HomeComponent implements AfterViewInit, OnDestroy {
         if (this.destroyed || !this.container || this.sections) return;
         this.sections = this.container.createComponent(HomeSectionsComponent);
         this.sections.setInput('signedIn', !!this.user?.member_id);
+        this.sections.setInput('giftCardsDue', this.giftCardsDue);
         this.sections.setInput('settings', this.settings);
       },
       () => (this.sectionsFailed = !this.destroyed),

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { CssUrlPipe } from '../../pipes/css-url.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
@@ -29,7 +30,7 @@ import { NextOfferComponent } from './shared/next-offer/next-offer.component';
     HistoryListComponent,
     NextOfferComponent,
   ],
-  imports: [CommonModule, SharedModule, WidgetKitModule, LoadFailedComponent, RewardsRoutingModule],
+  imports: [CommonModule, SharedModule, WidgetKitModule, LoadFailedComponent, RewardsRoutingModule, CssUrlPipe],
   providers: [providePageSetStyles(RewardsStylesComponent)],
 })
 export class RewardsModule {}

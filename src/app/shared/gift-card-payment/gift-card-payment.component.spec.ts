@@ -102,8 +102,9 @@ describe('GiftCardPaymentComponent', () => {
     fixture.detectChanges();
   }
 
+  /** A tap on a card lands on its own control, which lies over the whole card. */
   function tap(element: HTMLElement) {
-    element.click();
+    (element.querySelector<HTMLElement>(':scope > .cardChoice') ?? element).click();
     fixture.detectChanges();
   }
 

@@ -176,6 +176,14 @@ export class GiftCardPaymentComponent implements OnInit, OnChanges {
     return [this.user?.first_name ?? '', this.user?.last_name ?? '', printedNumber(card)].join(' ');
   }
 
+  /** What the card's control reads to a screen reader: its heading line and caption. */
+  cardLabel(card: GiftCard): string {
+    const heading = this.isLoyalty(card)
+      ? `${this.store.translate.instant('Lumets')}: ${card.balance}`
+      : `Gift Card: ${card.balance} ${card.currency?.symbol ?? ''}`;
+    return `${heading.trim()}, ${this.caption(card).trim()}`;
+  }
+
   isLoyalty(card: GiftCard): boolean {
     return isLoyaltyCard(card);
   }

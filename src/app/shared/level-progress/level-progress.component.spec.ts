@@ -1,5 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { WidgetKitModule } from '../widget-kit.module';
 
 @Component({
@@ -23,7 +24,7 @@ describe('LevelProgressComponent', () => {
     ['a negative share: an empty bar', -12, '0%'],
     ['no share: an empty bar', undefined, '0%'],
   ])('%s', (_case, percentage, width) => {
-    TestBed.configureTestingModule({ imports: [LevelTestModule] });
+    TestBed.configureTestingModule({ imports: [LevelTestModule], providers: [provideTranslateService({ lang: 'en' })] });
     const fixture = TestBed.createComponent(LevelHostComponent);
     fixture.componentInstance.percentage = percentage;
     fixture.detectChanges();

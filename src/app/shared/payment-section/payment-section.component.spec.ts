@@ -97,8 +97,9 @@ describe('PaymentSectionComponent', () => {
     fixture.detectChanges();
   }
 
+  /** A tap on a card lands on its own control, which lies over the whole card. */
   function tap(element: HTMLElement) {
-    element.click();
+    (element.querySelector<HTMLElement>(':scope > .cardChoice') ?? element).click();
     fixture.detectChanges();
   }
 

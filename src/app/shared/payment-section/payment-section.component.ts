@@ -166,6 +166,12 @@ export class PaymentSectionComponent implements OnInit {
     return [card.name_on_card, expiry].filter((part) => !!part).join(' ');
   }
 
+  /** What the card's control reads to a screen reader: the face's lines. */
+  choiceLabel(card: CreditCard): string {
+    const ending = card.credit_card_number ? `${this.store.translate.instant('payment.card_ending')} ${this.lastFour(card)}` : '';
+    return [ending, this.holderLine(card)].filter((line) => !!line).join(', ') || String(card.card_type ?? '');
+  }
+
   get addCardLink(): (string | number)[] {
     return ['/add-card', this.category ?? '', this.entityID ?? ''];
   }

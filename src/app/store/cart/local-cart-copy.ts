@@ -1,4 +1,4 @@
-import { Cart, CreditCard, GatewayInfo, OrderResult } from '../../models/cart.models';
+import { Cart, CreditCard, GatewayInfo } from '../../models/cart.models';
 import { Combo } from '../../models/combo.model';
 import { Product } from '../../models/product.model';
 import { isRecord } from '../../models/record';

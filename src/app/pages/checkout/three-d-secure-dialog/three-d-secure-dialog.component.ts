@@ -73,6 +73,11 @@ export class ThreeDSecureDialogComponent implements AfterViewInit, OnDestroy {
     this.close(event.data as unknown as AzulChallengeResult);
   };
 
+  /** The close control (and Escape, the dialog's own): the check ends without a result. */
+  cancel(): void {
+    this.close(undefined);
+  }
+
   private close(result: AzulChallengeResult | undefined): void {
     if (this.closed) return;
     this.closed = true;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, OnInit, Output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +15,8 @@ import { OrderFootComponent } from '../order-foot/order-foot.component';
   imports: [RouterLink, TranslatePipe, OrderFootComponent],
 })
 export class ActiveOrderComponent implements OnInit {
+  /** The lookup is over, found or not (a guest has none to make). */
+  @Output() readonly settled = new EventEmitter<void>();
   orders: OrderRecord[] = [];
   /** Set once an active order was found; until then the widget shows nothing. */
   isActive = false;
@@ -28,6 +30,7 @@ export class ActiveOrderComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.store.auth.isLoggedIn()) this.loadActiveOrders();
+    else this.settled.emit();
   }
 
   /** A failed load leaves the widget empty. */
@@ -41,8 +44,9 @@ export class ActiveOrderComponent implements OnInit {
             if (isRecord(order) && order.is_active) this.orders.push(order);
           }
           this.isActive = this.orders.length > 0;
+          this.settled.emit();
         },
-        error: () => undefined,
+        error: () => this.settled.emit(),
       });
   }
 }

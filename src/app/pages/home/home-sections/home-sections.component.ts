@@ -43,11 +43,30 @@ export class HomeSectionsComponent implements OnChanges {
   /** A signed-in member: the page data is the settings record itself, and the member-card box shows. */
   @Input() signedIn = false;
 
+  /** The page's own load of a member's gift cards is still running. */
+  @Input() giftCardsDue = false;
+
   /** The page data: a member's settings record, or for a guest the sample under the guest's settings. */
   data?: AppSettings;
+  /** A member's active orders are still being looked up. */
+  activeOrdersDue = false;
+  private started = false;
 
   ngOnChanges(): void {
     this.data = homePageData(this.settings, this.signedIn, dummy_data);
+    if (!this.started) {
+      this.started = true;
+      this.activeOrdersDue = this.signedIn;
+    }
+  }
+
+  /**
+   * The sections below the active orders wait until the loads that change their
+   * height above or within them have answered, then come at once: nothing a reader
+   * has started to look at moves down under them.
+   */
+  get held(): boolean {
+    return this.activeOrdersDue || this.giftCardsDue;
   }
 
   get show(): HomeSections {

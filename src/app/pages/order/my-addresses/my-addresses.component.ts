@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Address } from '../../../models/location.models';
+import { streetLine } from '../../../models/street-line';
 import { Store } from '../../../store/store';
 import { deliveringOutlets, hasCoordinates, validOutlets } from '../add-address/address-record';
 
@@ -13,6 +14,7 @@ import { deliveringOutlets, hasCoordinates, validOutlets } from '../add-address/
 })
 export class MyAddressesComponent implements OnInit {
   addresses: Address[] = [];
+  readonly street = (address: Address) => streetLine(address.address_components);
   private readonly update: boolean;
   private gone = false;
 

@@ -14,6 +14,8 @@ import { findOffer } from '../shared/rewards-rules';
 export class RewardComponent implements OnInit {
   rewards?: RewardsSummary;
   offer?: Offer;
+  /** The picture could not be loaded: the page goes on without it. */
+  photoFailed = false;
   readonly load: RewardsLoad;
 
   constructor(
