@@ -13,6 +13,8 @@ import { WelcomeComponent } from './pages/welcome/welcome.component';
 import { ApiBaseInterceptor } from './services/api-base.interceptor';
 import { GoogleMapsConfigInterceptor, MAPS_CONFIG } from './services/google-maps-config.interceptor';
 import { LocalStorageService } from './services/local-storage.service';
+import { StartPageAnswersInterceptor } from './services/start-page-answers.interceptor';
+import { StartPageRequests } from './services/start-page-requests';
 import { createTranslateLoader } from './services/translate-loader';
 import { AlertComponent } from './shared/alert/alert.component';
 import { LoaderComponent } from './shared/loader/loader.component';
@@ -49,11 +51,15 @@ import { Store } from './store/store';
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
     }),
     { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
+    // Last before the network: the start page's early answers pass the request layer like any other.
+    { provide: HTTP_INTERCEPTORS, useClass: StartPageAnswersInterceptor, multi: true },
     { provide: MAPS_CONFIG, useClass: GoogleMapsConfigInterceptor },
     provideMapsApiKey(),
     provideAppInitializer(() => {
       exposeTestHooks(inject(Store));
-      return initializeApp(inject(Store), inject(LocalStorageService))();
+      const early = inject(StartPageRequests);
+      // One turn after start-up, once its last request (the labels) has taken its answer.
+      return initializeApp(inject(Store), inject(LocalStorageService))().finally(() => setTimeout(() => early.close()));
     }),
   ],
   bootstrap: [AppComponent],
