@@ -239,7 +239,8 @@ test.describe('web-to-app hand-over', () => {
         .waitForEvent('request', { predicate: (r) => r.url().startsWith('zelt:'), timeout: 5000 })
         .then(() => Date.now() - started);
       started = Date.now();
-      await page.goto('/home?appUrlScheme=zelt');
+      // Not until "load": the hand-over may come first, and the page then never finishes loading.
+      await page.goto('/home?appUrlScheme=zelt', { waitUntil: 'commit' });
       // Everything after "://#" is the fragment, which a request never carries.
       expect(await handedOver).toBeGreaterThanOrEqual(450);
       expect(await page.locator('script#social-jssdk').count()).toBe(0);
