@@ -44,9 +44,6 @@ function build(name: string, ngArgs: string[]): void {
     console.error(result.stdout, result.stderr);
     throw new Error(`The ${name} build failed`);
   }
-  if (name !== 'bare' && spawnSync('node', ['scripts/first-start-hint.mjs', out(name)], { cwd: root, stdio: 'inherit' }).status !== 0) {
-    throw new Error(`The ${name} build's start page got no first-start hint`);
-  }
 }
 
 async function serve(name: string): Promise<{ origin: string; close: () => Promise<void> }> {

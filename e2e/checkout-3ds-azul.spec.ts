@@ -64,14 +64,23 @@ test.describe('Azul card-issuer authentication', () => {
     expect(await continuations(sandbox)).toHaveLength(1);
   });
 
-  test('with a method step whose read asks for no challenge, the order completes without the dialog', async ({ page, sandbox }) => {
+  test('with a method step whose read asks for no challenge, the order completes without the dialog, and the method page still loads', async ({ page, sandbox }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'azul', method_form: true, challenge: false });
+    // The gateway's method page answers after the order has completed.
+    await sandbox.delay('/__standins/azul/3ds/method', 1500);
     await readyToPlace(page);
     await place(page);
     await expect(page).toHaveURL(/\/checkout-complete$/);
     expect(await sandbox.requests({ method: 'POST', path: '/__standins/azul/3ds/challenge' })).toEqual([]);
     expect(await continuations(sandbox)).toEqual([]);
-    await expect(page.locator('iframe.azulMethodFrame')).toHaveCount(0);
+    // Its frame waits for the gateway's page, then goes.
+    const methodFrame = page.locator('iframe.azulMethodFrame');
+    await expect(methodFrame).toHaveCount(1);
+    await expect(methodFrame).toHaveCount(0);
+    const [read] = await challengeReads(sandbox);
+    const orderId = /^\/rest\/orders\/(\d+)\//.exec(read.path)![1];
+    const posted = await sandbox.requests({ method: 'POST', path: '/__standins/azul/3ds/method' });
+    expect(posted.map((r) => r.body)).toEqual([{ OrderId: orderId }]);
   });
 
   test('refused: its message flashes, nothing continues, the cart stays', async ({ page, sandbox }) => {
@@ -126,7 +135,7 @@ test.describe('Azul card-issuer authentication', () => {
     });
   }
 
-  test('messages from another window, another origin or of another type leave the dialog open; another order is refused', async ({ page, sandbox }) => {
+  test('messages from another window, another origin or of another type leave the dialog open; another order is refused', async ({ pageWithoutPolicy: page, sandbox }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'azul' });
     await readyToPlace(page);
     await place(page);

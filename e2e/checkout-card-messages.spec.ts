@@ -119,7 +119,7 @@ test.describe('card page refusals', () => {
 });
 
 test.describe('card page messages', () => {
-  test('a result from another window, or from the gateway frame at another origin, is ignored', async ({ page, sandbox }) => {
+  test('a result from another window, or from the gateway frame at another origin, is ignored', async ({ pageWithoutPolicy: page, sandbox }) => {
     await sandbox.setGateway(OUTLET, 'bluepay');
     await startWithCart(page, sandbox);
     await openCardPage(page);

@@ -141,7 +141,39 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values);
 }
 
-export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
+/** What the start page's script policy refused on each page (its frames included), as `directive blocked-address`. */
+const refusals = new WeakMap<Page, string[]>();
+
+/** The policy's refusals on this page so far. */
+export const policyRefusals = (page: Page): string[] => refusals.get(page) ?? [];
+
+export const test = base.extend<{ sandbox: Sandbox; policyRefusalsExpected: boolean; pageWithoutPolicy: Page }, { sandboxUrl: string }>({
+  /** A test that makes the script policy refuse something on purpose says so, and checks `policyRefusals` itself. */
+  policyRefusalsExpected: [false, { option: true }],
+  // Nothing of the app may need what the start page's script policy refuses: a test fails on any refusal.
+  page: async ({ page, policyRefusalsExpected }, use) => {
+    const seen: string[] = [];
+    refusals.set(page, seen);
+    await page.exposeBinding('__policyRefusal', (_source, refusal: string) => void seen.push(refusal));
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => (window as unknown as { __policyRefusal(r: string): void }).__policyRefusal(`${event.effectiveDirective} ${event.blockedURI}`),
+        true,
+      );
+    });
+    await use(page);
+    if (!policyRefusalsExpected) expect(seen, 'refused by the start page\'s script policy').toEqual([]);
+  },
+  /**
+   * A page on which the browser does not enforce the start page's script policy: the policy keeps a frame
+   * of an origin it does not list from loading at all; this shows the app's own checks behind it.
+   */
+  pageWithoutPolicy: async ({ browser, sandboxUrl, viewport }, use) => {
+    const context = await browser.newContext({ baseURL: sandboxUrl, viewport, bypassCSP: true });
+    await use(await context.newPage());
+    await context.close();
+  },
   // One sandbox per worker, so parallel tests never share its state.
   sandboxUrl: [
     async ({}, use) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API_KEY, DEMO_PASSWORD, MEMBERS, test, expect } from './fixtures';
+import { API_KEY, DEMO_PASSWORD, MEMBERS, type Sandbox, test, expect } from './fixtures';
 import { addItem, chooseOutlet } from './store-hook';
 
 /** Logs in through the member store as the log-in page will: then the member's server cart replaces the cart. */
@@ -11,6 +11,9 @@ const logIn = (page: Page, email: string, password: string) =>
     },
     [email, password],
   );
+
+/** The REST requests the sandbox received (the page's own files and stand-ins left out). */
+const rest = (sandbox: Sandbox) => sandbox.requests({ path: /^\/rest\// });
 
 const cartItems = (page: Page) =>
   page.evaluate(() => window.__zelt.store.cart.getCartObject().products.map((line: { menu_id: number }) => String(line.menu_id)));
@@ -42,7 +45,7 @@ test.describe('member sign-in over the sandbox', () => {
     };
     const saved = await request.put(`${sandbox.url}/rest/users/502/cart`, { headers: { 'Api-Key': API_KEY, 'Auth-Token': MEMBERS.ben.auth_token }, data: serverCart });
     expect(saved.ok()).toBe(true);
-    const before = (await sandbox.requests()).length;
+    const before = (await rest(sandbox)).length;
 
     await logIn(page, MEMBERS.ben.email, DEMO_PASSWORD);
     // Ben's language: the server's Spanish table.
@@ -50,7 +53,7 @@ test.describe('member sign-in over the sandbox', () => {
     await expect(page.locator('#topBar .quantity')).toHaveText('3');
     expect(await cartItems(page)).toEqual(['105', '102']);
 
-    const sent = (await sandbox.requests()).slice(before);
+    const sent = (await rest(sandbox)).slice(before);
     const [login, ...after] = sent;
     expect(`${login.method} ${login.path}`).toBe('POST /rest/groups/101/auth_tokens');
     expect(login.headers['auth-token']).toBeUndefined();
@@ -72,7 +75,7 @@ test.describe('member sign-in over the sandbox', () => {
   });
 
   test("a wrong password says so and keeps the guest's cart", async ({ page, sandbox }) => {
-    const before = (await sandbox.requests()).length;
+    const before = (await rest(sandbox)).length;
     await logIn(page, MEMBERS.ben.email, 'Wrong-passw0rd');
     await expect(page.locator('#alertWarning .alertText')).toHaveText('The e-mail, phone or password is not correct.');
     expect(await cartItems(page)).toEqual(['101']);
@@ -81,6 +84,6 @@ test.describe('member sign-in over the sandbox', () => {
     expect(stored.user).toBeNull();
     expect(stored.cart.products).toHaveLength(1);
     // Nothing followed the refusal: no settings reload, no sign-out.
-    expect((await sandbox.requests()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /rest/groups/101/auth_tokens']);
+    expect((await rest(sandbox)).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /rest/groups/101/auth_tokens']);
   });
 });

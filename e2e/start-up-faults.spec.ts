@@ -110,36 +110,42 @@ test.describe('tenant and ids from outside', () => {
   });
 });
 
-const hintedChunks = (page: Page) =>
-  page.locator('link[rel=modulepreload]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+/** The browser's device id: a random (version 4) UUID. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const keptIdentity = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zelt.deviceIdentity') ?? 'null'));
+const browserPlatform = (page: Page) =>
+  page.evaluate(() => (navigator as Navigator & { userAgentData?: { platform?: string } }).userAgentData?.platform || navigator.platform);
 
 test.describe('device id', () => {
-  test('computed once and kept: a second start sends the same Device-Id at once, without the fingerprint chunk', async ({ page, sandbox }) => {
-    let chunk: string | undefined;
-    const order: string[] = [];
-    page.on('request', (request) => order.push(request.url()));
-    page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script' && (await response.text()).includes('fpjs')) chunk = response.url();
-    });
+  test('made once and kept: every request of this start and the next carries it, with the platform the browser names', async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
-    await expect.poll(() => chunk).toBeDefined();
-    // Fetched early, by the start page itself, alongside the first scripts; the string table too, once.
-    expect(await hintedChunks(page)).toContain(chunk);
-    expect(order.filter((url) => url.includes('/assets/i18n/en.json'))).toHaveLength(1);
-    const [first] = await sandbox.requests({ path: '/rest/groups/101/settings/app' });
-    const id = first.headers['device-id'];
-    expect(id).toMatch(/^[0-9a-f]{32}$/);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('zelt.deviceIdentity') ?? 'null'))).toMatchObject({ id });
+    const kept = await keptIdentity(page);
+    expect(kept).toEqual({ id: expect.stringMatching(UUID), platform: await browserPlatform(page) });
 
-    // The chunk would never come now; the settings request does not wait for it.
-    await page.route(chunk!, () => undefined);
-    order.length = 0;
     await page.reload();
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
-    expect(order).not.toContain(chunk);
-    expect(await hintedChunks(page)).not.toContain(chunk);
-    const second = (await sandbox.requests({ path: '/rest/groups/101/settings/app' })).at(-1);
-    expect(second?.headers['device-id']).toBe(id);
+    const rest = await sandbox.requests({ path: /^\/rest\// });
+    expect(rest.filter((r) => r.path === '/rest/groups/101/settings/app')).toHaveLength(2);
+    expect(new Set(rest.map((r) => `${r.headers['device-id']} ${r.headers['device-platform']}`))).toEqual(new Set([`${kept.id} ${kept.platform}`]));
+    expect(await keptIdentity(page)).toEqual(kept);
   });
+
+  const cases = [
+    { name: 'an id kept by an earlier version stays, platform and all', kept: { id: '8f14e45fceea167a5a36dedd4bea2543', platform: 'Linux x86_64' }, stays: true },
+    { name: 'a kept id no header can carry is replaced by a new one', kept: { id: 'two\nlines', platform: 'Linux x86_64' }, stays: false },
+    { name: 'a kept "unknown" is replaced by a new one', kept: { id: 'unknown', platform: 'unknown' }, stays: false },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, sandbox }) => {
+      await seedStorage(page, { 'zelt.deviceIdentity': c.kept });
+      await page.goto('/');
+      await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
+      const sent = new Set((await sandbox.requests({ path: /^\/rest\// })).map((r) => r.headers['device-id']));
+      const kept = await keptIdentity(page);
+      if (c.stays) expect(kept).toEqual(c.kept);
+      else expect(kept).toEqual({ id: expect.stringMatching(UUID), platform: await browserPlatform(page) });
+      expect(sent).toEqual(new Set([kept.id]));
+    });
+  }
 });

@@ -1,4 +1,7 @@
-import { API_KEY, MEMBERS, seedStorage, test, expect } from './fixtures';
+import { API_KEY, MEMBERS, type Sandbox, seedStorage, test, expect } from './fixtures';
+
+/** The browser's device id: a random (version 4) UUID. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 test.describe('start-up', () => {
   test('starts for the tenant named in the address and keeps it on the next start', async ({ page, sandbox }) => {
@@ -21,7 +24,7 @@ test.describe('start-up', () => {
     );
     for (const request of rest) {
       expect(request.headers['api-key']).toBe(API_KEY);
-      expect(request.headers['device-id']).toMatch(/^[0-9a-f]{32}$/);
+      expect(request.headers['device-id']).toMatch(UUID);
       expect(request.headers['device-platform']).toBeTruthy();
       expect(request.headers['auth-token']).toBeUndefined();
     }
@@ -115,6 +118,48 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('start-up requests sent by the start page', () => {
+  const startUp = ['GET /rest/groups/101/program_settings/labels', 'GET /rest/groups/101/settings/app', 'GET /rest/groups/101/settings/orders'];
+  const rest = async (sandbox: Sandbox) => (await sandbox.requests({ path: /^\/rest\// })).map((r) => `${r.method} ${r.path}`).sort();
+
+  test("leave before the app's scripts have come; the app takes each answer once and asks for none again", async ({ page, sandbox }) => {
+    // The app's own script is held until the start page's requests, the labels' too, have reached the sandbox.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => rest(sandbox)).toEqual(startUp);
+    release();
+    await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
+    // The server's labels of that early answer are the ones shown.
+    await page.getByRole('link', { name: /Continue as guest/ }).click();
+    await expect(page.locator('#bottomBar')).toContainText('Start');
+    expect(await rest(sandbox)).toEqual(startUp);
+
+    // Once started, a settings load is a request of its own again.
+    await page.evaluate(() => new Promise<void>((resolve) => window.__zelt.store.settings.loadSettings(() => resolve())));
+    expect((await sandbox.requests({ path: '/rest/groups/101/settings/app' })).length).toBe(2);
+  });
+
+  test('an early request that gets no answer at all: the app asks itself and starts', async ({ page, sandbox }) => {
+    let first = true;
+    await page.route('**/rest/groups/101/settings/app', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await route.abort('connectionreset');
+    });
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    const [settings] = await sandbox.requests({ path: '/rest/groups/101/settings/app' });
+    expect(settings.headers['device-id']).toBe(await page.evaluate(() => JSON.parse(localStorage.getItem('zelt.deviceIdentity')!).id));
+    expect(await rest(sandbox)).toEqual(startUp);
+  });
+});
+
 test.describe('phone shell', () => {
   test('routes by hash, marks the body and colours the system bars', async ({ page, sandbox }) => {
     await page.goto('/?shell=android');
@@ -154,12 +199,20 @@ test.describe('phone shell', () => {
 });
 
 test.describe('start page on the web', () => {
-  test('loads the social SDK once and logs one page view', async ({ page }) => {
+  test('loads the social SDK once, after the page has loaded, and logs one page view', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
-    expect(await page.locator('script#social-jssdk').count()).toBe(1);
-    const calls = await page.evaluate(() => (window as unknown as { __socialCalls: { method: string }[] }).__socialCalls);
-    expect(calls.map((c) => c.method)).toEqual(['init', 'logPageView']);
+    await expect(page.locator('script#social-jssdk')).toHaveCount(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __socialCalls?: { method: string }[] }).__socialCalls?.map((c) => c.method))).toEqual([
+      'init',
+      'logPageView',
+    ]);
+    // Not on the first screen's path: fetched only once everything the page named had loaded.
+    const [started, loaded] = await page.evaluate(() => [
+      performance.getEntriesByType('resource').find((entry) => entry.name.includes('/__standins/social-sdk.js'))?.startTime,
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+    ]);
+    expect(started).toBeGreaterThanOrEqual(loaded!);
   });
 });
 
@@ -186,7 +239,8 @@ test.describe('web-to-app hand-over', () => {
         .waitForEvent('request', { predicate: (r) => r.url().startsWith('zelt:'), timeout: 5000 })
         .then(() => Date.now() - started);
       started = Date.now();
-      await page.goto('/home?appUrlScheme=zelt');
+      // Not until "load": the hand-over may come first, and the page then never finishes loading.
+      await page.goto('/home?appUrlScheme=zelt', { waitUntil: 'commit' });
       // Everything after "://#" is the fragment, which a request never carries.
       expect(await handedOver).toBeGreaterThanOrEqual(450);
       expect(await page.locator('script#social-jssdk').count()).toBe(0);

@@ -45,7 +45,7 @@ test.describe('order tracking page', () => {
     await expect.poll(() => opened(page)).toHaveLength(2);
   });
 
-  test('ignores messages from another window or from the frame on another origin', async ({ page, sandbox }) => {
+  test('ignores messages from another window or from the frame on another origin', async ({ pageWithoutPolicy: page, sandbox }) => {
     await recordWindowOpen(page);
     await page.goto('/track/abc');
     await expect(frame(page).locator('#order')).toHaveText('abc');

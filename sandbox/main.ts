@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { publicOrigin } from './config.ts';
 import { buildServer } from './server.ts';
 
 const port = Number(process.env['PORT'] ?? 4200);
@@ -6,4 +7,4 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 
 const app = await buildServer();
 await app.listen({ port, host });
-console.log(`Sandbox ready: open http://localhost:${(app.server.address() as AddressInfo).port}/`);
+console.log(`Sandbox ready: open ${publicOrigin ?? `http://localhost:${(app.server.address() as AddressInfo).port}`}/`);

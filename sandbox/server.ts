@@ -1,21 +1,28 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { defaultDistDir, sandboxApiKey } from './config.ts';
+import { defaultDistDir, sandboxApiKey, publicOrigin } from './config.ts';
 import type { SandboxContext } from './context.ts';
 import { Faults } from './control/faults.ts';
 import { HeldRequests } from './control/held-requests.ts';
 import { interceptRequests } from './control/intercept.ts';
 import { controlRoutes } from './control/routes.ts';
 import { State } from './domain/state.ts';
+import { sandboxDeployment } from './host/deployment.ts';
 import { hostRoutes } from './host/routes.ts';
 import { errorBody, Refusal } from './lib/refusal.ts';
 import { restApi } from './rest/api.ts';
 import { standinRoutes } from './standins/index.ts';
 
-/** `precompress` (on unless false) compresses the built app ahead of its first requests. */
-export async function buildServer(opts: { distDir?: string; apiKey?: string; precompress?: boolean } = {}): Promise<FastifyInstance> {
+/**
+ * `precompress` (on unless false) compresses the built app ahead of its first requests.
+ * `origin` is the address the app is opened at (SANDBOX_ORIGIN); without it, http://localhost
+ * on the port the server listens on.
+ */
+export async function buildServer(opts: { distDir?: string; apiKey?: string; precompress?: boolean; origin?: string } = {}): Promise<FastifyInstance> {
+  const configured = opts.origin ?? publicOrigin;
   const ctx: SandboxContext = {
     apiKey: opts.apiKey ?? sandboxApiKey,
     distDir: opts.distDir ?? defaultDistDir,
+    deployment: sandboxDeployment(configured ?? 'http://localhost'),
     state: new State(),
     faults: new Faults(),
     requests: [],
@@ -51,6 +58,10 @@ export async function buildServer(opts: { distDir?: string; apiKey?: string; pre
 
   interceptRequests(app, ctx);
   app.addHook('onClose', async () => ctx.held.drop());
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (!configured && address && typeof address === 'object') ctx.deployment = sandboxDeployment(`http://localhost:${address.port}`);
+  });
 
   await app.register(restApi, { prefix: '/rest', ctx });
   await app.register(controlRoutes, { prefix: '/__sandbox', ctx });

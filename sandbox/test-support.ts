@@ -19,7 +19,7 @@ export const PASSWORD = 'Passw0rd!';
 
 export type Headers = Record<string, string>;
 
-export async function testServer(opts: { distDir?: string } = {}) {
+export async function testServer(opts: { distDir?: string; origin?: string } = {}) {
   // Files are compressed on first request here: the tests serve few of them.
   const app = await buildServer({ apiKey, precompress: false, ...opts });
   const call = (method: InjectOptions['method'], url: string, headers: Headers = key, payload?: unknown) =>
@@ -37,7 +37,7 @@ export async function testServer(opts: { distDir?: string } = {}) {
 export type TestServer = Awaited<ReturnType<typeof testServer>>;
 
 /** A server for the file's tests: built once, reset before each test, closed at the end. */
-export function useTestServer(options: () => { distDir?: string } = () => ({})): TestServer {
+export function useTestServer(options: () => { distDir?: string; origin?: string } = () => ({})): TestServer {
   let current: TestServer | undefined;
   beforeAll(async () => {
     current = await testServer(options());

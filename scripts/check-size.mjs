@@ -19,7 +19,7 @@ export function transferSize(body) {
 export const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
 
 /**
- * The initial scripts and styles (those the start page names, and every script they
+ * The initial scripts and styles (those the start page names or its script loader lists, and every script they
  * import statically, from the build's stats) and the lazy chunks, with their sizes.
  */
 export function measureBuild(distDir) {
@@ -31,7 +31,11 @@ export function measureBuild(distDir) {
   } catch {
     throw new Error(`No build stats in ${distDir}: build with statsJson on (the production configuration has it)`);
   }
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const named = [
+    ...[...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+    // The build's script policy turns the script elements into one hashed loader: var scripts = [['main-….js', 'module', …]].
+    ...[...html.matchAll(/\[\s*'([^'\s]+\.js)'\s*,\s*'[^']*'\s*,\s*(?:true|false)/g)].map((m) => m[1]),
+  ];
   const initial = new Set();
   const queue = [...named];
   while (queue.length) {

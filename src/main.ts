@@ -1,14 +1,10 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { prefetchDeviceIdentity } from './app/services/device-identity.service';
 import { isPhoneShell } from './app/services/phone-shell.service';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
-
-// The first start's fingerprint chunk loads while the app starts, not after it.
-prefetchDeviceIdentity();
 
 const start = () => platformBrowser().bootstrapModule(AppModule).catch((error: unknown) => console.error(error));
 

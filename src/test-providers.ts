@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { DeviceIdentityService } from './app/services/device-identity.service';
 
-// Unit tests run in a DOM without canvas: a fixed device identity instead of the fingerprint.
+// Unit tests send a fixed device identity: their request headers stay the same from run to run.
 const providers: Provider[] = [
   { provide: DeviceIdentityService, useValue: { identity: Promise.resolve({ id: 'test-device', platform: 'test' }) } },
 ];

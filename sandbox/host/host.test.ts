@@ -1,4 +1,5 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -7,9 +8,12 @@ import { buildServer } from '../server.ts';
 import { apiKey, useTestServer } from '../test-support.ts';
 import { chooseEncoding, isHashedName } from './static-files.ts';
 
-const indexHtml = `<!doctype html><html><head><meta charset="utf-8"><script src="x.js"></script>
-<script>window.zelt = /*zelt:start*/{"groupId": 1}/*zelt:end*/;</script></head><body></body></html>`;
+/** The build's own policy element, with the hashes it computed over the page's inline scripts. */
+const builtPolicy = `<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' 'sha256-c3RhcnQ=' 'sha256-bG9hZGVy' https: 'unsafe-inline';object-src 'none';base-uri 'self';">`;
+const indexHtml = `<!doctype html><html><head>${builtPolicy}<meta charset="utf-8">
+<script id="zeltConfig" type="application/json">{"groupId": 1, "baseUrl": "http://built.test/rest"}</script><script>start()</script></head><body></body></html>`;
 const mainJs = `console.log(${JSON.stringify('the app '.repeat(400))});`;
+const DEPLOYMENT = 'https://zelt.example';
 
 let distDir: string;
 
@@ -22,40 +26,72 @@ beforeAll(async () => {
   await writeFile(join(distDir, 'tiny-ABC12345.js'), '1');
 });
 afterAll(() => rm(distDir, { recursive: true, force: true }));
-const server = useTestServer(() => ({ distDir }));
+const server = useTestServer(() => ({ distDir, origin: DEPLOYMENT }));
 
 const get = (url: string, headers: Record<string, string> = {}) => server.get(url, headers);
-const zelt = (body: string) => JSON.parse(/window\.zelt = (\{.*?\});<\/script>/.exec(body)![1]) as Record<string, unknown>;
+const zelt = (body: string) => JSON.parse(/<script id="zeltConfig" type="application\/json">(.*?)<\/script>/.exec(body)![1]) as Record<string, unknown>;
+const directives = (policy: unknown) =>
+  Object.fromEntries(
+    String(policy)
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
 
 describe('start page', () => {
-  it('puts the runtime configuration for this host in place of the marked block', async () => {
-    const res = await get('/', { host: 'sandbox.test:4200' });
-    expect(res.body).toContain(
-      'window.zelt = {"groupId":101,"baseUrl":"http://sandbox.test:4200/rest",' +
-        `"Api-Key":"${apiKey}","approvedCreditCardURL":"http://sandbox.test:4200/__standins/approved-card","paymentOrigins":["http://sandbox.test:4200"]};`,
-    );
-    expect(res.body).not.toContain('zelt:start');
+  it("puts the deployment's runtime configuration in place of the build's", async () => {
+    const res = await get('/');
+    expect(zelt(res.body)).toEqual({
+      groupId: 101,
+      baseUrl: `${DEPLOYMENT}/rest`,
+      'Api-Key': apiKey,
+      approvedCreditCardURL: `${DEPLOYMENT}/__standins/approved-card`,
+      paymentOrigins: [DEPLOYMENT],
+    });
+    expect(res.body).not.toContain('built.test');
   });
 
-  it('is checked again on each use, sniffed by no browser, framed only by its own site, and tells other sites only its origin', async () => {
+  it('is checked again on each use, sniffed by no browser, and tells other sites only its origin', async () => {
     const res = await get('/home');
     expect(res.headers).toMatchObject({
       'cache-control': 'no-cache',
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'strict-origin-when-cross-origin',
-      'content-security-policy': "frame-ancestors 'self'",
       'content-type': 'text/html; charset=utf-8',
     });
   });
 
+  it("runs only the build's hashed scripts and the deployment's, loads no plugin, keeps its base address and is framed only by its own site", async () => {
+    const policy = directives((await get('/home')).headers['content-security-policy']);
+    expect(policy).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'sha256-c3RhcnQ='", "'sha256-bG9hZGVy'", DEPLOYMENT],
+      'style-src': ["'self'", "'unsafe-inline'", DEPLOYMENT],
+      'font-src': ["'self'", 'data:', DEPLOYMENT],
+      'img-src': ["'self'", 'data:', 'blob:', 'https:', DEPLOYMENT],
+      'connect-src': ["'self'", DEPLOYMENT],
+      'frame-src': ["'self'", DEPLOYMENT],
+      'form-action': ["'self'", DEPLOYMENT],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'frame-ancestors': ["'self'"],
+    });
+  });
+
+  it('inside the phone shell keeps only the policy the page brings, and stays unframed by other sites', async () => {
+    expect((await get('/?shell=android')).headers['content-security-policy']).toBe("frame-ancestors 'self'");
+  });
+
   it.each([
+    ['another site', 'evil.test'],
     ['a script in the host name', 'evil.test"</script><script>alert(1)//'],
     ['a quote in the host name', 'a.test","Api-Key":"x'],
     ['a line break in the host name', 'a.test\u2028b'],
-  ])('takes no host name it cannot trust: %s', async (_case, host) => {
+  ])("takes nothing from the Host the request names: %s", async (_case, host) => {
     const res = await get('/', { host });
     expect(res.body).not.toContain('alert(1)');
-    expect(zelt(res.body)).toMatchObject({ baseUrl: 'http://localhost/rest', 'Api-Key': apiKey });
+    expect(zelt(res.body)).toMatchObject({ baseUrl: `${DEPLOYMENT}/rest`, 'Api-Key': apiKey, paymentOrigins: [DEPLOYMENT] });
+    expect(directives(res.headers['content-security-policy'])['connect-src']).toEqual(["'self'", DEPLOYMENT]);
   });
 
   it.each([
@@ -98,9 +134,9 @@ describe('start page', () => {
     expect((await get('/%2e%2e/%2e%2e/etc/passwd')).body).toContain('"groupId":101');
   });
 
-  it('loads the phone shell before any other script', async () => {
+  it("loads the phone shell before any other script, ahead of the page's own policy", async () => {
     const res = await get('/?shell=ios&shellNoDevice=1');
-    expect(res.body).toContain('<head><script src="/__standins/shell.js?platform=ios&noDevice=1"></script><meta');
+    expect(res.body).toContain('<head><script src="/__standins/shell.js?platform=ios&noDevice=1"></script><meta http-equiv="Content-Security-Policy"');
     expect((await get('/?shell=windows')).body).not.toContain('shell.js');
   });
 
@@ -110,6 +146,15 @@ describe('start page', () => {
     expect(res.statusCode).toBe(503);
     expect(res.body).toBe('App not built: run npm run build');
     await empty.close();
+  });
+
+  it('without a configured address, is the deployment at http://localhost on the port it listens on', async () => {
+    const listening = await buildServer({ distDir, precompress: false });
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.server.address() as AddressInfo;
+    const res = await listening.inject({ method: 'GET', url: '/', headers: { host: 'elsewhere.test' } });
+    expect(zelt(res.body)['baseUrl']).toBe(`http://localhost:${port}/rest`);
+    await listening.close();
   });
 });
 

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { SandboxContext } from '../context.ts';
 import { scriptJson } from '../lib/json.ts';
-import { sandboxOrigin } from './origin.ts';
+import { builtScriptHashes, startPagePolicy } from './script-policy.ts';
 import { chooseEncoding, REVALIDATE } from './static-files.ts';
 
-const configBlock = /\/\*zelt:start\*\/[\s\S]*?\/\*zelt:end\*\//;
-
+/** The start page's data block of deployment settings, which the host fills in. */
+const configBlock = /(<script id="zeltConfig" type="application\/json">)[\s\S]*?(<\/script>)/;
 
 /** Schemes that load or run something where they are opened; an app's own scheme is none of them. */
 const webSchemes = new Set([
@@ -21,15 +21,14 @@ export function isAppScheme(value: unknown): value is string {
   return typeof value === 'string' && /^[a-z][a-z0-9+.-]{0,31}$/i.test(value) && !webSchemes.has(value.toLowerCase());
 }
 
-/** The start page's own headers: no type sniffing, no full address to other sites, no framing by other sites. */
+/** The start page's own headers besides its script policy: no type sniffing, no full address to other sites. */
 export const startPageHeaders = {
   'Cache-Control': REVALIDATE,
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
-  'Content-Security-Policy': "frame-ancestors 'self'",
 };
 
-/** The built index.html with the runtime configuration for this host in its marked block. */
+/** The built index.html with the deployment's runtime configuration in its data block, under its script policy. */
 export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: SandboxContext) {
   let html: string;
   try {
@@ -38,15 +37,14 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
     return reply.code(503).type('text/plain; charset=utf-8').send('App not built: run npm run build');
   }
 
-  const origin = sandboxOrigin(req);
+  const { deployment } = ctx;
   const query = req.query as Record<string, unknown>;
   const config: Record<string, unknown> = {
     groupId: 101,
-    baseUrl: `${origin}/rest`,
+    baseUrl: deployment.apiUrl,
     'Api-Key': ctx.apiKey,
-    approvedCreditCardURL: `${origin}/__standins/approved-card`,
-    // The card gateways' pages and the payment scripts are the sandbox's own stand-ins.
-    paymentOrigins: [origin],
+    approvedCreditCardURL: deployment.approvedCreditCardURL,
+    paymentOrigins: deployment.paymentOrigins,
   };
   // A deployment with a phone app of its own: ?appUrlScheme=zelt
   if (isAppScheme(query.appUrlScheme)) config['appUrlScheme'] = query.appUrlScheme;
@@ -56,15 +54,20 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
     const value = query[name];
     if (typeof value === 'string' && /^[1-9]\d{0,5}$/.test(value)) config[name] = Number(value);
   }
-  html = html.replace(configBlock, () => scriptJson(config));
+  // Inside the phone shell the page is the phone app's own file: only the build's own policy (in the
+  // page) applies there, and the shell's in-app browser is a window of its own, not a frame of the page.
+  const shell = query.shell === 'android' || query.shell === 'ios';
+  const policy = shell ? "frame-ancestors 'self'" : startPagePolicy(deployment, builtScriptHashes(html));
+  html = html.replace(configBlock, (_block, open: string, close: string) => `${open}${scriptJson(config)}${close}`);
 
-  if (query.shell === 'android' || query.shell === 'ios') {
+  if (shell) {
     const src = `/__standins/shell.js?platform=${query.shell}${query.shellNoDevice === '1' ? '&noDevice=1' : ''}${query.shellNoPush === '1' ? '&noPush=1' : ''}`;
-    // First thing in <head>, so the shell exists before any of the app's scripts run.
+    // First thing in <head>, so the shell exists before any of the app's scripts run, and ahead of
+    // the page's own policy element, as the shell brings its own script.
     html = html.replace(/<head[^>]*>/i, (head) => `${head}<script src="${src}"></script>`);
   }
 
-  reply.headers(startPageHeaders).header('Vary', 'Accept-Encoding').type('text/html; charset=utf-8');
+  reply.headers(startPageHeaders).header('Content-Security-Policy', policy).header('Vary', 'Accept-Encoding').type('text/html; charset=utf-8');
   const encoding = chooseEncoding(req.headers['accept-encoding']);
   const body = Buffer.from(html);
   if (encoding === 'br') return reply.header('Content-Encoding', 'br').send(brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }));

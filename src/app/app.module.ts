@@ -16,6 +16,8 @@ import { ApiBaseInterceptor } from './services/api-base.interceptor';
 import { GoogleMapsConfigInterceptor, MAPS_CONFIG } from './services/google-maps-config.interceptor';
 import { LenientUrlSerializer } from './services/lenient-url';
 import { LocalStorageService } from './services/local-storage.service';
+import { StartPageAnswersInterceptor } from './services/start-page-answers.interceptor';
+import { StartPageRequests } from './services/start-page-requests';
 import { AlertComponent } from './shared/alert/alert.component';
 import { LoadFailedComponent } from './shared/load-failed/load-failed.component';
 import { LoaderComponent } from './shared/loader/loader.component';
@@ -54,12 +56,16 @@ import { Store } from './store/store';
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
     }),
     { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
+    // Last before the network: the start page's early answers pass the request layer like any other.
+    { provide: HTTP_INTERCEPTORS, useClass: StartPageAnswersInterceptor, multi: true },
     { provide: MAPS_CONFIG, useClass: GoogleMapsConfigInterceptor },
     provideMapsApiKey(),
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
     provideAppInitializer(() => {
       exposeTestHooks(inject(Store));
-      return initializeApp(inject(Store), inject(LocalStorageService))();
+      const early = inject(StartPageRequests);
+      // One turn after start-up, once its last request (the labels) has taken its answer.
+      return initializeApp(inject(Store), inject(LocalStorageService))().finally(() => setTimeout(() => early.close()));
     }),
   ],
   bootstrap: [AppComponent],

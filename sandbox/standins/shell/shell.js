@@ -152,8 +152,20 @@
     });
   };
 
-  // deviceready fires once; tests may fire it early through __shellFireReady.
+  // deviceready fires once; tests may fire it early through __shellFireReady. As the real shell's,
+  // it is sticky: a listener added after it fired is called at once (the app's scripts may run late).
   var ready = false;
+  var addListener = document.addEventListener;
+  document.addEventListener = function (type, listener) {
+    if (type === 'deviceready' && ready) {
+      setTimeout(function () {
+        if (typeof listener === 'function') listener.call(document, new Event('deviceready'));
+        else if (listener && typeof listener.handleEvent === 'function') listener.handleEvent(new Event('deviceready'));
+      }, 0);
+      return;
+    }
+    return addListener.apply(this, arguments);
+  };
   window.__shellFireReady = function () {
     if (ready) return;
     ready = true;

@@ -7,6 +7,7 @@ import { LoaderService } from '../../../services/loader.service';
 import { flashText, serverErrorText } from '../../../services/server-error';
 import { Store } from '../../../store/store';
 import { AzulChallengeResult } from '../three-d-secure-dialog/three-d-secure-dialog.component';
+import { AzulMethodStep } from './azul-method-step';
 
 /** What the sequences need of the checkout page. */
 export interface AuthenticationHost {
@@ -41,7 +42,7 @@ export function challengeErrorText(failure: unknown): string {
  */
 export class CardIssuerAuthentication {
   private readonly runs: IssuerRunGuard;
-  private methodFrame?: HTMLIFrameElement;
+  private methodStep: AzulMethodStep | null = null;
   private readonly azulAnswers = new WeakSet<object>();
 
   constructor(private readonly host: AuthenticationHost) {
@@ -177,23 +178,15 @@ export class CardIssuerAuthentication {
     this.flash(text);
   }
 
-  /** The gateway's markup never enters the app's document: a hidden frame without the app's origin runs it. */
+  /** The method step of this placement; one of an earlier placement still loading finishes on its own. */
   private placeMethodForm(markup: string): void {
     this.removeMethodForm();
-    const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms');
-    frame.setAttribute('aria-hidden', 'true');
-    frame.tabIndex = -1;
-    frame.className = 'azulMethodFrame';
-    frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden;';
-    frame.srcdoc = markup;
-    document.body.appendChild(frame);
-    this.methodFrame = frame;
+    this.methodStep = AzulMethodStep.start(markup);
   }
 
   private removeMethodForm(): void {
-    this.methodFrame?.remove();
-    this.methodFrame = undefined;
+    this.methodStep?.end();
+    this.methodStep = null;
   }
 
   // Both.
