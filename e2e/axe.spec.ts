@@ -126,7 +126,8 @@ const PAGES: {
 
 /** axe's findings on the page as it stands. */
 async function audit(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated by the test's own channel, which the page's script policy rightly does not admit as a page script.
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });

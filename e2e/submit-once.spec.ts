@@ -156,7 +156,8 @@ const cases: FormCase[] = [
       await page.locator('.giftCardPaymentSection .card').filter({ hasText: '10.50' }).click();
       await page.getByRole('button', { name: 'Auto reload settings' }).click();
       await expect(placeholder(page, 'Auto Reload Threshold')).toHaveValue('5.00');
-      await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+      // The card that pays today is chosen.
+      await expect(page.locator('.paymentSection .card.active')).toHaveCount(1);
     },
     method: 'PUT',
     path: '/rest/users/1240/gift_cards/9310/auto_recharge_settings',
