@@ -10,4 +10,4 @@ const start = () => platformBrowser().bootstrapModule(AppModule).catch((error: u
 
 // Inside the phone shell the plugins are usable only after its ready event.
 if (isPhoneShell()) document.addEventListener('deviceready', start, { once: true });
-else start();
+else void start();

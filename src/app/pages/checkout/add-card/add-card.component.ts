@@ -232,6 +232,9 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
         return;
       case 'unusable':
         return this.unusable();
+      case 'none':
+        // Authorize.Net's page inside another page: its form is not posted from here.
+        return;
     }
   }
 
