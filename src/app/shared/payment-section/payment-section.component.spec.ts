@@ -6,7 +6,9 @@ import { Cart, CreditCard } from '../../models/cart.models';
 import { AuthStore } from '../../store/auth.store';
 import { CartStore } from '../../store/cart.store';
 import { PromtStore } from '../../store/promt.store';
-import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
+import { useTable, widgetProviders } from '../../testing/widget-testbed';
+import { answerRequest } from '../../testing/fake-http';
+import { turn } from '../../testing/turn';
 import { WidgetKitModule } from '../widget-kit.module';
 
 const VISA: CreditCard = { credit_card_id: 11, card_type: 'Visa', credit_card_number: 'XXXX4242', name_on_card: 'Ana Diaz', expiration_date: '0222' };
@@ -89,8 +91,7 @@ describe('PaymentSectionComponent', () => {
   }
 
   async function answerCards(url: string, cards: CreditCard[]) {
-    backend.expectOne((req) => req.method === 'GET' && req.urlWithParams.endsWith(url)).flush(cards);
-    await turn();
+    await answerRequest('GET', `/rest${url}`, cards);
     fixture.detectChanges();
   }
 

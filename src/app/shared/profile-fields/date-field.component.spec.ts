@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FieldMap } from '../../models/auth.models';
 import { Store } from '../../store/store';
-import { turn, useTable } from '../../testing/widget-testbed';
+import { useTable } from '../../testing/widget-testbed';
+import { turn } from '../../testing/turn';
 import { ChoiceKitModule } from '../choice-kit.module';
 import { DateFieldComponent, loadDatePickerField } from './date-field.component';
 

@@ -7,6 +7,7 @@ import { Store } from '../../store/store';
 import { ChoiceKitModule } from '../choice-kit.module';
 import { loadMaskLibrary } from '../../directives/ui-mask.directive';
 import { DECIMAL_PATTERN, INTEGER_PATTERN, PASSWORD_PATTERN } from './profile-fields.component';
+import { turn } from '../../testing/turn';
 
 const PASSWORD_HINT = 'Password must contain at least 1 number and 1 uppercase and lowercase letter, and at least 6 or more characters';
 
@@ -44,8 +45,6 @@ class FieldsHostComponent {
 
 @NgModule({ imports: [ChoiceKitModule], declarations: [FieldsHostComponent] })
 class FieldsTestModule {}
-
-const turn = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ProfileFieldsComponent', () => {
   let fixture: ComponentFixture<FieldsHostComponent>;
