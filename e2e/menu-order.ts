@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_KEY, type Sandbox, seedStorage } from './fixtures';
+import { API_KEY, expect, type Sandbox, seedStorage } from './fixtures';
 
 /** The demo outlets of the menu pages. */
 export const OUTLETS = {
@@ -51,6 +51,19 @@ export async function seedOrder(page: Page, sandbox: Sandbox, seed: OrderSeed = 
   };
   await seedStorage(page, { cart, ...seed.storage });
   return cart;
+}
+
+/**
+ * Adds an item of the menu page on screen as a user does, with its default options:
+ * its link, then Add on its page, which leads back to the menu.
+ */
+export async function addFromMenu(page: Page, title: string): Promise<void> {
+  const menu = /\/menu\/[^/?]+$/;
+  await expect(page).toHaveURL(menu);
+  await page.getByRole('link', { name: new RegExp(`\\b${title}\\b`) }).first().click();
+  await expect(page.locator('.menuItemTitle')).toHaveText(title);
+  await page.locator('.addBar .addButton').click();
+  await expect(page).toHaveURL(menu);
 }
 
 /** The cart as the app holds it, read through the e2e store hook. */
