@@ -129,6 +129,11 @@ export const MEMBERS = {
   ben: { id: 502, member_id: 502, first_name: 'Ben', last_name: 'Kim', email: 'ben@example.com', locale: 'es', auth_token: 'tok-ben-502' },
 };
 
+/** The general failure text, as the demo tenant's label table words it (a guest reads the tenant's labels at start). */
+export const GENERAL_ERROR = 'Something went wrong. Please try again.';
+/** The same in the built-in table, which a member signed in through local storage with no labels cached reads. */
+export const BUILT_IN_GENERAL_ERROR = 'Error! Please try again or contact store.';
+
 /** The password of every demo member. */
 export const DEMO_PASSWORD = 'Passw0rd!';
 
