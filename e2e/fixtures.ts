@@ -39,6 +39,11 @@ export class Sandbox {
     );
   }
 
+  /** What the card gateways' stand-ins answered for the cards they took, oldest first: the tokens the app got from them. */
+  async gatewayAnswers(): Promise<{ gateway_type: string; answer: Record<string, unknown> }[]> {
+    return (await (await this.api.get(`${this.url}/__sandbox/gateway-answers`)).json()) as { gateway_type: string; answer: Record<string, unknown> }[];
+  }
+
   /** Makes matching requests fail, hang, wait (`delay` ms) or answer malformed data; `member` limits it to one member's token. */
   async fault(fault: FaultSpec): Promise<void> {
     await this.control('post', '/faults', fault);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, GIFT_MEMBERS, seedStorage, test } from './fixtures';
 import { answerSavePrompt, fillCard, fillCardholder, type GatewayKind, goInApp, GOOD_CARD } from './checkout-card-support';
-import { addCard, addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith, tempCards } from './gift-support';
+import { addCard, addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith } from './gift-support';
 
 const { gail, nell } = GIFT_MEMBERS;
 
@@ -374,11 +374,13 @@ test.describe('contact and payment', () => {
       if (!c.user) await fillContact(page);
       if (c.gateway) await addCard(page, 301, c.gateway, !!c.user);
       await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
-      const [temporary] = await tempCards(page);
+      // The guest's card as the gateway's page handed it out: its token, and PayGistix's order reference beside it.
+      const [handed] = c.user ? [] : await sandbox.gatewayAnswers();
+      const temporary = handed && { token: handed.answer[{ fac: 'tokenized_pan', cardconnect: 'message', paygistix: 'PNRef' }[handed.gateway_type] ?? ''], other: handed.answer['OrderID'] };
       const wallet = c.user ? String(c.user.member_id) : 'cus-gc-301';
       const headers: Record<string, string> = c.user ? { 'Auth-Token': c.user.auth_token } : {};
       const [saved] = (await sandbox.rest('get', `/users/${wallet}/credit_cards`, { headers })).body as { credit_card_id: number }[];
-      const value = { id: saved?.credit_card_id, token: temporary?.credit_card_token, other: temporary?.credit_card_id };
+      const value = { id: saved?.credit_card_id, token: temporary?.token, other: temporary?.other };
       await nextButton(page).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
