@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerSavePrompt, enterCard, type GatewayKind, goInApp } from './checkout-card-support';
-
 import { expect, nextGiftOrderResult, type Sandbox, seedStorage } from './fixtures';
 
 /** The instant the gift-card tests run at, in the browser and in the sandbox. */
