@@ -17,12 +17,12 @@ export interface SavedCart {
 
 export const savedCart = (page: Page): Promise<SavedCart> => page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
 
-/**
- * Follows an address inside the running app, as a link of a page set still to come
- * (the menu bar, the cart) would.
- */
+/** Follows an address inside the running app, without loading the page again, as the browser's history does. */
 export async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => (window as unknown as { __zelt: { navigate(to: string): Promise<boolean> } }).__zelt.navigate(url), address);
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
 }
 
 /** One outlet's settings for a method, open 10:00–22:00 every day. */
