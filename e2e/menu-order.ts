@@ -66,11 +66,6 @@ export async function addFromMenu(page: Page, title: string): Promise<void> {
   await expect(page).toHaveURL(menu);
 }
 
-/** The cart as the app holds it, read through the e2e store hook. */
-export async function cartState(page: Page): Promise<Json> {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zelt.store.cart.getCartObject())));
-}
-
 /** The saved copy of the cart in local storage. */
 export async function savedCart(page: Page): Promise<Json | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
@@ -84,13 +79,12 @@ export async function openInApp(page: Page, address: string): Promise<void> {
   }, address);
 }
 
-/** The cart's totals as the sandbox validates them, asked as the checkout asks (through the store hook). */
-export async function validatedTotals(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve) => {
-        const { store } = window.__zelt;
-        store.cart.loadTotals({ data: store.cart.getCartObject().generateData(), callback: (answer: { totals: Record<string, string> }) => resolve(answer.totals) });
-      }),
-  );
+/** The subtotal the checkout shows, as the sandbox validated it: through the top bar's cart and its checkout button. */
+export async function checkoutSubtotal(page: Page): Promise<string> {
+  await page.locator('#topBar .bagBox').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.getByRole('button', { name: 'checkout' }).click();
+  const subtotal = page.locator('.orderTotals [data-field="sub_total"] .amount');
+  await expect(subtotal).toBeVisible();
+  return (await subtotal.textContent())!.trim();
 }
