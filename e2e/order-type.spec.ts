@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, methodEntry as entry, openInApp, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
+import { expect, methodEntry as entry, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
 import { addFromMenu } from './menu-order';
 
 const rows = (page: Page) => page.locator('.orderTypesPage .orderType');
