@@ -193,6 +193,19 @@ export async function sentMessages(sandbox: Sandbox, request: APIRequestContext)
   return (await (await request.get(`${sandbox.url}/__sandbox/outbox`)).json()) as SentMessage[];
 }
 
+/** Follows an address inside the running app, without loading it again, as a step of the browser's history does. */
+export async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    // Inside the phone shell the app's addresses are hash-style.
+    if ((window as unknown as { cordova?: unknown }).cordova) {
+      window.location.hash = `#${url}`;
+      return;
+    }
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
 /** Records window.open calls instead of opening anything; `opened(page)` lists them. */
 export async function recordWindowOpen(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerSavePrompt, enterCard, type GatewayKind, goInApp } from './checkout-card-support';
-import { expect, nextGiftOrderResult, type Sandbox, seedStorage } from './fixtures';
+import { answerSavePrompt, enterCard, type GatewayKind } from './checkout-card-support';
+import { expect, nextGiftOrderResult, openInApp, type Sandbox, seedStorage } from './fixtures';
 
 /** The instant the gift-card tests run at, in the browser and in the sandbox. */
 export const NOW = '2030-03-15T10:00:00Z';
@@ -110,11 +110,11 @@ export async function giftCartSize(page: Page): Promise<number> {
   // Inside the phone shell the app's addresses are hash-style.
   const address = (url: URL) => (url.hash.startsWith('#/') ? url.hash.slice(1) : url.pathname + url.search);
   const back = address(new URL(page.url()));
-  await goInApp(page, '/gift-cart');
+  await openInApp(page, '/gift-cart');
   // The address is the cart's at once; then the cart draws its list, or the empty cart's guard leads away.
   await page.waitForFunction(() => !!document.querySelector('.gcCartList') || !location.href.endsWith('/gift-cart'));
   const size = page.url().endsWith('/gift-cart') ? await cartLines(page).count() : 0;
-  await goInApp(page, back);
+  await openInApp(page, back);
   await expect.poll(() => address(new URL(page.url()))).toBe(back);
   return size;
 }

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { API_KEY, expect, type Sandbox, seedStorage } from './fixtures';
 
+export { openInApp } from './fixtures';
+
 /** The demo outlets of the menu pages. */
 export const OUTLETS = {
   /** Every option rule: pizza toppings, quantity, locked and hidden groups, nutrition, a combo. */
@@ -71,13 +73,6 @@ export async function savedCart(page: Page): Promise<Json | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
 }
 
-/** Opens an address inside the running app, as a link would, without loading the page again. */
-export async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
 
 /** The subtotal the checkout shows, as the sandbox validated it: through the top bar's cart and its checkout button. */
 export async function checkoutSubtotal(page: Page): Promise<string> {
