@@ -1,5 +1,7 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { backendProviders } from './fake-http';
@@ -15,4 +17,17 @@ export function useTable(table: TranslationObject): TranslateService {
   translate.setTranslation('en', table);
   translate.use('en');
   return translate;
+}
+
+/**
+ * Draws a widget with its inputs set, once its form controls have taken the model's values
+ * (a turn after the first drawing), and the harness loader to reach its controls.
+ */
+export async function drawWidget<T>(component: Type<T>, inputs: Record<string, unknown> = {}): Promise<{ fixture: ComponentFixture<T>; loader: HarnessLoader }> {
+  const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return { fixture, loader: TestbedHarnessEnvironment.loader(fixture) };
 }

@@ -1,12 +1,11 @@
 import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatFormFieldHarness } from '@angular/material/form-field/testing';
 import { MatRadioButtonHarness } from '@angular/material/radio/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCardForm } from '../../models/gift-card.models';
-import { useTable } from '../../testing/widget-testbed';
+import { drawWidget, useTable } from '../../testing/widget-testbed';
 import { GiftKitModule } from '../gift-kit.module';
 import { centsRule } from './cents-rule';
 import { GiftAmountComponent } from './gift-amount.component';
@@ -41,13 +40,7 @@ describe('GiftAmountComponent', () => {
     TestBed.configureTestingModule({ imports: [AmountTestModule], providers: [provideTranslateService({ lang: 'en' })] });
     useTable({ gc: { select_amount: 'Select an amount to load', custom_amount: 'Custom Amount', amount_charged: '{{amount}} will be charged' } });
     gcard = form;
-    fixture = TestBed.createComponent(GiftAmountComponent);
-    fixture.componentRef.setInput('gcard', gcard);
-    fixture.detectChanges();
-    // The form controls take the model's values one turn later.
-    await fixture.whenStable();
-    fixture.detectChanges();
-    loader = TestbedHarnessEnvironment.loader(fixture);
+    ({ fixture, loader } = await drawWidget(GiftAmountComponent, { gcard }));
   }
 
   const root = () => fixture.nativeElement as HTMLElement;

@@ -1,5 +1,4 @@
 import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
@@ -7,7 +6,7 @@ import { MatInputHarness } from '@angular/material/input/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCardForm } from '../../models/gift-card.models';
 import { PhoneShellService } from '../../services/phone-shell.service';
-import { useTable } from '../../testing/widget-testbed';
+import { drawWidget, useTable } from '../../testing/widget-testbed';
 import { GiftKitModule } from '../gift-kit.module';
 import { GiftCardAutoRechargeFormComponent } from './gift-card-auto-recharge-form.component';
 
@@ -31,13 +30,7 @@ describe('GiftCardAutoRechargeFormComponent', () => {
       },
     });
     gcard = form;
-    fixture = TestBed.createComponent(GiftCardAutoRechargeFormComponent);
-    fixture.componentRef.setInput('gcard', gcard);
-    fixture.detectChanges();
-    // The form controls take the model's values one turn later.
-    await fixture.whenStable();
-    fixture.detectChanges();
-    loader = TestbedHarnessEnvironment.loader(fixture);
+    ({ fixture, loader } = await drawWidget(GiftCardAutoRechargeFormComponent, { gcard }));
   }
 
   const root = () => fixture.nativeElement as HTMLElement;
