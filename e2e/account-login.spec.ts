@@ -1,29 +1,42 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, flashLines, shellCalls, storedUser } from './account-support';
-import { expect, test } from './fixtures';
-import { addItem, chooseOutlet } from './store-hook';
+import { expect, type Sandbox, test } from './fixtures';
+import { addLine, giftCartSize, startWith } from './gift-support';
+import { bag, cartLines, openDrawer } from './journey-support';
+import { addFromMenu, seedOrder } from './menu-order';
 
 const LOGIN = '/rest/groups/101/auth_tokens';
 
-/** A guest on the log-in page with two lines on the cart and one e-gift line in the gift cart. */
-async function guestWithCarts(page: Page, address = '/login'): Promise<void> {
-  await page.goto(address);
+/** A guest with two lines on the cart and one e-gift line in the gift cart, on to the log-in page by its link. */
+async function guestWithCarts(page: Page, sandbox: Sandbox): Promise<void> {
+  await seedOrder(page, sandbox, { outlet: '12' });
+  await page.goto('/menu/12');
+  await addFromMenu(page, 'Classic Burger');
+  await addFromMenu(page, 'Side Salad');
+  await openDrawer(page);
+  await page.getByRole('link', { name: 'Buy Gift Cards' }).click();
+  await startWith(page, 'Zelt Gift Card');
+  await addLine(page, { recipient: ['Kim', 'Lee', 'kim@example.com'], sender: ['Gus', 'Guest', 'gus@example.com'] });
+  await expect(bag(page)).toHaveText('2');
+  await page.locator('#topBar').getByRole('link', { name: 'Sign In' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-  await chooseOutlet(page);
-  await addItem(page, '101');
-  await addItem(page, '107');
-  await page.evaluate(() => window.__zelt.store.gc.getGiftCardData().cards.push({ amount: 25, recipient_name: 'Kim' }));
 }
 
-const cartLines = (page: Page) =>
-  page.evaluate(() => window.__zelt.store.cart.getCartObject().products.map((line: { menu_id: number; quantity: number }) => [line.menu_id, line.quantity]));
+/** The cart page's lines, opened from the top bar of the home page. */
+async function shownCart(page: Page): Promise<string[]> {
+  await page.locator('#topBar a.logo').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await bag(page).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(cartLines(page).first()).toBeVisible();
+  return (await cartLines(page).locator('.lineTitle').allTextContents()).map((title) => title.trim());
+}
 
 const fieldOf = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
 test.describe('log-in', () => {
   test('by e-mail: the member goes home with the server cart, an empty gift cart and the token on every request', async ({ page, sandbox }) => {
-    await guestWithCarts(page);
-    expect(await cartLines(page)).toHaveLength(2);
+    await guestWithCarts(page, sandbox);
     await expect(page.locator('#topBar .title')).toHaveText('Log In');
 
     await fieldOf(page, 'Username / Email').fill('lia@example.com');
@@ -33,9 +46,6 @@ test.describe('log-in', () => {
     await expect(page).toHaveURL(/\/home$/);
     const [login] = await sandbox.requests({ method: 'POST', path: LOGIN });
     expect(login.body).toEqual({ password: DEMO_PASSWORD, country_code: '1', method: 'email', email: 'lia@example.com' });
-    await expect.poll(() => cartLines(page)).toEqual([[105, 2]]);
-    expect(await page.evaluate(() => window.__zelt.store.gc.getGiftCardData().cards)).toEqual([]);
-
     const user = await storedUser(page);
     expect(user).toMatchObject({ id: 1100, member_id: 1100, first_name: 'Lia' });
     const token = String(user?.['auth_token']);
@@ -46,6 +56,10 @@ test.describe('log-in', () => {
     for (const request of after) expect(request.headers['auth-token'], request.path).toBe(token);
     // The typed password is kept nowhere.
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(DEMO_PASSWORD);
+
+    // The member's server cart took the guest's place; the gift cart is empty.
+    expect(await giftCartSize(page)).toBe(0);
+    expect(await shownCart(page)).toEqual(['(2) Fries']);
   });
 
   test('by phone: the code is chosen, and both typed logins go with it', async ({ page, sandbox }) => {
@@ -94,7 +108,7 @@ test.describe('log-in', () => {
   }
 
   test("a wrong password flashes the server's text, keeps the login and the carts, and drops the password", async ({ page, sandbox }) => {
-    await guestWithCarts(page);
+    await guestWithCarts(page, sandbox);
     await fieldOf(page, 'Username / Email').fill('lia@example.com');
     await fieldOf(page, 'Password').fill('Wrong-passw0rd');
     await page.getByRole('button', { name: 'Show password' }).click();
@@ -106,10 +120,10 @@ test.describe('log-in', () => {
     await expect(fieldOf(page, 'Username / Email')).toHaveValue('lia@example.com');
     await expect(fieldOf(page, 'Password')).toHaveValue('');
     expect(await storedUser(page)).toBeNull();
-    expect(await cartLines(page)).toHaveLength(2);
-    expect(await page.evaluate(() => window.__zelt.store.gc.getGiftCardData().cards)).toHaveLength(1);
-    // Still a guest: the next request carries no token.
+    // Still a guest: the request carried no token.
     expect((await sandbox.requests({ method: 'POST', path: LOGIN }))[0].headers['auth-token']).toBeUndefined();
+    expect(await giftCartSize(page)).toBe(1);
+    expect(await shownCart(page)).toEqual(['(1) Classic Burger', '(1) Side Salad']);
   });
 
   test('the browser checks the fields first: nothing is sent without a password', async ({ page, sandbox }) => {

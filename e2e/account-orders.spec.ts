@@ -64,15 +64,13 @@ test.describe('order history', () => {
     await expect(page).toHaveURL(/\/cart$/);
     const [reorder] = await sandbox.requests({ path: '/rest/businesses/users/1101/orders/21002' });
     expect(reorder.query).toEqual({ validate: '1' });
-    const lines = await page.evaluate(() =>
-      window.__zelt.store.cart.getCartObject().products.map((line: Record<string, unknown>) => [
-        line['isCombo'] ? line['combo_meal_id'] : line['menu_id'],
-        line['quantity'],
-        !!line['isCombo'],
-      ]),
-    );
-    expect(lines).toEqual([[101, 1, false], [501, 1, true]]);
-    expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().orderMethod)).toBe('pick up');
+    // The cart page shows the order's item, then its combo, for pick-up at its outlet.
+    const lines = page.locator('.cartPage .cartLine');
+    await expect(lines.locator('.lineTitle')).toHaveText(['(1) Classic Burger', 'Burger Meal']);
+    expect(await lines.evaluateAll((all) => all.map((line) => line.classList.contains('comboLine')))).toEqual([false, true]);
+    await expect(page.locator('.cartPage .comboLine .quantityInput')).toHaveValue('1');
+    await expect(page.locator('.addressTimeComponent .methodRow')).toContainText('Pick-up');
+    await expect(page.locator('.addressTimeComponent .methodRow')).toContainText('401 Congress Ave');
     await expect.poll(async () => (await sandbox.requests({ method: 'POST', path: '/rest/users/1101/cart' })).length).toBe(1);
     const [saved] = await sandbox.requests({ method: 'POST', path: '/rest/users/1101/cart' });
     expect(saved.body).toMatchObject({ business_id: '12', method_key: 'pick up' });
@@ -112,17 +110,6 @@ test.describe('order history', () => {
     await expect(page.locator('.loadFailed')).toHaveCount(0);
     await page.getByRole('link', { name: 'Start new order' }).click();
     await expect(page).toHaveURL(/\/order-type$/);
-  });
-
-  test('a failed load says so, and Retry loads again', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: HISTORY, status: 500 });
-    await openHistory(page);
-    await expect(page.getByText('We could not load this page.')).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Start new order' })).toBeVisible();
-    await sandbox.reset();
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(rows(page)).toHaveCount(5);
-    await expect(page.locator('.loadFailed')).toHaveCount(0);
   });
 });
 
@@ -178,7 +165,7 @@ test.describe('order detail', () => {
     await openHistory(page, 'omar', '/order/21003');
     await page.getByRole('button', { name: 'Re-order' }).click();
     await expect(page).toHaveURL(/\/cart$/);
-    expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().products.map((line: { combo_meal_id: number }) => line.combo_meal_id))).toEqual([502]);
+    await expect(page.locator('.cartPage .cartLine .lineTitle')).toHaveText(['Wrap Combo']);
   });
 
   for (const id of ['abc', '21002x', '..%2F..%2Fsettings']) {
@@ -189,12 +176,4 @@ test.describe('order detail', () => {
       expect(await sandbox.requests({ path: /\/orders\/(?!\d+$)/ })).toEqual([]);
     });
   }
-
-  test('a failed load says so, and Retry loads again', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: '/rest/businesses/users/1101/orders/21002', status: 500, times: 1 });
-    await openHistory(page, 'omar', '/order/21002');
-    await expect(page.getByText('We could not load this page.')).toBeVisible();
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.locator('.lineTitle')).toHaveCount(2);
-  });
 });

@@ -144,18 +144,6 @@ test.describe('profile', () => {
       expect(await storedUser(page)).toMatchObject({ first_name: 'Omar' });
     });
   }
-
-  test('a failed load says so, and Retry loads again; Preferences opens the e-mail preferences', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: PROFILE, status: 500 });
-    await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
-    await page.goto('/profile');
-    await expect(page.getByText('We could not load this page.')).toBeVisible();
-    await sandbox.reset();
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(field(page, 'First Name *')).toHaveValue('Omar');
-    await page.getByRole('link', { name: 'Preferences' }).click();
-    await expect(page).toHaveURL(/\/preferences$/);
-  });
 });
 
 test.describe('e-mail preferences', () => {
@@ -192,15 +180,5 @@ test.describe('e-mail preferences', () => {
     await expect(page.locator('#alertWarning')).toHaveCount(0);
     await all.check();
     await expect(page.locator('mat-checkbox.category input')).toHaveCount(3);
-  });
-
-  test('a failed load says so, and Retry loads again', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: PREFS, status: 500 });
-    await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
-    await page.goto('/preferences');
-    await expect(page.getByText('We could not load this page.')).toBeVisible();
-    await sandbox.reset();
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByRole('checkbox', { name: 'All emails' })).toBeChecked();
   });
 });

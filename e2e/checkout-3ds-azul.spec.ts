@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { alertText, challengeReads, expectCartKept, generalError, place, placements, readyToPlace } from './checkout-3ds-support';
+import { expect, GENERAL_ERROR, test } from './fixtures';
+import { alertText, challengeReads, expectCartKept, place, placements, readyToPlace } from './checkout-3ds-support';
 
 /*
  * Azul's card-issuer authentication of a placed order: the method step when
@@ -129,7 +129,7 @@ test.describe('Azul card-issuer authentication', () => {
       await expect(closeControl).toBeInViewport();
       await close(page);
       await expect(dialog(page)).toHaveCount(0);
-      await expect(alertText(page)).toHaveText(await generalError(page));
+      await expect(alertText(page)).toHaveText(GENERAL_ERROR);
       expect(await continuations(sandbox)).toEqual([]);
       await expectCartKept(page);
     });
@@ -160,7 +160,7 @@ test.describe('Azul card-issuer authentication', () => {
     await expect.poll(() => page.frames().some((f) => f.url() === own)).toBe(true);
     await page.frames().find((f) => f.url() === own)!.evaluate((message) => parent.postMessage({ ...message, data: { order_id: '99999' } }, '*'), approved);
     await expect(dialog(page)).toHaveCount(0);
-    await expect(alertText(page)).toHaveText(await generalError(page));
+    await expect(alertText(page)).toHaveText(GENERAL_ERROR);
     expect(await continuations(sandbox)).toEqual([]);
     expect(await placements(sandbox)).toHaveLength(1);
     await expectCartKept(page);

@@ -1,5 +1,6 @@
-import { expect, test } from './fixtures';
-import { alertText, challengeReads, expectCartKept, generalError, loader, place, placements, readyToPlace } from './checkout-3ds-support';
+import { expect, GENERAL_ERROR, test } from './fixtures';
+import { storedCart } from './checkout-support';
+import { alertText, challengeReads, expectCartKept, loader, place, placements, readyToPlace } from './checkout-3ds-support';
 
 /*
  * CyberSource's card-issuer authentication of a placed order: the issuer's
@@ -87,7 +88,7 @@ test.describe('CyberSource card-issuer authentication', () => {
     await expect(page).toHaveURL(/\/checkout-complete$/);
 
     expect(await placements(sandbox)).toHaveLength(2);
-    const secondId = ((await page.evaluate(() => window.__zelt.store.cart.getCartObject().completeOrder)) as { order_id: number }).order_id;
+    const secondId = ((await storedCart(page)).completeOrder as { order_id: number }).order_id;
     expect((await challengeReads(sandbox)).filter((r) => r.path === `/rest/orders/${secondId}/payment/challenge`)).toHaveLength(2);
     expect(await page.locator('script[src$="/__standins/cybersource/issuer.js"]').count()).toBe(1);
   });
@@ -97,7 +98,7 @@ test.describe('CyberSource card-issuer authentication', () => {
     await readyToPlace(page);
     await place(page);
     await challengeWindow(page).getByRole('button', { name: 'Authenticate' }).click();
-    await expect(alertText(page)).toHaveText(await generalError(page));
+    await expect(alertText(page)).toHaveText(GENERAL_ERROR);
     await expect(loader(page)).toHaveCount(0);
     await expectCartKept(page);
   });
@@ -117,7 +118,7 @@ test.describe('CyberSource card-issuer authentication', () => {
     await sandbox.fault({ method: 'GET', path: '/__standins/cybersource/issuer.js', status: 500 });
     await readyToPlace(page);
     await place(page);
-    await expect(alertText(page)).toHaveText(await generalError(page));
+    await expect(alertText(page)).toHaveText(GENERAL_ERROR);
     await expect(loader(page)).toHaveCount(0);
     await expectCartKept(page);
   });
@@ -132,7 +133,7 @@ test.describe('CyberSource card-issuer authentication', () => {
     await expect(page.locator('#alertWarning')).toHaveCount(0);
     expect(await challengeReads(sandbox, 'DELETE')).toEqual([]);
     await page.clock.fastForward(31_000);
-    await expect(alertText(page)).toHaveText(await generalError(page));
+    await expect(alertText(page)).toHaveText(GENERAL_ERROR);
     await expect(loader(page)).toHaveCount(0);
     await expectCartKept(page);
 
@@ -141,7 +142,7 @@ test.describe('CyberSource card-issuer authentication', () => {
     await place(page);
     await expect(loader(page)).toBeVisible();
     await page.clock.fastForward(21_000);
-    await expect(alertText(page)).toHaveText(await generalError(page));
+    await expect(alertText(page)).toHaveText(GENERAL_ERROR);
     await expect(loader(page)).toHaveCount(0);
     expect((await challengeReads(sandbox)).length).toBe(1);
   });

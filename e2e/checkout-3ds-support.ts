@@ -32,7 +32,5 @@ export async function place(page: Page): Promise<void> {
 /** The cart is as it was: still at checkout with its lines. */
 export async function expectCartKept(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/checkout$/);
-  expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().products.length)).toBe(2);
+  await expect(page.locator('.orderSummary .summaryLine')).toHaveCount(2);
 }
-
-export const generalError = (page: Page) => page.evaluate(() => window.__zelt.store.translate.instant('errors.error') as string);

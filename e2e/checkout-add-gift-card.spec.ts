@@ -61,14 +61,12 @@ test.describe('gift-card linking page', () => {
     await expect(page.locator('.giftCardPaymentSection .card')).toHaveCount(1);
     await expect(page.locator('.giftCardPaymentSection .card')).toContainText('6006491000009201');
     expect(await sandbox.requests({ method: 'PUT', path: /gift_cards/ })).toEqual([]);
-    const held = await page.evaluate(() => window.__zelt.store.cart.getCartObject().tempGCards.map((c: { card_id: string }) => c.card_id));
-    expect(held).toEqual(['gc-9201']);
     expect(await page.evaluate(() => localStorage.getItem('cart') ?? '')).not.toContain('9201');
 
     await page.reload();
-    // The reloaded cart is back (its line), without the card.
-    await expect.poll(() => page.evaluate(() => window.__zelt?.store.cart.getCartObject().products.length ?? -1)).not.toBe(-1);
-    expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().tempGCards)).toEqual([]);
+    // The reloaded cart is back (its lines), without the card.
+    await expect(page.locator('.orderSummary .summaryLine')).toHaveCount(2);
+    await expect(page.locator('.giftCardPaymentSection .card')).toHaveCount(0);
   });
 
   test('answers other than 200 fail with the server text or the general text, and the page keeps the fields', async ({ page, sandbox }) => {
@@ -85,8 +83,8 @@ test.describe('gift-card linking page', () => {
     await page.locator('#alertWarning').click();
     await page.getByPlaceholder('CVV*').fill(CARD.cvv);
     await page.getByRole('button', { name: 'add card' }).click();
-    const general = await page.evaluate(() => window.__zelt.store.translate.instant('payment.error'));
-    await expect(page.locator('#alertWarning')).toHaveText(general);
+    // The string table's payment failure text, which the demo tenant leaves as it is.
+    await expect(page.locator('#alertWarning')).toHaveText('error');
     await expect(page).toHaveURL(/\/add-gift-card$/);
   });
 });

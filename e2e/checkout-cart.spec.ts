@@ -236,6 +236,7 @@ test.describe('address and time box', () => {
     await expect(time).toHaveText('05/06/2030 12:15 PM');
     await page.clock.runFor(3 * 60_000);
     await expect(time).toHaveText('05/06/2030 12:18 PM');
+    // The refresh moves the cart's own time, which no page shows once the cart page is left.
     expect(new Date((await liveCart(page)).orderTime as string).getTime()).toBeGreaterThanOrEqual(new Date(2030, 4, 6, 12, 18).getTime() - 1000);
 
     await page.locator('#topBar a.logo').click();
@@ -315,7 +316,9 @@ test.describe('reward offers', () => {
     await dialogBox(page).getByRole('button', { name: 'confirm' }).click();
     await expect(subtotal(page)).toHaveText('$7.48');
     await expect(slides(page)).toHaveText(['Fifty off', '$2 off']);
-    expect((await liveCart(page)).discounts).toEqual([]);
+    // The member's server cart is saved without the offer.
+    await expect.poll(async () => (await sandbox.requests({ method: 'PUT', path: '/rest/users/1200/cart' })).at(-1)?.body).toMatchObject({ discounts: [] });
+    expect((await storedCart(page)).discounts).toEqual([]);
   });
 
   test('a guest sees no reward block; on a phone the member sees the narrow copy without the subtotal', async ({ page, sandbox, request }) => {

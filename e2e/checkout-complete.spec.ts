@@ -1,5 +1,5 @@
 import { opened, recordWindowOpen, seedStorage, expect, test } from './fixtures';
-import { BURGER_ITEM, CLEO, flash, liveCart, putServerCart, savedCart } from './checkout-support';
+import { BURGER_ITEM, CLEO, flash, putServerCart, savedCart, storedCart } from './checkout-support';
 
 type Json = Record<string, unknown>;
 
@@ -101,7 +101,7 @@ test.describe('curb-side check-in', () => {
     await sandbox.setClock(new Date(start.getTime() + 7 * 60_000));
     await page.getByRole('button', { name: 'I’m Here' }).click();
     await expect(page.getByRole('heading', { name: 'You checked in Bay A' })).toBeVisible();
-    const orderId = ((await liveCart(page)).completeOrder as { order_id: number }).order_id;
+    const orderId = ((await storedCart(page)).completeOrder as { order_id: number }).order_id;
     const checkIns = await sandbox.requests({ method: 'POST', path: `/rest/orders/${orderId}/check_in` });
     expect(checkIns.map((r) => r.body)).toEqual([{ check_in_id: 16101 }]);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API_KEY, seedStorage, expect, type Sandbox, test } from './fixtures';
-import { BURGER, BURGER_ITEM, CLEO, flash, FRIES, itemLine, liveCart, putServerCart, savedCart, type CartSeed, storedCart } from './checkout-support';
+import { BURGER, BURGER_ITEM, CLEO, flash, FRIES, itemLine, putServerCart, savedCart, type CartSeed, storedCart } from './checkout-support';
 
 type Json = Record<string, unknown>;
 
@@ -110,7 +110,7 @@ test.describe('placing an order', () => {
     await expect.poll(async () => (await sandbox.requests({ method: 'DELETE', path: '/rest/users/1200/cart' })).length).toBe(1);
     // The order is in the member's history.
     const history = await request.get(`${sandbox.url}/rest/businesses/users/1200/orders`, { headers: { 'Api-Key': API_KEY, 'Auth-Token': CLEO.auth_token } });
-    const placedId = ((await liveCart(page)).completeOrder as { order_id: number }).order_id;
+    const placedId = ((await storedCart(page)).completeOrder as { order_id: number }).order_id;
     expect((await history.json()).map((o: Json) => o['id'])).toContain(placedId);
   });
 
@@ -301,7 +301,7 @@ test.describe('placement failures', () => {
       await expect(flash(page)).toHaveText('Something went wrong. Please try again.');
       await expect(page).toHaveURL(/\/checkout$/);
       expect(((await storedCart(page)).products as unknown[]).length).toBe(2);
-      expect((await liveCart(page)).completeOrder).toBeUndefined();
+      expect((await storedCart(page)).completeOrder).toBeUndefined();
     });
   }
 });
@@ -323,11 +323,12 @@ test.describe('the order form', () => {
     expect(await page.evaluate(() => [localStorage.getItem('table_number'), localStorage.getItem('first_name')])).toEqual([null, null]);
   });
 
-  test("a deep link's values are not used at another outlet than the one they came with", async ({ page }) => {
+  test("a deep link's values are not used at another outlet than the one they came with", async ({ page, sandbox }) => {
     await seedStorage(page, { cart: savedCart(), table_number: '7', deepLinkBusinessId: '14' });
     await page.goto('/checkout');
     await expect(page.locator('[data-field="first_name"] input')).toBeVisible();
-    expect(((await liveCart(page)).user_info as Json)['table_number']).toBeNull();
+    await expect.poll(async () => (await validations(sandbox)).length).toBeGreaterThan(0);
+    expect(((await validations(sandbox)).at(-1)!.body as { user_info: Json }).user_info['table_number'] ?? null).toBeNull();
   });
 
   test("a member's order carries the member, whatever a guest visit left; the member's record fills the empty fields only", async ({ page, sandbox, request }) => {
@@ -335,12 +336,14 @@ test.describe('the order form', () => {
     await seedStorage(page, { user: CLEO });
     await page.goto('/cart');
     await expect(page.locator('.cartLine')).toHaveCount(1);
+    // What no page can type: the order form left holding another member's id.
     await page.evaluate(() => Object.assign(window.__zelt.store.cart.getCartObject().user_info, { first_name: 'Typed', member_id: 77 }));
     await page.getByRole('button', { name: 'checkout' }).click();
     await expect(page.locator('[data-field="first_name"] input')).toHaveValue('Typed');
     await expect(page.locator('[data-field="email"] input')).toHaveValue('cleo@example.com');
     expect((await validations(sandbox))[0].body).toMatchObject({ user_id: 1200, user_info: { member_id: 1200 } });
-    expect(((await liveCart(page)).user_info as Json)['auth_token']).toBeUndefined();
+    for (const sent of await validations(sandbox)) expect((sent.body as { user_info: Json }).user_info).not.toHaveProperty('auth_token');
+    expect((await storedCart(page)).user_info as Json).not.toHaveProperty('auth_token');
   });
 });
 

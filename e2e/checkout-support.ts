@@ -1,15 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { API_KEY, expect, type Sandbox } from './fixtures';
+import './store-hook';
 
 // Carts as the order-setup and menu pages leave them, for the cart and checkout tests.
-
-declare global {
-  interface Window {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    __zelt: { store: any };
-  }
-}
 
 type Json = Record<string, unknown>;
 
@@ -132,7 +126,8 @@ const group = (id: number, ...modifiers: number[]) => ({ id, modifiers: modifier
 export const BURGER_ITEM = { item_id: 101, quantity: 1, comment: '', modifier_groups: [group(1, 11), group(3, 31)] };
 export const payloadItem = (itemId: number, quantity = 1) => ({ item_id: itemId, quantity, comment: '', modifier_groups: [] });
 
-/** The cart in memory, through the e2e hook. */
+
+/** The cart in memory, through the e2e hook: for what neither a page nor the saved copy shows. */
 export const liveCart = (page: Page): Promise<Json> =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__zelt.store.cart.getCartObject())) as Record<string, unknown>);
 

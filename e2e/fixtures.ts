@@ -39,6 +39,11 @@ export class Sandbox {
     );
   }
 
+  /** What the card gateways' stand-ins answered for the cards they took, oldest first: the tokens the app got from them. */
+  async gatewayAnswers(): Promise<{ gateway_type: string; answer: Record<string, unknown> }[]> {
+    return (await (await this.api.get(`${this.url}/__sandbox/gateway-answers`)).json()) as { gateway_type: string; answer: Record<string, unknown> }[];
+  }
+
   /** Makes matching requests fail, hang, wait (`delay` ms) or answer malformed data; `member` limits it to one member's token. */
   async fault(fault: FaultSpec): Promise<void> {
     await this.control('post', '/faults', fault);
@@ -129,6 +134,11 @@ export const MEMBERS = {
   ben: { id: 502, member_id: 502, first_name: 'Ben', last_name: 'Kim', email: 'ben@example.com', locale: 'es', auth_token: 'tok-ben-502' },
 };
 
+/** The general failure text, as the demo tenant's label table words it (a guest reads the tenant's labels at start). */
+export const GENERAL_ERROR = 'Something went wrong. Please try again.';
+/** The same in the built-in table, which a member signed in through local storage with no labels cached reads. */
+export const BUILT_IN_GENERAL_ERROR = 'Error! Please try again or contact store.';
+
 /** The password of every demo member. */
 export const DEMO_PASSWORD = 'Passw0rd!';
 
@@ -213,6 +223,19 @@ export const REWARDS_MEMBERS = {
 /** What the sandbox would have sent so far, oldest first. */
 export async function sentMessages(sandbox: Sandbox, request: APIRequestContext): Promise<SentMessage[]> {
   return (await (await request.get(`${sandbox.url}/__sandbox/outbox`)).json()) as SentMessage[];
+}
+
+/** Follows an address inside the running app, without loading it again, as a step of the browser's history does. */
+export async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    // Inside the phone shell the app's addresses are hash-style.
+    if ((window as unknown as { cordova?: unknown }).cordova) {
+      window.location.hash = `#${url}`;
+      return;
+    }
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
 }
 
 /** Records window.open calls instead of opening anything; `opened(page)` lists them. */

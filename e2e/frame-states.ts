@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import './store-hook';
 
 // Puts the real frame into the states its style tests look at. The store hook runs
 // outside the app's zone, so a state set through it shows at the app's next redraw:
 // `redraw` gives it one through a control of the frame that changes nothing.
-
-declare global {
-  interface Window {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    __zelt: { store: any };
-  }
-}
 
 /** A gift card as the member's list holds it. */
 export const GIFT_CARD = {
   card_id: 'g1',
   card_number: '6006491000001+12',
   balance: '12.50',
-  currency: { symbol: '$' },
+  currency: { short: 'USD', symbol: '$' },
   gift_card_type_id: '1',
   allow_auto_recharge: true,
 };
@@ -41,7 +35,7 @@ export async function setFlash(page: Page, text: string): Promise<void> {
   await page.evaluate((message) => window.__zelt.store.settings.flashWarning(message), text);
 }
 
-/** Asks for the gift-card view on a card (no page opens it yet); it shows at the next redraw. */
+/** Asks for the gift-card view on a card, as a tap in the wallet's gift-card list does; it shows at the next redraw. */
 export async function setGiftCard(page: Page): Promise<void> {
   await page.evaluate((card) => window.__zelt.store.giftPromt.show(card), GIFT_CARD);
 }

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, GIFT_MEMBERS, giftOrders, nextGiftOrderResult, type Sandbox, test } from './fixtures';
+import { expect, BUILT_IN_GENERAL_ERROR, GIFT_MEMBERS, giftOrders, nextGiftOrderResult, type Sandbox, test } from './fixtures';
 import {
   challengeCalls,
   challengeWindow,
   egiftBodies,
   flash,
-  generalError,
   giftCartSize,
   giftChallenge,
   issuerHandlers,
@@ -131,7 +130,7 @@ test.describe('e-gift order with a card-issuer challenge', () => {
         await sandbox.fault({ method: 'GET', path: '/rest/gift_cards/orders/*/payment_challenge', times: 1, ...c.fault });
         await challengeWindow(page).getByRole('button', { name: 'Authenticate' }).click();
       }
-      await expect(flash(page)).toHaveText(c.text ?? (await generalError(page)));
+      await expect(flash(page)).toHaveText(c.text ?? BUILT_IN_GENERAL_ERROR);
       await expect(pageLoader(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/gift-cards-checkout$/);
       expect(await giftCartSize(page)).toBe(1);
@@ -145,7 +144,7 @@ test.describe('e-gift order with a card-issuer challenge', () => {
     await confirm(page);
     await expect(pageLoader(page)).toBeVisible();
     await page.clock.fastForward(21_000);
-    await expect(flash(page)).toHaveText(await generalError(page));
+    await expect(flash(page)).toHaveText(BUILT_IN_GENERAL_ERROR);
     await expect(pageLoader(page)).toHaveCount(0);
     expect(await giftCartSize(page)).toBe(1);
 
@@ -154,7 +153,7 @@ test.describe('e-gift order with a card-issuer challenge', () => {
     await confirm(page);
     await challengeWindow(page).getByRole('button', { name: 'Error 10004' }).click();
     await page.clock.fastForward(61_000);
-    await expect(flash(page)).toHaveText(await generalError(page));
+    await expect(flash(page)).toHaveText(BUILT_IN_GENERAL_ERROR);
     await expect(challengeWindow(page)).toHaveCount(0);
     expect(await issuerHandlers(page, 'payments.validated')).toBe(0);
     await expect(page.getByRole('button', { name: 'Confirm' })).not.toHaveAttribute('aria-disabled', 'true');
@@ -165,7 +164,7 @@ test.describe('e-gift order with a card-issuer challenge', () => {
     await giftChallenge(sandbox);
     await sandbox.fault({ method: 'GET', path: '/__standins/cybersource/issuer.js', status: 500 });
     await confirm(page);
-    await expect(flash(page)).toHaveText(await generalError(page));
+    await expect(flash(page)).toHaveText(BUILT_IN_GENERAL_ERROR);
     await expect(pageLoader(page)).toHaveCount(0);
     expect(await giftCartSize(page)).toBe(1);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, GIFT_MEMBERS, opened, recordWindowOpen, type Sandbox, test } from './fixtures';
+import { expect, GIFT_MEMBERS, opened, openInApp, recordWindowOpen, type Sandbox, test } from './fixtures';
 import { addLine, flash, giftCartSize, openAs, startWith } from './gift-support';
 import { SLOW, slowly } from './slow-support';
 
@@ -11,13 +11,6 @@ import { SLOW, slowly } from './slow-support';
 const { gail } = GIFT_MEMBERS;
 const gailHeaders = { 'Auth-Token': gail.auth_token };
 
-/** Moves inside the running app, as a link would (no restart). */
-async function routeTo(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 const cards = (page: Page) => page.locator('.paymentSection .card');
 const purchase = (page: Page) => page.getByRole('button', { name: 'Purchase' });
@@ -134,7 +127,7 @@ test.describe('e-wallet purchase', () => {
     await startWith(page, 'Thank You Card');
     await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'] });
     expect(await giftCartSize(page)).toBe(1);
-    await routeTo(page, '/buy-ewallet');
+    await openInApp(page, '/buy-ewallet');
     await expect(cards(page).first()).toHaveClass(/active/);
     await tiles(page).nth(3).click();
     await page.getByRole('radio', { name: 'Custom Amount' }).check();
@@ -217,7 +210,7 @@ test.describe('card reload', () => {
     await page.locator('.giftCardPaymentSection .card').filter({ hasText: '10.50' }).click();
     await expect(page.locator('#giftPromt .giftPromtBalance')).toHaveText('$10.50');
     await page.locator('#giftPromt .closeIcon').click();
-    await routeTo(page, `/reload-gift-card/${cardId}`);
+    await openInApp(page, `/reload-gift-card/${cardId}`);
   }
 
   for (const [name, id] of [
@@ -256,7 +249,7 @@ test.describe('card reload', () => {
     await page.locator('.giftCardPaymentSection .card').filter({ hasText: /Gift Card: 5\.00/ }).click();
     await expect(page.locator('#giftPromt .giftPromtBalance')).toHaveText('$5.00');
     await page.locator('#giftPromt .closeIcon').click();
-    await routeTo(page, '/reload-gift-card/9310');
+    await openInApp(page, '/reload-gift-card/9310');
     await page.getByRole('button', { name: 'reload' }).click();
     await expect(page).toHaveURL(/\/payment-options$/);
     await expect(page.locator('#giftPromt .giftPromtBalance')).toHaveText('$5.00');

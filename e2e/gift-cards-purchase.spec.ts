@@ -1,6 +1,6 @@
 import { expect, GIFT_MEMBERS, giftOrders, nextGiftOrderResult, test } from './fixtures';
 import { SLOW, slowly } from './slow-support';
-import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, OTHER_CHECK, startWith, tempCards, toReview } from './gift-support';
+import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, OTHER_CHECK, startWith, toReview } from './gift-support';
 
 const { gail } = GIFT_MEMBERS;
 const CAD = { short: 'CAD', symbol: 'C$' };
@@ -93,7 +93,6 @@ for (const buyer of buyers) {
         await expect(page.getByPlaceholder('First Name')).toHaveValue('Gus');
         await expect(page.getByPlaceholder('Phone')).toHaveValue('5550100');
       }
-      const [guestCard] = buyer.user ? [] : await tempCards(page);
       await nextButton(page).click();
 
       await expect(page).toHaveURL(/\/gift-cards-checkout$/);
@@ -129,9 +128,10 @@ for (const buyer of buyers) {
         expect(body['purchaser']).toEqual({ user_id: 1240, guest_id: null });
         expect(body['contact_info']).toEqual({ email: 'gail@example.com', first_name: 'Gail', last_name: 'Giver', name: 'Gail Giver', phone: '5551240', saved: true });
       } else {
-        // BluePay: a guest pays with the card's token.
-        expect(guestCard.credit_card_token).toMatch(/^bp-/);
-        expect(body['payment']).toEqual({ card_number: guestCard.credit_card_number, transaction_id: guestCard.credit_card_token, credit_card_id: null });
+        // BluePay: a guest pays with the token its page handed out, under the number it showed.
+        const [{ answer: bluepay }] = await sandbox.gatewayAnswers();
+        expect(bluepay['INVOICE_ID']).toMatch(/^bp-/);
+        expect(body['payment']).toEqual({ card_number: bluepay['PAYMENT_ACCOUNT'], transaction_id: bluepay['INVOICE_ID'], credit_card_id: null });
         expect(body['purchaser']).toEqual({ user_id: null, guest_id: 'cus-gc-301' });
         expect(body['contact_info']).toEqual({ email: 'gus@example.com', first_name: 'Gus', last_name: 'Guest', name: 'Gus Guest', phone: '5550100', saved: false });
       }

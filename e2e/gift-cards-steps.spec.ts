@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, GIFT_MEMBERS, seedStorage, test } from './fixtures';
-import { answerSavePrompt, deviceHeaders, fillCard, fillCardholder, type GatewayKind, goInApp, GOOD_CARD } from './checkout-card-support';
-import { addCard, addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith, tempCards } from './gift-support';
+import { expect, GIFT_MEMBERS, openInApp, seedStorage, test } from './fixtures';
+import { answerSavePrompt, deviceHeaders, fillCard, fillCardholder, type GatewayKind, GOOD_CARD } from './checkout-card-support';
+import { addCard, addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith } from './gift-support';
 
 const { gail, nell } = GIFT_MEMBERS;
 
-/** Opens an address inside the running app, as the history's step to it would. */
-async function routeTo(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 const GUEST_SENDER: [string, string, string] = ['Gus', 'Guest', 'gus@example.com'];
 
 test.describe('type selection', () => {
@@ -160,9 +153,9 @@ test.describe('line form', () => {
 
     // Each address is opened from the gift cart, as an address typed in, without a restart.
     for (const [id, shown] of [['0', 'Ann'], ['1', 'Bea'], ['2', ''], ['01', ''], ['one', '']]) {
-      await routeTo(page, '/gift-cart');
+      await openInApp(page, '/gift-cart');
       await expect(cartLines(page)).toHaveCount(2);
-      await routeTo(page, `/gift-cards/302?id=${id}`);
+      await openInApp(page, `/gift-cards/302?id=${id}`);
       await expect(page.getByPlaceholder('Recipient’s First Name')).toHaveValue(shown);
     }
     // The last address named no line: Next adds a third.
@@ -240,7 +233,7 @@ test.describe('gift cart', () => {
   test('holds one currency: a line of a type in another currency is refused and the cart stays as it was', async ({ page }) => {
     await giftCartOf(page, [{ recipient: ['Ann', 'One', 'ann@example.com'] }]);
     // A link to another type's line form, followed while the gift cart holds a dollar line.
-    await routeTo(page, '/gift-cards/301');
+    await openInApp(page, '/gift-cards/301');
     await expect(page.getByRole('radio', { name: 'C$25' })).toBeChecked();
     await fillLine(page, { recipient: ['Bea', 'Two', 'bea@example.com'], sender: GUEST_SENDER });
     await nextButton(page).click();
@@ -249,7 +242,7 @@ test.describe('gift cart', () => {
     );
     await expect(page).toHaveURL(/\/gift-cards\/301$/);
     expect(await giftCartSize(page)).toBe(1);
-    await routeTo(page, '/gift-cart');
+    await openInApp(page, '/gift-cart');
     await expect(cartLines(page).locator('.lineAmount')).toHaveText(['$25']);
     await expect(page.locator('.gcCartList .total')).toHaveText('Total: $25.00');
   });
@@ -328,7 +321,7 @@ test.describe('contact and payment', () => {
     await seedStorage(page, { user: gail });
     await page.goto('/?shell=android');
     await expect(page.locator('#topBar')).toHaveClass(/active/);
-    await goInApp(page, '/gift-cards');
+    await openInApp(page, '/gift-cards');
     await startWith(page, 'Celebration Card');
     await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'] });
     await page.getByRole('link', { name: 'Next' }).click();
@@ -374,11 +367,13 @@ test.describe('contact and payment', () => {
       if (!c.user) await fillContact(page);
       if (c.gateway) await addCard(page, 301, c.gateway, !!c.user);
       await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
-      const [temporary] = await tempCards(page);
+      // The guest's card as the gateway's page handed it out: its token, and PayGistix's order reference beside it.
+      const [handed] = c.user ? [] : await sandbox.gatewayAnswers();
+      const temporary = handed && { token: handed.answer[{ fac: 'tokenized_pan', cardconnect: 'message', paygistix: 'PNRef' }[handed.gateway_type] ?? ''], other: handed.answer['OrderID'] };
       const wallet = c.user ? String(c.user.member_id) : 'cus-gc-301';
       const headers: Record<string, string> = c.user ? { 'Auth-Token': c.user.auth_token } : await deviceHeaders(page);
       const [saved] = (await sandbox.rest('get', `/users/${wallet}/credit_cards`, { headers })).body as { credit_card_id: number }[];
-      const value = { id: saved?.credit_card_id, token: temporary?.credit_card_token, other: temporary?.credit_card_id };
+      const value = { id: saved?.credit_card_id, token: temporary?.token, other: temporary?.other };
       await nextButton(page).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page).toHaveURL(/\/gift-cards-confirmation$/);

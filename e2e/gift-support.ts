@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerSavePrompt, enterCard, type GatewayKind } from './checkout-card-support';
-
-export { tempCards } from './checkout-card-support';
-import { expect, nextGiftOrderResult, type Sandbox, seedStorage } from './fixtures';
-import './store-hook';
+import { expect, nextGiftOrderResult, openInApp, type Sandbox, seedStorage } from './fixtures';
 
 /** The instant the gift-card tests run at, in the browser and in the sandbox. */
 export const NOW = '2030-03-15T10:00:00Z';
@@ -105,9 +102,21 @@ export async function egiftBodies(sandbox: Sandbox): Promise<Record<string, unkn
   return (await sandbox.requests({ method: 'POST', path: '/rest/groups/101/gift_cards/egift' })).map((r) => r.body as Record<string, unknown>);
 }
 
-/** The number of lines of the gift cart the store holds. */
+/**
+ * How many lines the gift cart lists, opened inside the running app (an empty one
+ * sends back to the type selection); then the page the test was on opens again.
+ */
 export async function giftCartSize(page: Page): Promise<number> {
-  return page.evaluate(() => window.__zelt.store.gc.getGiftCardData().cards.length as number);
+  // Inside the phone shell the app's addresses are hash-style.
+  const address = (url: URL) => (url.hash.startsWith('#/') ? url.hash.slice(1) : url.pathname + url.search);
+  const back = address(new URL(page.url()));
+  await openInApp(page, '/gift-cart');
+  // The address is the cart's at once; then the cart draws its list, or the empty cart's guard leads away.
+  await page.waitForFunction(() => !!document.querySelector('.gcCartList') || !location.href.endsWith('/gift-cart'));
+  const size = page.url().endsWith('/gift-cart') ? await cartLines(page).count() : 0;
+  await openInApp(page, back);
+  await expect.poll(() => address(new URL(page.url()))).toBe(back);
+  return size;
 }
 
 /**
@@ -148,5 +157,3 @@ export const issuerHandlers = (page: Page, event: 'payments.setupComplete' | 'pa
 
 /** The challenge calls the sandbox received for gift-card orders, by method. */
 export const challengeCalls = (sandbox: Sandbox, method: 'GET' | 'PATCH') => sandbox.requests({ method, path: /^\/rest\/gift_cards\/orders\/\d+\/payment_challenge$/ });
-
-export const generalError = (page: Page): Promise<string> => page.evaluate(() => window.__zelt.store.translate.instant('errors.error') as string);

@@ -3,8 +3,6 @@ import { HOME_MEMBERS, LENA, openHome, orderPath, section } from './home-support
 
 test.describe('home order cards', () => {
   test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
-  // Every test starts from the fixtures, also those that change nothing themselves.
-  test.beforeEach(({ sandbox }) => sandbox.reset());
 
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { user: HOME_MEMBERS.lena });
@@ -95,13 +93,7 @@ test.describe('home order cards', () => {
     await expect(page).toHaveURL(/\/cart$/);
     const [reorder] = await sandbox.requests({ path: '/rest/businesses/users/1160/orders/22001' });
     expect(reorder.query).toEqual({ validate: '1' });
-    const lines = await page.evaluate(() =>
-      window.__zelt.store.cart.getCartObject().products.map((l: { menu_id: number; quantity: number }) => [l.menu_id, l.quantity]),
-    );
-    expect(lines).toEqual([
-      [102, 1],
-      [106, 1],
-    ]);
+    await expect(page.locator('.cartPage .cartLine .lineTitle')).toHaveText(['(1) Spicy Chicken Wrap', '(1) Soda']);
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/users/1160/cart', method: 'POST' })).length).toBe(1);
     const [saved] = await sandbox.requests({ path: '/rest/users/1160/cart', method: 'POST' });
     const body = saved.body as { business_id: string; method_key: string; items: { item_id: number }[] };
@@ -115,7 +107,7 @@ test.describe('home order cards', () => {
     await section(page, 'previous-order').getByRole('button', { name: 'reorder' }).click();
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/businesses/users/1160/orders/22001' })).length).toBe(1);
     await expect(page).toHaveURL(/\/home$/);
-    expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().products.length)).toBe(0);
+    await expect(page.locator('#topBar .quantity')).toHaveCount(0);
     expect(await sandbox.requests({ path: '/rest/users/1160/cart', method: 'POST' })).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cartState, openInApp, savedCart, seedOrder, validatedTotals } from './menu-order';
+import { checkoutSubtotal, openInApp, savedCart, seedOrder } from './menu-order';
 
 const addButton = (page: Page) => page.locator('.addBar .addButton');
 const comboGroup = (page: Page, title: string) => page.locator('.comboGroup').filter({ has: page.getByRole('button', { name: title }) });
@@ -41,7 +41,8 @@ test.describe('combo page', () => {
     await item(page, 'Drink', 'Lemonade').check();
     await addButton(page).click();
     await expect(page.locator('#alertWarning')).toHaveText('Please, select all required options');
-    expect((await cartState(page))['products']).toEqual([]);
+    await expect(page.locator('#topBar .quantity')).toHaveCount(0);
+    expect((await savedCart(page))!['products']).toEqual([]);
 
     await itemOptions(page, 'Drink', 1).locator('.choice', { hasText: 'Less sweet' }).click();
     await page.getByRole('textbox', { name: 'Combo Comment' }).fill('extra napkins');
@@ -50,8 +51,7 @@ test.describe('combo page', () => {
     await expect(page).toHaveURL(/\/menu\/122$/);
     await expect(page.locator('#topBar .quantity')).toHaveText('2');
 
-    const totals = await validatedTotals(page);
-    expect(totals['sub_total']).toBe('18.98');
+    expect(await checkoutSubtotal(page)).toBe('$18.98');
   });
 
   test('Update Cart puts the changed combo back in its place; a rebuilt line keeps its choices and comment', async ({ page, sandbox }) => {
@@ -100,7 +100,7 @@ test.describe('combo page', () => {
     await page.getByRole('button', { name: 'Increase quantity' }).click();
     await page.goBack();
     await expect(page).toHaveURL(/\/cart$/);
-    expect(((await cartState(page))['products'] as Line[])[1]['quantity']).toBe(2);
+    await expect(page.locator('.cartPage .comboLine .quantityInput')).toHaveValue('2');
   });
 
   test('without online ordering a combo can be put together but not added; a past position shows only the order bar', async ({ page, sandbox }) => {

@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, MEMBERS, seedStorage, test } from './fixtures';
-import { cartState, OUTLETS, savedCart, seedOrder } from './menu-order';
+import { OUTLETS, openInApp, savedCart, seedOrder } from './menu-order';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const selectedOutlet = (page: Page) => page.evaluate(() => window.__zelt.store.location.getMapSettings().selectedBusinessID);
+const bag = (page: Page) => page.locator('#topBar .quantity');
+
+/** Takes the time the date-and-time page offers, and waits for the menu it leads to. */
+async function continueToMenu(page: Page, outlet: string): Promise<void> {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(new RegExp(`/menu/${outlet}$`));
+  await expect(page.locator('#parentDiv')).toBeVisible();
+}
 const lemonade = { menu_id: 100009, menu_title: 'Lemonade', price: '2.50', quantity: 1, isCombo: false, activeModifiers: {}, modifier_groups: [] };
 const ORDER_ROAD = (outlet: string) => new RegExp(`/order-type\\?nextPage=%2Flocations%2Fdate-time&bId=${outlet}$`);
 
@@ -15,18 +22,24 @@ test.describe('menu deep link and guard', () => {
     expect([await stored(page, 'method'), await stored(page, 'table_number')]).toEqual(['"tableside"', '"7"']);
     // The order form takes the link's values only for an order at this outlet.
     expect(await stored(page, 'deepLinkBusinessId')).toBe('"122"');
-    const cart = await cartState(page);
+    // The time page is the outlet's, and leads to its menu with the order the link named.
+    await continueToMenu(page, OUTLETS.rules);
+    await expect(page.locator('.addressTimeMenuComponent')).toContainText('Zelt Pizza Lab');
+    await expect(bag(page)).toHaveText('1');
+    const cart = (await savedCart(page))!;
     expect(cart).toMatchObject({ orderType: 'regular', orderMethod: 'tableside', orderFamily: 'pick_up', business: { business_id: '122' } });
     expect((cart['methodBusinessListSettings'] as { business_id: string }[]).map((entry) => entry.business_id)).toEqual(['122']);
     expect(cart['products']).toHaveLength(1);
-    expect(await selectedOutlet(page)).toBe('122');
   });
 
   test("a link to another outlet than the cart's starts the order again there", async ({ page, sandbox }) => {
     await seedOrder(page, sandbox, { outlet: OUTLETS.large, cart: { products: [lemonade] } });
     await page.goto(`/menu/${OUTLETS.rules}?method=delivery`);
     await expect(page).toHaveURL(/\/locations\/date-time$/);
-    expect(await cartState(page)).toMatchObject({ business: null, products: [], orderMethod: 'delivery', orderFamily: 'delivery' });
+    await continueToMenu(page, OUTLETS.rules);
+    await expect(page.locator('.addressTimeMenuComponent')).toContainText('Delivery');
+    await expect(bag(page)).toHaveCount(0);
+    expect(await savedCart(page)).toMatchObject({ business: { business_id: '122' }, products: [], orderMethod: 'delivery', orderFamily: 'delivery' });
   });
 
   for (const c of [
@@ -38,10 +51,12 @@ test.describe('menu deep link and guard', () => {
       const seeded = await seedOrder(page, sandbox, { outlet: OUTLETS.rules, cart: { products: [lemonade] } });
       await page.goto(c.address);
       await expect(page).toHaveURL(c.lands);
-      const cart = await cartState(page);
-      expect(cart).toMatchObject({ orderMethod: 'pick up', business: { business_id: '122' }, orderTime: seeded['orderTime'] });
-      expect(cart['products']).toHaveLength(1);
       expect(await stored(page, 'table_number')).toBe(c.table);
+      // The cart's own menu still opens with the order as it was.
+      await openInApp(page, `/menu/${OUTLETS.rules}`);
+      await expect(page.locator('#parentDiv')).toBeVisible();
+      await expect(bag(page)).toHaveText('1');
+      expect(await savedCart(page)).toMatchObject({ orderMethod: 'pick up', business: { business_id: '122' }, orderTime: seeded['orderTime'] });
     });
   }
 
@@ -59,11 +74,20 @@ test.describe('menu deep link and guard', () => {
   test('an address without an order goes along the order road; another outlet resets the cart first', async ({ page, sandbox }) => {
     await page.goto(`/menu/${OUTLETS.rules}`);
     await expect(page).toHaveURL(ORDER_ROAD(OUTLETS.rules));
-    expect(await selectedOutlet(page)).toBe('122');
+    // The road is the outlet's: its method, then its earliest time, straight on to its menu.
+    await page.getByRole('button', { name: 'Pick-up' }).click();
+    await expect(page).toHaveURL(new RegExp(`/menu/${OUTLETS.rules}$`));
+    await expect(page.locator('.addressTimeMenuComponent')).toContainText('Zelt Pizza Lab');
+    expect(await savedCart(page)).toMatchObject({ orderMethod: 'pick up', business: { business_id: OUTLETS.rules } });
 
     await seedOrder(page, sandbox, { outlet: OUTLETS.large, cart: { products: [lemonade] } });
     await page.goto(`/menu/${OUTLETS.rules}/item/100009`);
     await expect(page).toHaveURL(ORDER_ROAD(OUTLETS.rules));
-    expect(await cartState(page)).toMatchObject({ business: null, products: [] });
+    // The same method at the new outlet finds an empty cart: the old outlet's line went with it.
+    await page.getByRole('button', { name: 'Pick-up' }).click();
+    await expect(page).toHaveURL(new RegExp(`/menu/${OUTLETS.rules}$`));
+    await expect(page.locator('#parentDiv')).toBeVisible();
+    await expect(bag(page)).toHaveCount(0);
+    expect(await savedCart(page)).toMatchObject({ business: { business_id: OUTLETS.rules }, products: [] });
   });
 });

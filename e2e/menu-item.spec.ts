@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, MEMBERS, type Sandbox, seedStorage, test } from './fixtures';
-import { cartState, OUTLETS, openInApp, savedCart, seedOrder, validatedTotals } from './menu-order';
+import { checkoutSubtotal, OUTLETS, openInApp, savedCart, seedOrder } from './menu-order';
 
 const addButton = (page: Page) => page.locator('.addBar .addButton');
 const flash = (page: Page) => page.locator('#alertWarning');
@@ -91,7 +91,8 @@ test.describe('item page', () => {
     await choice(page, 'Seeds').click();
     await expect(choice(page, 'Seeds')).toHaveAttribute('aria-checked', 'false');
     await expect(addButton(page)).toHaveText('Add $20.00');
-    expect((await cartState(page))['products']).toEqual([]);
+    await expect(page.locator('#topBar .quantity')).toHaveCount(0);
+    expect((await savedCart(page))!['products']).toEqual([]);
   });
 
   test('locked groups do not change; hidden ones still count', async ({ page, sandbox }) => {
@@ -118,8 +119,7 @@ test.describe('item page', () => {
     expect(line).toMatchObject({ menu_id: 100001, quantity: 2, comment: 'well done' });
     expect(Object.keys(line['activeModifiers'] as object).sort()).toEqual(['100203', '100313', '100323', '100206'].sort());
 
-    const totals = await validatedTotals(page);
-    expect(totals['sub_total']).toBe('34.00');
+    expect(await checkoutSubtotal(page)).toBe('$34.00');
     const [validation] = await sandbox.requests({ method: 'POST', path: '/rest/businesses/122/orders/prices/validation' });
     expect((validation.body as { items: { comment: string }[] }).items[0].comment).toBe('well done');
   });
@@ -163,11 +163,14 @@ test.describe('item page', () => {
     await page.getByRole('button', { name: 'Increase quantity' }).click();
     await page.goBack();
     await expect(page).toHaveURL(/\/cart$/);
-    expect(((await cartState(page))['products'] as Record<string, unknown>[])[0]['quantity']).toBe(1);
+    await expect(page.locator('.cartPage .cartLine .lineTitle').first()).toHaveText('(1) Iced Tea');
   });
 
-  test("a closed outlet shows the item but no add bar; the next outlet's page finds it open again", async ({ page, sandbox }) => {
-    await seedOrder(page, sandbox, { outlet: OUTLETS.closed, orderTime: 5 + 10 });
+  test("a closed outlet shows the item but no add bar; once the time comes the next item's page finds it open itself", async ({ page, sandbox }) => {
+    // A Monday in the outlet's one open hour; the order time lies ten minutes past the earliest (lead time 5).
+    const opened = new Date(2030, 4, 6, 5, 10);
+    await sandbox.useClock(page, opened);
+    await seedOrder(page, sandbox, { outlet: OUTLETS.closed, orderTime: new Date(opened.getTime() + 15 * 60_000) });
     await page.goto(`/menu/${OUTLETS.closed}`);
     await expect(flash(page)).toHaveText('We’re sorry but we are unable to take orders at this time.');
     await expect(page.locator('.addressTimeMenuComponent')).toContainText('Closed');
@@ -176,9 +179,10 @@ test.describe('item page', () => {
     await expect(page.locator('.addBar')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Item Comment' })).toHaveCount(0);
 
-    // Less than five minutes past the earliest time the outlet takes the order, and the item
-    // page finds so itself, whatever flag an earlier page left.
-    await page.evaluate(() => window.__zelt.store.cart.commit('setOrderTime', new Date(Date.now() + 5 * 60_000 + 4 * 60_000)));
+    // Six minutes on the order time is less than five minutes past the earliest: the menu, opened
+    // again, finds the outlet open. The item page finds so itself, whatever flag an earlier page
+    // left, which no page leaves behind on purpose: the hook does.
+    await page.clock.setSystemTime(opened.getTime() + 6 * 60_000);
     await page.goBack();
     await expect(page.locator('.addressTimeMenuComponent')).toContainText('Zelt Kitchen Airport');
     await page.evaluate(() => (window.__zelt.store.location.isClosed = true));

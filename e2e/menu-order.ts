@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { API_KEY, type Sandbox, seedStorage } from './fixtures';
+import { API_KEY, expect, type Sandbox, seedStorage } from './fixtures';
+
+export { openInApp } from './fixtures';
 
 /** The demo outlets of the menu pages. */
 export const OUTLETS = {
@@ -53,9 +55,17 @@ export async function seedOrder(page: Page, sandbox: Sandbox, seed: OrderSeed = 
   return cart;
 }
 
-/** The cart as the app holds it, read through the e2e store hook. */
-export async function cartState(page: Page): Promise<Json> {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zelt.store.cart.getCartObject())));
+/**
+ * Adds an item of the menu page on screen as a user does, with its default options:
+ * its link, then Add on its page, which leads back to the menu.
+ */
+export async function addFromMenu(page: Page, title: string): Promise<void> {
+  const menu = /\/menu\/[^/?]+$/;
+  await expect(page).toHaveURL(menu);
+  await page.getByRole('link', { name: new RegExp(`\\b${title}\\b`) }).first().click();
+  await expect(page.locator('.menuItemTitle')).toHaveText(title);
+  await page.locator('.addBar .addButton').click();
+  await expect(page).toHaveURL(menu);
 }
 
 /** The saved copy of the cart in local storage. */
@@ -63,21 +73,13 @@ export async function savedCart(page: Page): Promise<Json | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
 }
 
-/** Opens an address inside the running app, as a link would, without loading the page again. */
-export async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
 
-/** The cart's totals as the sandbox validates them, asked as the checkout asks (through the store hook). */
-export async function validatedTotals(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve) => {
-        const { store } = window.__zelt;
-        store.cart.loadTotals({ data: store.cart.getCartObject().generateData(), callback: (answer: { totals: Record<string, string> }) => resolve(answer.totals) });
-      }),
-  );
+/** The subtotal the checkout shows, as the sandbox validated it: through the top bar's cart and its checkout button. */
+export async function checkoutSubtotal(page: Page): Promise<string> {
+  await page.locator('#topBar .bagBox').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.getByRole('button', { name: 'checkout' }).click();
+  const subtotal = page.locator('.orderTotals [data-field="sub_total"] .amount');
+  await expect(subtotal).toBeVisible();
+  return (await subtotal.textContent())!.trim();
 }

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { MEMBERS, seedStorage } from './fixtures';
-import { expect, methodEntry as entry, openInApp, OUTLETS, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
+import { expect, methodEntry as entry, OUTLETS, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
 
 /** The pick-up outlets of the demo group, in the server's key order. */
 const PICK_UP = [
@@ -16,6 +16,8 @@ const PICK_UP = [
   'Zelt Kitchen Seasonal Stand',
 ];
 const MUELLER = { latitude: 30.2983, longitude: -97.7048 };
+/** A Monday noon: every outlet of the methods set below is open. */
+const NOON = new Date('2025-05-05T12:00:00');
 
 const map = (page: Page) => page.locator('app-map .zm-map');
 const marker = (page: Page, name: string) => map(page).getByRole('button', { name, exact: true });
@@ -58,18 +60,27 @@ test.describe('outlet list', () => {
       await setOrderMethods(sandbox, { regular: { 'pick up': [entry('12')], curbside: [entry('12'), entry('101')] }, catering: {} });
     });
 
-    test('with one outlet to choose from: the method page instead, without update', async ({ page }) => {
+    /** On to the outlet's menu, then its Change link. */
+    async function changeFromMenu(page: Page): Promise<void> {
+      await outletRow(page, 'Zelt Kitchen Downtown').click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page).toHaveURL(/\/menu\/12$/);
+      await page.getByRole('link', { name: 'Change' }).click();
+    }
+
+    test('with one outlet to choose from: the method page instead, without update', async ({ page, sandbox }) => {
+      await sandbox.useClock(page, NOON);
       await startOrder(page, 'Pick-up');
       await expect(outletRows(page)).toHaveText(['Zelt Kitchen Downtown']);
-      await openInApp(page, '/home');
-      await openInApp(page, '/locations?update=1');
+      await changeFromMenu(page);
       await expect(page).toHaveURL(/\/order-type$/);
     });
 
-    test('with two: the list, whose tap goes to the time without update', async ({ page }) => {
+    test('with two: the list, whose tap goes to the time without update', async ({ page, sandbox }) => {
+      await sandbox.useClock(page, NOON);
       await startOrder(page, 'Curb-side');
-      await openInApp(page, '/home');
-      await openInApp(page, '/locations?update=1');
+      await changeFromMenu(page);
+      await expect(page).toHaveURL(/\/locations\?update=1$/);
       await expect(outletRows(page)).toHaveCount(2);
       await outletRow(page, 'Zelt Kitchen South Lamar').click();
       await expect(page).toHaveURL(/\/locations\/date-time$/);

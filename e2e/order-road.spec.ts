@@ -1,4 +1,4 @@
-import { expect, openInApp, outletRow, outletRows, savedCart, test } from './order-support';
+import { expect, outletRow, outletRows, savedCart, test } from './order-support';
 
 test.describe('the road of a pick-up order', () => {
   test.use({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions: ['geolocation'] });
@@ -8,8 +8,7 @@ test.describe('the road of a pick-up order', () => {
     await page.goto('/');
     await page.getByRole('link', { name: 'Continue as guest' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    // As the home page's order button will.
-    await openInApp(page, '/order-type');
+    await page.getByRole('link', { name: 'Order Now' }).first().click();
     await expect(page.locator('#topBar .title')).toHaveText('Order Type');
     await page.getByRole('button', { name: 'Pick-up' }).click();
     await expect(page.locator('#topBar .title')).toHaveText('Locations');

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { API_KEY, expect, test, type Sandbox } from './fixtures';
+import { API_KEY, expect, type Sandbox } from './fixtures';
 
-export { expect, test };
+export { expect, openInApp, test } from './fixtures';
 
 /** The cart as the app last saved it. */
 export interface SavedCart {
@@ -17,13 +17,6 @@ export interface SavedCart {
 
 export const savedCart = (page: Page): Promise<SavedCart> => page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
 
-/**
- * Follows an address inside the running app, as a link of a page set still to come
- * (the menu bar, the cart) would.
- */
-export async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => (window as unknown as { __zelt: { navigate(to: string): Promise<boolean> } }).__zelt.navigate(url), address);
-}
 
 /** One outlet's settings for a method, open 10:00–22:00 every day. */
 export function methodEntry(businessId: string, family = 'pick_up', lead = 15) {

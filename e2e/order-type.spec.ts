@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, methodEntry as entry, openInApp, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
-import { addItem } from './store-hook';
+import { expect, methodEntry as entry, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
+import { addFromMenu } from './menu-order';
 
 const rows = (page: Page) => page.locator('.orderTypesPage .orderType');
 
@@ -59,12 +59,10 @@ test.describe('order-method page', () => {
 
   test.describe('opened for an outlet chosen first (bId)', () => {
     test('an outlet that one method lists: that method, and on to the next page with skipped', async ({ page, sandbox }) => {
-      await page.goto('/home');
-      await expect(page.locator('#topBar')).toHaveClass(/active/);
-      // As the menu guard does for a menu address without an outlet on the cart.
-      await page.evaluate(() => window.__zelt.store.location.selectBusiness(window.__zelt.store.location.getBusinessByID('105')));
-      await openInApp(page, '/order-type?nextPage=%2Flocations%2Fdate-time&bId=105');
+      // A menu address without an outlet on the cart: the menu guard chooses the outlet and asks for its method.
+      await page.goto('/menu/105');
       // On to the time page with skipped: the earliest time is taken at once, and the outlet's menu opens.
+      await expect(page.locator('#parentDiv')).toBeVisible();
       await expect(page).toHaveURL(/\/menu\/105$/);
       expect((await sandbox.requests({ path: '/rest/businesses/105/orders/settings' }))[0].query).toEqual({ order_method: 'curbside' });
       expect(await savedCart(page)).toMatchObject({ orderMethod: 'curbside', business: { business_id: '105' }, addTime: 15 });
@@ -88,7 +86,7 @@ test.describe('order-method page', () => {
     await outletRow(page, 'Zelt Kitchen Downtown').click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/menu\/12$/);
-    await addItem(page, '105');
+    await addFromMenu(page, 'Fries');
     await page.goto('/order-type');
     await page.getByRole('button', { name: 'Pick-up' }).click();
     await expect(page).toHaveURL(/\/locations$/);
@@ -120,7 +118,8 @@ test.describe('order-method page', () => {
     await page.goto('/home');
     await expect(page.locator('#topBar')).toHaveClass(/active/);
     await sandbox.fault({ method: 'GET', path: '/rest/groups/101/settings/orders', status: 500, times: 1 });
-    await openInApp(page, '/order-type');
+    await page.getByRole('link', { name: 'Order Now' }).first().click();
+    await expect(page).toHaveURL(/\/order-type$/);
     await expect(page.getByRole('alert')).toContainText('Something went wrong');
     await expect(rows(page)).toHaveCount(0);
   });

@@ -1,5 +1,7 @@
+import { fillContact } from './checkout-card-support';
 import { MEMBERS, seedStorage, test, expect } from './fixtures';
-import { addItem, chooseOutlet } from './store-hook';
+import { addFromMenu } from './menu-order';
+import { outletRow, startOrder } from './order-support';
 
 /*
  * The sandbox's test control as page tests use it: a held request let go
@@ -23,31 +25,26 @@ test.describe('sandbox test control with the app', () => {
     // Long before the machine's own time: only a shared clock accepts its ready time.
     const lateEvening = new Date(2025, 5, 4, 23, 40);
     await sandbox.useClock(page, lateEvening);
-    await page.goto('/home');
-    await expect(page.locator('#topBar')).toHaveClass(/active/);
+    await startOrder(page, 'Pick-up');
+    await outletRow(page, 'Zelt Kitchen Rainey Late Night').click();
+    await page.getByRole('combobox', { name: 'Time' }).click();
+    // Past midnight by the browser's clock, two hours on.
+    await page.getByRole('option', { name: '1:45 AM' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/menu\/102$/);
+    await addFromMenu(page, 'Fries');
+    await page.locator('#topBar .bagBox').click();
+    await page.getByRole('button', { name: 'checkout' }).click();
+    await fillContact(page);
+    await page.getByLabel('Pay At Store').check();
+    await page.locator('.checkoutBar .checkoutButton').click();
+    await page.locator('#checkoutPromt').getByRole('button', { name: 'confirm' }).click();
+    await expect(page).toHaveURL(/\/checkout-complete$/);
+    await expect(page.locator('.pickupView .notice')).toContainText('01:45 AM');
 
-    await chooseOutlet(page);
-    await addItem(page, '105');
-    const placed = await page.evaluate(
-      () =>
-        new Promise<{ status: number; ready: string }>((resolve, reject) => {
-          const { store } = window.__zelt;
-          const cart = store.cart.getCartObject();
-          cart.paymentMethod = 'cash';
-          cart.user_info = { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5550100' };
-          store.cart.proceedOrder().subscribe({
-            next: (res: { status: number; body: { summary: { ready_at_datetime_utc: string } } }) =>
-              resolve({ status: res.status, ready: res.body.summary.ready_at_datetime_utc }),
-            error: reject,
-          });
-        }),
-    );
-    expect(placed.status).toBe(200);
-    // Two hours on by the browser's clock, past midnight, in UTC.
-    const ready = new Date(`${placed.ready.replace(' ', 'T')}Z`).getTime();
-    expect(ready - lateEvening.getTime()).toBeGreaterThanOrEqual(2 * 3600_000);
-    expect(ready - lateEvening.getTime()).toBeLessThan(2 * 3600_000 + 5 * 60_000);
-    const [order] = await sandbox.requests({ method: 'POST', path: '/rest/businesses/12/orders' });
+    const [order] = await sandbox.requests({ method: 'POST', path: '/rest/businesses/102/orders' });
+    const ready = (order.body as { order_info: { ready_at_datetime_utc: string } }).order_info.ready_at_datetime_utc;
+    expect(new Date(`${ready.replace(' ', 'T')}Z`).getTime() - lateEvening.getTime()).toBe(2 * 3600_000 + 5 * 60_000);
     expect(Math.abs(new Date(order.at).getTime() - lateEvening.getTime())).toBeLessThan(5 * 60_000);
   });
 });

@@ -1,9 +1,9 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { API_KEY, MEMBERS, Sandbox, seedStorage, test, expect } from './fixtures';
+import { atCheckout, enterCard, fillContact } from './checkout-card-support';
 import { BURGER_ITEM, flash, payloadItem, putServerCart, savedCart, storedCart } from './checkout-support';
-import { addButton, bag, cartLines } from './journey-support';
-import { seedOrder } from './menu-order';
-import { addItem, chooseOutlet } from './store-hook';
+import { bag, cartLines, openDrawer } from './journey-support';
+import { addFromMenu, seedOrder } from './menu-order';
 
 type Member = (typeof MEMBERS)[keyof typeof MEMBERS];
 
@@ -20,33 +20,36 @@ async function serverCartItems(request: APIRequestContext, sandbox: Sandbox, mem
 const cartCalls = async (sandbox: Sandbox, member: Member) =>
   (await sandbox.requests({ path: `/rest/users/${member.id}/cart` })).map((r) => r.method);
 
-async function startAs(page: Page, member: Member): Promise<void> {
-  await seedStorage(page, { user: member });
-  await page.goto('/home');
-  await expect(page.locator('#topBar')).toHaveClass(/active/);
+/** A member with pick-up at Zelt Kitchen Downtown on the cart, on its menu. */
+async function atDowntownMenu(page: Page, sandbox: Sandbox, member: Member): Promise<void> {
+  await seedOrder(page, sandbox, { outlet: '12', storage: { user: member } });
+  await page.goto('/menu/12');
+  await expect(page.locator('#parentDiv')).toBeVisible();
 }
 
 test.describe('server cart when the server disagrees with the app', () => {
   test('a server cart deleted elsewhere: the next save is "not found" as a PUT and goes on as a POST', async ({ page, sandbox, request }) => {
-    await startAs(page, MEMBERS.ana);
-    await chooseOutlet(page);
-    await addItem(page, '105');
+    await atDowntownMenu(page, sandbox, MEMBERS.ana);
+    await addFromMenu(page, 'Fries');
     await expect.poll(() => cartCalls(sandbox, MEMBERS.ana)).toEqual(['GET', 'POST']);
     // Another device empties it.
     expect((await request.delete(`${sandbox.url}/rest/users/501/cart`, { headers: asMember(MEMBERS.ana) })).ok()).toBe(true);
-    await addItem(page, '101');
+    await addFromMenu(page, 'Classic Burger');
     await expect.poll(() => cartCalls(sandbox, MEMBERS.ana)).toEqual(['GET', 'POST', 'DELETE', 'PUT', 'POST']);
     expect(await serverCartItems(request, sandbox, MEMBERS.ana)).toEqual([105, 101]);
   });
 
   test('a re-order while the first POST is open: the server ends with the re-ordered cart, no POST refused', async ({ page, sandbox, request }) => {
     await sandbox.fault({ method: 'POST', path: '/rest/users/501/cart', hang: true, times: 1 });
-    await startAs(page, MEMBERS.ana);
-    await chooseOutlet(page);
-    await addItem(page, '105');
+    await atDowntownMenu(page, sandbox, MEMBERS.ana);
+    await addFromMenu(page, 'Fries');
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/users/501/cart', method: 'POST' })).length).toBe(1);
-    await page.evaluate(() => window.__zelt.store.auth.reOrder(7002));
+    // On to the order history inside the running app, the save still open.
+    await openDrawer(page);
+    await page.getByRole('link', { name: 'Recent Orders' }).click();
+    await page.locator('.orderHistoryElement').filter({ hasText: 'Zelt Kitchen Downtown' }).getByRole('button', { name: 'Re-order' }).click();
     await expect(page).toHaveURL(/\/cart$/);
+    await expect(cartLines(page).locator('.lineTitle')).toHaveText(['(1) Spicy Chicken Wrap', 'Burger Meal']);
     expect(await sandbox.release('/rest/users/501/cart')).toBe(1);
     await expect.poll(() => cartCalls(sandbox, MEMBERS.ana)).toEqual(['GET', 'POST', 'PUT']);
     const [put] = await sandbox.requests({ path: '/rest/users/501/cart', method: 'PUT' });
@@ -63,12 +66,7 @@ const anaWrites = async (sandbox: Sandbox, since = 0) =>
   (await sandbox.requests({ path: ANA_CART })).slice(since).filter((r) => r.method !== 'GET').map((r) => r.method);
 const anaReads = async (sandbox: Sandbox) => (await sandbox.requests({ method: 'GET', path: ANA_CART })).length;
 
-/** Adds the Fries from the menu page, as a user does. */
-async function addFries(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /Fries/ }).first().click();
-  await addButton(page).click();
-  await expect(page).toHaveURL(/\/menu\/12$/);
-}
+const addFries = (page: Page) => addFromMenu(page, 'Fries');
 
 test.describe("a member's saved cart that could not be read", () => {
   test('a read that fails at start goes again: the member is told, the saved lines come back, and the next line joins them', async ({ page, sandbox, request }) => {
@@ -163,48 +161,44 @@ test.describe("a guest's cart and a 401", () => {
 });
 
 test.describe("a guest's cart at rest", () => {
-  test('local storage keeps no gift card, no card token or code, cards only by brand, last four and expiry; a reload has no card chosen', async ({ page, sandbox }) => {
-    const token = await sandbox.issueCardToken();
-    await page.goto('/home');
-    await expect(page.locator('#topBar')).toHaveClass(/active/);
-    await chooseOutlet(page);
-    await addItem(page, '105');
-    // As the gift-card linking page and the card-entry page do: a card found by number and code, chosen to pay; a card from the gateway.
-    await page.evaluate(
-      (cardToken) =>
-        new Promise<void>((resolve) => {
-          const { store } = window.__zelt;
-          store.gc.linkGiftToUser({
-            data: { gift_card_number: '6006491000009001', cvv: '901' },
-            callback: (lookup: { body: Record<string, unknown> }) => {
-              const found: Record<string, unknown> = { ...lookup.body, cvv: '901' };
-              store.cart.commit('saveTempGC', found);
-              store.cart.commit('selectGiftCard', { type: 'gc_info', id: found['card_id'], balance: found['balance'], number: found['card_number'], cvv: '901' });
-              const card = { credit_card_id: 'gw-4242', credit_card_token: cardToken, card_type: 'Visa', credit_card_number: 'XXXXXXXXXXXX4242', name_on_card: 'Guest Payer', expiration_date: '1230' };
-              store.cart.getCartObject().tempCards.push(card);
-              store.cart.commit('setCard', card);
-              resolve();
-            },
-          });
-        }),
-      token,
-    );
+  test('local storage keeps no gift card, no card token or code, cards only by brand, last four and expiry; an order after a reload names no card', async ({ page, sandbox }) => {
+    await sandbox.setGateway('12', 'bluepay');
+    await atCheckout(page, sandbox);
+    // A gift card found by number and code, chosen to pay; a card from the gateway.
+    await page.getByRole('link', { name: 'Link E-Wallet card' }).click();
+    await page.getByPlaceholder('Card Number*').fill('6006491000009001');
+    await page.getByPlaceholder('CVV*').fill('901');
+    await page.getByRole('button', { name: 'add card' }).click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    const giftCard = page.locator('.giftCardPaymentSection .card');
+    await giftCard.click();
+    await expect(giftCard).toHaveClass(/active/);
+    await page.getByRole('link', { name: 'Add a new Debit/Credit Card' }).click();
+    await enterCard(page, 'bluepay');
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(page.locator('.paymentSection .card.active')).toContainText('1111');
+
     const stored = await page.evaluate(() => ({ ...localStorage }));
     const text = Object.values(stored).join('\n');
-    for (const secret of ['6006491000009001', '"cvv"', token, 'gw-4242', 'Guest Payer']) expect(text).not.toContain(secret);
+    for (const secret of ['6006491000009001', '"cvv"', '"credit_card_token"', '"credit_card_id"']) expect(text).not.toContain(secret);
     const saved = JSON.parse(stored['cart']);
-    expect(saved.card).toEqual({ card_type: 'Visa', credit_card_number: '4242', expiration_date: '1230' });
+    expect(saved.card).toEqual({ card_type: 'VISA', credit_card_number: '1111', expiration_date: '1230' });
     expect(saved.tempCards).toEqual([saved.card]);
     expect(saved).not.toHaveProperty('giftCards');
     expect(saved).not.toHaveProperty('tempGCards');
 
     await page.reload();
-    await expect(page.locator('#topBar .quantity')).toHaveText('1');
-    const after = await page.evaluate(() => {
-      const cart = window.__zelt.store.cart.getCartObject();
-      return { card: cart.card, giftCards: cart.giftCards, money: cart.generateData().payments.money };
-    });
-    // No card chosen: the payment names none, never another card's reference.
-    expect(after).toEqual({ card: null, giftCards: {}, money: { method: 'credit_card', data: { type: 'cc_id' } } });
+    await expect(page.locator('.checkoutPage form')).toBeVisible();
+    await expect(bag(page)).toHaveText('2');
+    // The guest's gift card served that visit only; an order now names no card's reference.
+    await expect(giftCard).toHaveCount(0);
+    await fillContact(page);
+    await page.locator('.checkoutBar .checkoutButton').click();
+    await page.locator('#checkoutPromt').getByRole('button', { name: 'confirm' }).click();
+    await expect(flash(page)).toHaveText('Please choose a card');
+    await expect(page).toHaveURL(/\/checkout$/);
+    const [placed] = await sandbox.requests({ method: 'POST', path: '/rest/businesses/12/orders' });
+    const { payments } = placed.body as { payments: { money: unknown; gift_cards: unknown } };
+    expect([payments.money, payments.gift_cards]).toEqual([{ method: 'credit_card', data: { type: 'cc_id' } }, {}]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { answerSavePrompt, anaHeaders, enterCard, fillContact, savedCards } from './checkout-card-support';
 import { BURGER_ITEM, CLEO, flash, payloadItem, putServerCart, savedCart } from './checkout-support';
-import { expect, GIFT_MEMBERS, giftOrders, MEMBERS, type Sandbox, seedStorage, test } from './fixtures';
+import { expect, GIFT_MEMBERS, giftOrders, MEMBERS, openInApp, type Sandbox, seedStorage, test } from './fixtures';
 import { openAs, toReview } from './gift-support';
 import { CHECK, NO_ANSWER, slowly, SLOW, stillWaiting, WAITING } from './slow-support';
 
@@ -14,13 +14,6 @@ import { CHECK, NO_ANSWER, slowly, SLOW, stillWaiting, WAITING } from './slow-su
 const { gail } = GIFT_MEMBERS;
 const gailHeaders = { 'Auth-Token': gail.auth_token };
 
-/** Moves inside the running app, as a link would (no restart). */
-async function routeTo(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function gailsCard(sandbox: Sandbox, id: string): Promise<string | undefined> {
   const { body } = await sandbox.rest('get', '/users/1240/gift_cards', { headers: gailHeaders });
@@ -106,7 +99,7 @@ const flows: Flow[] = [
       // The reload steps back when it is done: it is opened from the home page.
       await openAs(page, gail, address('/home'));
       await expect(page.getByRole('heading', { name: /Hello/ })).toBeVisible();
-      await routeTo(page, '/reload-gift-card/9310');
+      await openInApp(page, '/reload-gift-card/9310');
       await expect(page.locator('.cardBalance')).toHaveText('$10.50');
       await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
     },

@@ -1,25 +1,27 @@
 import type { Page } from '@playwright/test';
+import type { CartLine } from '../src/app/models/cart.models';
 
+/**
+ * The e2e build exposes the store facade (src/app/test-hooks.e2e.ts) for the few states that
+ * no page sets or shows; every other test arranges and asserts through the pages and the sandbox.
+ */
 declare global {
   interface Window {
-    // The store facade as the e2e build exposes it; typed loosely on purpose.
+    // To be typed as the app's Store (`import type`) once the last callers that read it as
+    // another shape have moved; the callers here already compile against it.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     __zelt: { store: any };
   }
 }
 
-/*
- * The menu and cart pages come later; these tests drive the stores the way those
- * pages will, through the hook of the e2e build, over the real sandbox.
- */
-
 /** Puts a pick-up order at outlet 12 on the cart, as the order-setup pages do. */
 export async function chooseOutlet(page: Page): Promise<void> {
   await page.evaluate(() => {
     const { store } = window.__zelt;
-    const list = store.settings.getOrderMethods().regular['pick up'];
+    const list = store.settings.getOrderMethods()?.regular?.['pick up'] ?? [];
     const business = store.location.getBusinessByID('12');
-    business.orderSettings = list.find((entry: { business_id: string }) => String(entry.business_id) === '12');
+    if (!business) throw new Error('The demo group has no outlet 12');
+    business.orderSettings = list.find((entry: { business_id: string | number }) => String(entry.business_id) === '12');
     const cart = store.cart.getCartObject();
     Object.assign(cart, { orderType: 'regular', orderMethod: 'pick up', orderFamily: 'pick_up', methodBusinessListSettings: list });
     store.cart.commit('setBusiness', business);
@@ -35,7 +37,7 @@ export async function addItem(page: Page, menuId: string): Promise<void> {
         const { store } = window.__zelt;
         store.menu.loadMenuItem({
           menuItemId: id,
-          callback: (product: unknown) => {
+          callback: (product: CartLine) => {
             store.cart.commit('addProduct', product);
             resolve();
           },

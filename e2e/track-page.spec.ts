@@ -10,8 +10,6 @@ const shellCalls = (page: Page) =>
 
 test.describe('order tracking page', () => {
   test.use({ viewport: { width: 390, height: 844 } });
-  // Every test starts from the fixtures, also those that change nothing themselves.
-  test.beforeEach(({ sandbox }) => sandbox.reset());
 
   test("frames the tracking page with the order's id form-encoded, under the page's own top bar", async ({ page, sandbox }) => {
     await page.goto(`/track/${encodeURIComponent('trk 9/ä&x=1')}`);

@@ -21,6 +21,8 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   });
 
   app.get('/requests', async () => ctx.requests);
+  // What the card gateways' stand-ins answered for the cards they took, tokens included.
+  app.get('/gateway-answers', async () => state.gateways.answers);
   // What the server would have sent by e-mail or text message.
   app.get('/outbox', async () => state.outbox);
   app.delete('/requests', async () => {

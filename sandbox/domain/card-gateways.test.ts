@@ -41,6 +41,10 @@ describe('card gateway stand-ins', () => {
     expect(ok.body).toMatch(/postMessage\(\{"status":"success","token":\{"tokenized_pan":"fac-[0-9a-f]+","card_number":"411111\*{6}1111"\},"message":""\}, "http:\/\/app.test"\)/);
     const refused = await form('/__standins/gateways/hosted/fac/pay', { ...site, number: '4000000000000002', expiry: '12/30', cvv: '123' });
     expect(refused.body).toContain('{"status":"failed","message":"Your card was declined."}');
+    // The test control lists what the page handed out, the refusal not.
+    const answers = (await server.app.inject({ method: 'GET', url: '/__sandbox/gateway-answers' })).json();
+    expect(answers).toEqual([{ gateway_type: 'fac', answer: { tokenized_pan: expect.stringMatching(/^fac-/), card_number: '411111******1111' } }]);
+    expect(ok.body).toContain(answers[0].answer.tokenized_pan);
     // No site, no page.
     expect((await form('/__standins/gateways/hosted/fac', { merchant: 'm' })).statusCode).toBe(400);
   });

@@ -27,12 +27,15 @@ export class GatewayState {
   readonly captureContexts = new Set<string>();
   /** Authorize.Net hosted-form sessions: whose wallet, where results go, and the card its page took. */
   readonly authorizeSessions = new Map<string, { wallet: string; site: string; card?: IssuedCard; taken: boolean }>();
+  /** What each stand-in handed back for a card it took, oldest first, so a test can follow its token. */
+  readonly answers: { gateway_type: string; answer: Json }[] = [];
   private readonly secret = randomBytes(16);
 
   clear(): void {
     this.cards.clear();
     this.captureContexts.clear();
     this.authorizeSessions.clear();
+    this.answers.length = 0;
   }
 
   /** A JSON web token whose payload carries the card's masked number and expiry, signed by the sandbox. */
@@ -158,6 +161,12 @@ export function gatewayFixture(kind: unknown, customerId: string, live = false):
 
 /** The card a gateway result names, with the token that pays with it. */
 export function issueGatewayCard(gateways: GatewayState, kind: string, card: IssuedCard, payTokens: Set<string>): Json {
+  const answer = gatewayAnswer(gateways, kind, card, payTokens);
+  gateways.answers.push({ gateway_type: kind, answer });
+  return answer;
+}
+
+function gatewayAnswer(gateways: GatewayState, kind: string, card: IssuedCard, payTokens: Set<string>): Json {
   const issued = { ...card, gateway_type: kind };
   const remember = (...tokens: string[]) => {
     for (const token of tokens) gateways.cards.set(token, issued);

@@ -1,5 +1,4 @@
 import { inject, NgZone } from '@angular/core';
-import { Router } from '@angular/router';
 import { Store } from './store/store';
 
 /** A store whose every method runs inside Angular's zone, as a page's call would: the screen follows its changes. */
@@ -13,15 +12,12 @@ function inZone<T extends object>(target: T, zone: NgZone): T {
 }
 
 /**
- * Lets browser tests drive the stores before the pages that call them exist, and
- * follow an address the way such a page's link would (`navigate`). A test's call
- * comes from outside the app; it is run in the app's zone, so that change
+ * Lets browser tests reach the store facade for the few states that no page sets or shows.
+ * A test's call comes from outside the app; it is run in the app's zone, so that change
  * detection follows it as it follows a tap, not only when something else happens.
  */
 export function exposeTestHooks(store: Store): void {
-  const router = inject(Router);
   const zone = inject(NgZone);
-  const navigate = (url: string) => zone.run(() => router.navigateByUrl(url));
   const stores = new Map<PropertyKey, object>();
   const facade = new Proxy(store, {
     get(object, name) {
@@ -31,5 +27,5 @@ export function exposeTestHooks(store: Store): void {
       return stores.get(name);
     },
   });
-  (window as unknown as { __zelt: { store: Store; navigate: typeof navigate } }).__zelt = { store: facade, navigate };
+  (window as unknown as { __zelt: { store: Store } }).__zelt = { store: facade };
 }

@@ -4,6 +4,7 @@ import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { buildMask, convertOptionalMarks, UiMaskOptions } from './mask-pattern';
 import { FormKitModule } from '../shared/form-kit.module';
 import { loadMaskLibrary } from './ui-mask.directive';
+import { turn } from '../testing/turn';
 
 @Component({
   selector: 'app-mask-host',
@@ -30,8 +31,6 @@ class MaskModelHostComponent {
 
 @NgModule({ imports: [ReactiveFormsModule, FormsModule, FormKitModule], declarations: [MaskHostComponent, MaskModelHostComponent] })
 class MaskTestModule {}
-
-const turn = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('UiMaskDirective in a form', () => {
   let fixture: ComponentFixture<MaskHostComponent>;

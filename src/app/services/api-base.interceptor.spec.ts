@@ -1,6 +1,7 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpContext, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { turn } from '../testing/turn';
 import { ApiBaseInterceptor } from './api-base.interceptor';
 import { COMMITS, OWN_401 } from './request-context';
 import { RequestEventsService } from './request-events.service';
@@ -32,7 +33,7 @@ describe('ApiBaseInterceptor', () => {
     http.get('/first').subscribe();
     expect(count).toBe(0);
     backend.expectOne('/first').flush({});
-    await new Promise((resolve) => setTimeout(resolve));
+    await turn();
   });
 
   afterEach(() => backend.verify());

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { apiPath, refusedPath } from './api-path';
 import { HttpService } from './http.service';
+import { turn } from '../testing/turn';
 
 describe('apiPath', () => {
   it('encodes what it inserts, so a value stays one segment', () => {
@@ -37,7 +38,6 @@ describe('apiPath', () => {
 describe('HttpService', () => {
   let http: HttpService;
   let backend: HttpTestingController;
-  const turn = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });

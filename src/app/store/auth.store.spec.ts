@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { useMemberBed } from '../testing/member-testbed';
-import { turn } from '../testing/widget-testbed';
+import { turn } from '../testing/turn';
 
 describe('AuthStore', () => {
   const bed = useMemberBed();

@@ -1,32 +1,19 @@
-import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { DeviceIdentityService } from '../services/device-identity.service';
+import { answerRequest as answer, backendProviders } from '../testing/fake-http';
+import { turn } from '../testing/turn';
 import { emptyGiftCart, GiftCardsStore } from './gift-cards.store';
 import { SettingsStore } from './settings.store';
 
 describe('GiftCardsStore', () => {
   let store: GiftCardsStore;
   let backend: HttpTestingController;
-  const turn = () => new Promise((resolve) => setTimeout(resolve));
-
-  async function answer(method: string, url: string, body: Parameters<TestRequest['flush']>[0], status = 200) {
-    await turn();
-    const request = backend.expectOne((req) => req.method === method && req.urlWithParams === url, `${method} ${url}`);
-    request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
-    await turn();
-    return request;
-  }
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'en' }),
-        { provide: DeviceIdentityService, useValue: { identity: Promise.resolve({ id: 'dev-1', platform: 'test' }) } },
-      ],
+      providers: [...backendProviders(), provideTranslateService({ lang: 'en' })],
     });
     TestBed.inject(SettingsStore).commit('setGroupId', 101);
     store = TestBed.inject(GiftCardsStore);

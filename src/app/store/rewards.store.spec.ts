@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { DeviceIdentityService } from '../services/device-identity.service';
+import { backendProviders } from '../testing/fake-http';
+import { turn } from '../testing/turn';
 import { AuthStore } from './auth.store';
 import { buildRewardsSummary, levelPercentage, RewardsStore } from './rewards.store';
 import { SettingsStore } from './settings.store';
@@ -80,18 +80,11 @@ describe('RewardsStore', () => {
   let store: RewardsStore;
   let auth: AuthStore;
   let backend: HttpTestingController;
-  const turn = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'en' }),
-        provideRouter([]),
-        { provide: DeviceIdentityService, useValue: { identity: Promise.resolve({ id: 'dev-1', platform: 'test' }) } },
-      ],
+      providers: [...backendProviders(), provideTranslateService({ lang: 'en' }), provideRouter([])],
     });
     TestBed.inject(SettingsStore).commit('setGroupId', 101);
     auth = TestBed.inject(AuthStore);

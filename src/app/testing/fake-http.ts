@@ -1,6 +1,16 @@
-import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpErrorResponse, HttpResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { defer, Observable, Subject } from 'rxjs';
+import { ApiBaseInterceptor } from '../services/api-base.interceptor';
+import { DeviceIdentityService } from '../services/device-identity.service';
 import { RequestOptions } from '../services/http.service';
+import { turn } from './turn';
+
+// Two fakes of the REST server: `FakeHttp` stands in for HttpService where a store is tested
+// alone under fake timers; `backendProviders` keeps the real request layer and answers through
+// Angular's testing backend, where the query encoding, the headers or the interceptor count.
 
 /** One request a store sent through the fake REST client. */
 export interface FakeCall {
@@ -83,4 +93,31 @@ export class FakeHttp {
       return subject;
     });
   }
+}
+
+/**
+ * The real request layer over Angular's testing backend, with the device id at hand at once;
+ * `interceptor` adds the app's interceptor (the request count and the refused session).
+ */
+export function backendProviders(options: { interceptor?: boolean } = {}): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClientTesting(),
+    ...(options.interceptor ? [{ provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true }] : []),
+    { provide: DeviceIdentityService, useValue: { identity: Promise.resolve({ id: 'dev-1', platform: 'test' }) } },
+  ];
+}
+
+/** The one open request of this method to this address (its query included), once the request layer has sent it. */
+export async function expectRequest(method: string, url: string): Promise<TestRequest> {
+  await turn();
+  return TestBed.inject(HttpTestingController).expectOne((req) => req.method === method && req.urlWithParams === url, `${method} ${url}`);
+}
+
+/** Answers that request with the body (a status other than 200 fails it) and lets the answer land. */
+export async function answerRequest(method: string, url: string, body: unknown, status = 200): Promise<TestRequest> {
+  const request = await expectRequest(method, url);
+  request.flush(body as Parameters<TestRequest['flush']>[0], { status, statusText: status === 200 ? 'OK' : 'Error' });
+  await turn();
+  return request;
 }

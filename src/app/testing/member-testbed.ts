@@ -1,18 +1,17 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { User } from '../models/auth.models';
 import { Product } from '../models/product.model';
-import { ApiBaseInterceptor } from '../services/api-base.interceptor';
-import { DeviceIdentityService } from '../services/device-identity.service';
 import { AuthStore } from '../store/auth.store';
 import { CartStore } from '../store/cart.store';
 import { LocationStore } from '../store/location.store';
 import { MenuStore } from '../store/menu.store';
 import { SettingsStore } from '../store/settings.store';
-import { turn } from './widget-testbed';
+import { answerRequest, backendProviders, expectRequest } from './fake-http';
+import { turn } from './turn';
 
 export const ORDER_METHODS = {
   regular: { delivery: [{ business_id: '11', family: 'delivery', settings: { lead_time: 20 } }], 'pick up': [] },
@@ -72,14 +71,7 @@ export function useMemberBed(): MemberBed {
 async function setUpMember(): Promise<MemberBed> {
   localStorage.clear();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiBaseInterceptor, multi: true },
-      provideTranslateService({ lang: 'en' }),
-      provideRouter([]),
-      { provide: DeviceIdentityService, useValue: { identity: Promise.resolve({ id: 'dev-1', platform: 'test' }) } },
-    ],
+    providers: [...backendProviders({ interceptor: true }), provideTranslateService({ lang: 'en' }), provideRouter([])],
   });
   TestBed.inject(TranslateService).setTranslation('en', {
     errors: {
@@ -106,10 +98,6 @@ async function setUpMember(): Promise<MemberBed> {
   backend.expectOne('/first').flush({});
   await turn();
 
-  const expectRequest = async (method: string, url: string) => {
-    await turn();
-    return backend.expectOne((req) => req.method === method && req.urlWithParams === url, `${method} ${url}`);
-  };
   return {
     store,
     settings,
@@ -118,12 +106,7 @@ async function setUpMember(): Promise<MemberBed> {
     navigate,
     flashes,
     expectRequest,
-    answer: async (method, url, body, status = 200) => {
-      const request = await expectRequest(method, url);
-      request.flush(body as Parameters<TestRequest['flush']>[0], { status, statusText: status === 200 ? 'OK' : 'Error' });
-      await turn();
-      return request;
-    },
+    answer: answerRequest,
     dropLabelRequests: () => backend.match((req) => req.url.endsWith('/program_settings/labels')).forEach((r) => r.flush({})),
     line: (menu_id, quantity = 1) => Object.assign(TestBed.inject(MenuStore).initSingleProduct({ menu_id }), { quantity }),
     signIn: (user = ANA) => store.commit('setUser', { ...user, auth_token: 'tok-ana' }),

@@ -1,23 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { DeviceIdentityService } from '../services/device-identity.service';
-
-/** One turn of the event loop: deferred work and the device id are in after it. */
-export const turn = () => new Promise((resolve) => setTimeout(resolve));
+import { backendProviders } from './fake-http';
 
 /** What a widget test needs around the real stores: a fake backend, a router, the string table. */
 export function widgetProviders(routes: Routes = []): (Provider | EnvironmentProviders)[] {
-  return [
-    provideHttpClient(),
-    provideHttpClientTesting(),
-    provideTranslateService({ lang: 'en' }),
-    provideRouter(routes),
-    { provide: DeviceIdentityService, useValue: { identity: Promise.resolve({ id: 'dev-1', platform: 'test' }) } },
-  ];
+  return [...backendProviders(), provideTranslateService({ lang: 'en' }), provideRouter(routes)];
 }
 
 /** Puts the given table in force as the English one. */
@@ -26,4 +17,17 @@ export function useTable(table: TranslationObject): TranslateService {
   translate.setTranslation('en', table);
   translate.use('en');
   return translate;
+}
+
+/**
+ * Draws a widget with its inputs set, once its form controls have taken the model's values
+ * (a turn after the first drawing), and the harness loader to reach its controls.
+ */
+export async function drawWidget<T>(component: Type<T>, inputs: Record<string, unknown> = {}): Promise<{ fixture: ComponentFixture<T>; loader: HarnessLoader }> {
+  const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return { fixture, loader: TestbedHarnessEnvironment.loader(fixture) };
 }

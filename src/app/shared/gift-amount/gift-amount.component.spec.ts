@@ -1,8 +1,11 @@
+import { HarnessLoader } from '@angular/cdk/testing';
 import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatFormFieldHarness } from '@angular/material/form-field/testing';
+import { MatRadioButtonHarness } from '@angular/material/radio/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCardForm } from '../../models/gift-card.models';
-import { useTable } from '../../testing/widget-testbed';
+import { drawWidget, useTable } from '../../testing/widget-testbed';
 import { GiftKitModule } from '../gift-kit.module';
 import { centsRule } from './cents-rule';
 import { GiftAmountComponent } from './gift-amount.component';
@@ -31,28 +34,23 @@ describe('centsRule', () => {
 describe('GiftAmountComponent', () => {
   let fixture: ComponentFixture<GiftAmountComponent>;
   let gcard: GiftCardForm;
+  let loader: HarnessLoader;
 
   async function render(form: GiftCardForm) {
     TestBed.configureTestingModule({ imports: [AmountTestModule], providers: [provideTranslateService({ lang: 'en' })] });
     useTable({ gc: { select_amount: 'Select an amount to load', custom_amount: 'Custom Amount', amount_charged: '{{amount}} will be charged' } });
     gcard = form;
-    fixture = TestBed.createComponent(GiftAmountComponent);
-    fixture.componentRef.setInput('gcard', gcard);
-    fixture.detectChanges();
-    // The form controls take the model's values one turn later.
-    await fixture.whenStable();
-    fixture.detectChanges();
+    ({ fixture, loader } = await drawWidget(GiftAmountComponent, { gcard }));
   }
 
   const root = () => fixture.nativeElement as HTMLElement;
   const custom = () => root().querySelector<HTMLInputElement>('.customAmount input');
-  const charged = () => root().querySelector('.customAmount .charged')!.textContent!.trim();
-  const labels = () => Array.from(root().querySelectorAll('mat-radio-button')).map((radio) => radio.textContent!.trim());
+  const amountField = () => loader.getHarness(MatFormFieldHarness.with({ selector: '.customAmount' }));
+  const charged = async () => (await (await amountField()).getTextHints()).join(' ');
+  const labels = async () => Promise.all((await loader.getAllHarnesses(MatRadioButtonHarness)).map((radio) => radio.getLabelText()));
 
-  async function choose(index: number) {
-    root().querySelectorAll<HTMLInputElement>('mat-radio-button input')[index].click();
-    fixture.detectChanges();
-    await fixture.whenStable();
+  async function choose(label: string) {
+    await (await loader.getHarness(MatRadioButtonHarness.with({ label }))).check();
   }
 
   /** A key press: the field's text gains a character at its end, then the field reports an input. */
@@ -75,13 +73,13 @@ describe('GiftAmountComponent', () => {
     ['bare, without a currency', undefined, ['10', '25', '50', '100', 'Custom Amount']],
   ])('labels the preset amounts %s', async (_case, currency, expected) => {
     await render({ show_amount: 25, custom_ammount: 0, currency });
-    expect(labels()).toEqual(expected);
+    expect(await labels()).toEqual(expected);
     expect(custom()).toBeNull();
   });
 
   it('typing 7, 5, 0 shows .7, .75, 7.50 and stores "7.50"', async () => {
     await render({ show_amount: 25, custom_ammount: 0 });
-    await choose(4);
+    await choose('Custom Amount');
     expect(gcard.show_amount).toBe('custom');
     expect(custom()!.value).toBe('0');
     custom()!.value = '';
@@ -96,13 +94,13 @@ describe('GiftAmountComponent', () => {
 
   it('shows as the user types what will be charged: 1, 0, 0 is $0.10, $0.10, $1.00', async () => {
     await render({ show_amount: 'custom', custom_ammount: 0, currency: { short: 'USD', symbol: '$' } });
-    expect(charged()).toBe('$0.00 will be charged');
-    expect(root().querySelector('.customAmount [matTextPrefix]')!.textContent!.trim()).toBe('$');
+    expect(await charged()).toBe('$0.00 will be charged');
+    expect((await (await amountField()).getPrefixText()).trim()).toBe('$');
     custom()!.value = '';
     const shown: string[] = [];
     for (const key of ['1', '0', '0']) {
       press(key);
-      shown.push(charged());
+      shown.push(await charged());
     }
     expect(shown).toEqual(['$0.10 will be charged', '$0.10 will be charged', '$1.00 will be charged']);
     expect(gcard.custom_ammount).toBe('1.00');
@@ -125,11 +123,11 @@ describe('GiftAmountComponent', () => {
 
   it('a preset chosen after a custom amount leaves the custom amount as it was', async () => {
     await render({ show_amount: 25, custom_ammount: 0 });
-    await choose(4);
+    await choose('Custom Amount');
     custom()!.value = '';
     press('5');
     press('0');
-    await choose(2);
+    await choose('50');
     expect(gcard).toMatchObject({ show_amount: 50, custom_ammount: '.50' });
     expect(custom()).toBeNull();
   });

@@ -1,9 +1,12 @@
+import { HarnessLoader } from '@angular/cdk/testing';
 import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
+import { MatInputHarness } from '@angular/material/input/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCardForm } from '../../models/gift-card.models';
 import { PhoneShellService } from '../../services/phone-shell.service';
-import { useTable } from '../../testing/widget-testbed';
+import { drawWidget, useTable } from '../../testing/widget-testbed';
 import { GiftKitModule } from '../gift-kit.module';
 import { GiftCardAutoRechargeFormComponent } from './gift-card-auto-recharge-form.component';
 
@@ -13,6 +16,7 @@ class AutoReloadTestModule {}
 describe('GiftCardAutoRechargeFormComponent', () => {
   let fixture: ComponentFixture<GiftCardAutoRechargeFormComponent>;
   let gcard: GiftCardForm;
+  let loader: HarnessLoader;
 
   async function render(form: GiftCardForm) {
     TestBed.configureTestingModule({ imports: [AutoReloadTestModule], providers: [provideTranslateService({ lang: 'en' })] });
@@ -26,22 +30,16 @@ describe('GiftCardAutoRechargeFormComponent', () => {
       },
     });
     gcard = form;
-    fixture = TestBed.createComponent(GiftCardAutoRechargeFormComponent);
-    fixture.componentRef.setInput('gcard', gcard);
-    fixture.detectChanges();
-    // The form controls take the model's values one turn later.
-    await fixture.whenStable();
-    fixture.detectChanges();
+    ({ fixture, loader } = await drawWidget(GiftCardAutoRechargeFormComponent, { gcard }));
   }
 
   const root = () => fixture.nativeElement as HTMLElement;
   const amountFields = () => Array.from(root().querySelectorAll<HTMLInputElement>('.autoreloadField input'));
+  const amountHarnesses = () => loader.getAllHarnesses(MatInputHarness.with({ ancestor: '.autoreloadField' }));
+  const box = (selector: string) => loader.getHarness(MatCheckboxHarness.with({ selector }));
 
   async function toggle(selector: string) {
-    root().querySelector<HTMLInputElement>(`${selector} input`)!.click();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await (await box(selector)).toggle();
   }
 
   function enter(field: HTMLInputElement, text: string) {
@@ -52,7 +50,7 @@ describe('GiftCardAutoRechargeFormComponent', () => {
 
   it('shows the two required amount fields only while the switch is on, keeping their values when it goes off', async () => {
     await render({ auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' });
-    expect(amountFields()).toHaveLength(0);
+    expect(await amountHarnesses()).toHaveLength(0);
     await toggle('.autoreloadSwitch');
     expect(gcard.auto_recharge_enabled).toBe(true);
     const [threshold, amount] = amountFields();
@@ -60,20 +58,21 @@ describe('GiftCardAutoRechargeFormComponent', () => {
       'Auto Reload Threshold',
       'Auto Reload Amount',
     ]);
-    expect([threshold.placeholder, threshold.required, amount.required]).toEqual(['Auto Reload Threshold', true, true]);
-    expect(threshold.value).toBe('0');
+    const [thresholdField, amountField] = await amountHarnesses();
+    expect([await thresholdField.getPlaceholder(), await thresholdField.isRequired(), await amountField.isRequired()]).toEqual(['Auto Reload Threshold', true, true]);
+    expect(await thresholdField.getValue()).toBe('0');
     for (const text of ['1', '10', '.100', '1.000']) enter(threshold, text);
     enter(amount, '2500');
     expect(gcard).toMatchObject({ auto_recharge_threshold: '10.00', auto_recharge_amount: '25.00' });
     expect([threshold.value, amount.value]).toEqual(['10.00', '25.00']);
     await toggle('.autoreloadSwitch');
-    expect(amountFields()).toHaveLength(0);
+    expect(await amountHarnesses()).toHaveLength(0);
     expect(gcard).toMatchObject({ auto_recharge_enabled: false, auto_recharge_threshold: '10.00', auto_recharge_amount: '25.00' });
   });
 
   it('shows a saved value as the host gives it until it is typed into', async () => {
     await render({ auto_recharge_enabled: true, auto_recharge_threshold: 5, auto_recharge_amount: '20.00' });
-    expect(amountFields().map((field) => field.value)).toEqual(['5', '20.00']);
+    expect(await Promise.all((await amountHarnesses()).map((field) => field.getValue()))).toEqual(['5', '20.00']);
   });
 
   it('asks to agree to the terms whenever the type has them, even with the switch off', async () => {
@@ -82,9 +81,9 @@ describe('GiftCardAutoRechargeFormComponent', () => {
     expect(terms.textContent!.replace(/\s+/g, ' ').trim()).toBe('I agree to the Terms and Conditions');
     const link = terms.querySelector('a')!;
     expect(link.getAttribute('href')).toBe('https://example.com/terms');
-    const box = terms.querySelector<HTMLInputElement>('input')!;
-    expect([box.checked, box.required]).toEqual([false, true]);
-    await toggle('.autoreloadTerms');
+    const agree = await box('.autoreloadTerms');
+    expect([await agree.isChecked(), await agree.isRequired()]).toEqual([false, true]);
+    await agree.toggle();
     expect(gcard.agreed_terms_conditions).toBe(true);
   });
 

@@ -8,7 +8,9 @@ import { CartStore } from '../../store/cart.store';
 import { GiftPromtStore } from '../../store/gift-promt.store';
 import { PromtStore } from '../../store/promt.store';
 import { SettingsStore } from '../../store/settings.store';
-import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
+import { useTable, widgetProviders } from '../../testing/widget-testbed';
+import { answerRequest } from '../../testing/fake-http';
+import { turn } from '../../testing/turn';
 import { ChoiceKitModule } from '../choice-kit.module';
 
 const USD = { short: 'USD', symbol: '$' };
@@ -97,8 +99,7 @@ describe('GiftCardPaymentComponent', () => {
   }
 
   async function answerCards(list: GiftCard[]) {
-    backend.expectOne((req) => req.method === 'GET' && req.url.endsWith('/users/501/gift_cards')).flush(list);
-    await turn();
+    await answerRequest('GET', '/rest/users/501/gift_cards', list);
     fixture.detectChanges();
   }
 

@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { GiftCard } from '../../models/gift-card.models';
 import { CartStore } from '../../store/cart.store';
 import { GiftPromtStore } from '../../store/gift-promt.store';
-import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
+import { useTable, widgetProviders } from '../../testing/widget-testbed';
+import { turn } from '../../testing/turn';
 import { SharedModule } from '../shared.module';
 import { GiftPromtComponent, loadBarcodeLibrary } from './gift-promt.component';
 

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
+import { useTable, widgetProviders } from '../../testing/widget-testbed';
+import { expectRequest } from '../../testing/fake-http';
+import { turn } from '../../testing/turn';
 import { AuthStore } from '../../store/auth.store';
 import { WidgetKitModule } from '../widget-kit.module';
 import { loadQrLibrary, MemberCardBarcodeComponent } from './member-card-barcode.component';
@@ -25,8 +27,7 @@ describe('MemberCardBarcodeComponent', () => {
   async function visit(): Promise<{ fixture: ComponentFixture<MemberCardBarcodeComponent>; request: TestRequest }> {
     const fixture = TestBed.createComponent(MemberCardBarcodeComponent);
     fixture.detectChanges();
-    await turn();
-    const request = backend.expectOne((req) => req.method === 'POST' && req.url.endsWith('/users/501/session_token/generate'));
+    const request = await expectRequest('POST', '/rest/users/501/session_token/generate');
     return { fixture, request };
   }
 

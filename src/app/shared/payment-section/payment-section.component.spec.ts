@@ -7,7 +7,9 @@ import { AuthStore } from '../../store/auth.store';
 import { CartStore } from '../../store/cart.store';
 import { PromtStore } from '../../store/promt.store';
 import { SettingsStore } from '../../store/settings.store';
-import { turn, useTable, widgetProviders } from '../../testing/widget-testbed';
+import { useTable, widgetProviders } from '../../testing/widget-testbed';
+import { answerRequest } from '../../testing/fake-http';
+import { turn } from '../../testing/turn';
 import { WidgetKitModule } from '../widget-kit.module';
 
 const VISA: CreditCard = { credit_card_id: 11, card_type: 'Visa', credit_card_number: 'XXXX4242', name_on_card: 'Ana Diaz', expiration_date: '0222' };
@@ -92,8 +94,7 @@ describe('PaymentSectionComponent', () => {
   }
 
   async function answerCards(url: string, cards: CreditCard[]) {
-    backend.expectOne((req) => req.method === 'GET' && req.urlWithParams.endsWith(url)).flush(cards);
-    await turn();
+    await answerRequest('GET', `/rest${url}`, cards);
     fixture.detectChanges();
   }
 

@@ -1,9 +1,15 @@
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CalendarView, MatCalendarHarness, MatDatepickerInputHarness, MatDatepickerToggleHarness } from '@angular/material/datepicker/testing';
+import { MatFormFieldHarness } from '@angular/material/form-field/testing';
+import { MatInputHarness } from '@angular/material/input/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FieldMap } from '../../models/auth.models';
 import { Store } from '../../store/store';
-import { turn, useTable } from '../../testing/widget-testbed';
+import { useTable } from '../../testing/widget-testbed';
+import { turn } from '../../testing/turn';
 import { ChoiceKitModule } from '../choice-kit.module';
 import { DateFieldComponent, loadDatePickerField } from './date-field.component';
 
@@ -25,7 +31,7 @@ class DateTestModule {}
 
 describe('DateFieldComponent', () => {
   let fixture: ComponentFixture<DateHostComponent>;
-  let root: HTMLElement;
+  let loader: HarnessLoader;
 
   /** Draws the field; the picker field's chunk arrives when `settle` is awaited. */
   function draw(setup: (host: DateHostComponent) => void = () => undefined) {
@@ -40,7 +46,7 @@ describe('DateFieldComponent', () => {
     fixture = TestBed.createComponent(DateHostComponent);
     setup(fixture.componentInstance);
     fixture.detectChanges();
-    root = fixture.nativeElement;
+    loader = TestbedHarnessEnvironment.loader(fixture);
   }
 
   async function settle() {
@@ -57,77 +63,68 @@ describe('DateFieldComponent', () => {
     return () => arrive();
   }
 
-  const field = () => root.querySelector<HTMLInputElement>('[data-field="birthday"] input')!;
-  const calendar = () => document.querySelector('mat-calendar');
+  const field = () => loader.getHarness(MatInputHarness);
+  const pickerField = () => loader.getHarness(MatDatepickerInputHarness);
+  const calendar = () => TestbedHarnessEnvironment.documentRootLoader(fixture).getHarnessOrNull(MatCalendarHarness);
 
-  afterEach(() => {
-    vi.restoreAllMocks();
-    document.querySelector('.cdk-overlay-container')?.replaceChildren();
-  });
+  /** The one field's label, read-only state, hint, and how many fields there are. */
+  async function shown() {
+    const fields = await loader.getAllHarnesses(MatInputHarness);
+    const hints = await (await loader.getHarness(MatFormFieldHarness)).getTextHints();
+    return { fields: fields.length, placeholder: await fields[0].getPlaceholder(), readOnly: await fields[0].isReadonly(), hints };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('holds the place with a read-only field of the same label and hint, then shows the picker field', async () => {
     const arrive = await holdPicker();
     draw();
-    expect(root.querySelector('mat-datepicker-toggle')).toBeNull();
-    expect(root.querySelectorAll('input')).toHaveLength(1);
-    expect(field().placeholder).toBe('Birthday');
-    expect(field().readOnly).toBe(true);
-    expect(root.querySelector('mat-hint')!.textContent!.trim()).toBe('So we can surprise you.');
+    const standIn = { fields: 1, placeholder: 'Birthday', readOnly: true, hints: ['So we can surprise you.'] };
+    expect(await loader.getHarnessOrNull(MatDatepickerInputHarness)).toBeNull();
+    expect(await shown()).toEqual(standIn);
 
     arrive();
     await settle();
-    expect(root.querySelectorAll('input')).toHaveLength(1);
-    expect(root.querySelector('app-date-picker-field mat-datepicker-toggle')).not.toBeNull();
-    expect(field().placeholder).toBe('Birthday');
-    expect(field().readOnly).toBe(true);
-    expect(root.querySelector('mat-hint')!.textContent!.trim()).toBe('So we can surprise you.');
+    expect(await loader.getHarnessOrNull(MatDatepickerToggleHarness.with({ ancestor: 'app-date-picker-field' }))).not.toBeNull();
+    expect(await shown()).toEqual(standIn);
   });
 
   it('hands the focus on to the picker field, which opens the calendar', async () => {
     const arrive = await holdPicker();
     draw();
-    const stand = field();
-    stand.focus();
-    fixture.detectChanges();
-    expect(calendar()).toBeNull();
+    await (await field()).focus();
+    expect(await calendar()).toBeNull();
 
     arrive();
     await settle();
-    expect(field()).not.toBe(stand);
-    expect(document.activeElement).toBe(field());
-    expect(calendar()).not.toBeNull();
+    const picker = await pickerField();
+    expect(await picker.isFocused()).toBe(true);
+    expect(await picker.isCalendarOpen()).toBe(true);
   });
 
   it('a birthday: opens on the years up to this one, then its month and day go into the host form; a later label follows', async () => {
     draw();
     await settle();
-    field().focus();
-    fixture.detectChanges();
-    const cells = () => Array.from(document.querySelectorAll<HTMLElement>('mat-calendar .mat-calendar-body-cell'));
-    const pick = (text: string) => {
-      cells().find((cell) => cell.textContent!.trim() === text)!.click();
-      fixture.detectChanges();
-    };
+    const picker = await pickerField();
+    await picker.focus();
+    const calendar = await picker.getCalendar();
     const thisYear = new Date().getFullYear();
-    expect(document.querySelector('mat-multi-year-view')).not.toBeNull();
-    expect(cells().at(-1)!.textContent!.trim()).toBe(String(thisYear));
-    pick(String(thisYear - 20));
-    cells()[4].click();
-    fixture.detectChanges();
-    pick('15');
+    expect(await calendar.getCurrentView()).toBe(CalendarView.MULTI_YEAR);
+    expect(await (await calendar.getCells()).at(-1)!.getText()).toBe(String(thisYear));
+    await calendar.selectCell({ text: String(thisYear - 20) });
+    await (await calendar.getCells())[4].select();
+    await calendar.selectCell({ text: '15' });
     const picked = fixture.componentInstance.form['birthday'];
     expect(picked).toBeInstanceOf(Date);
     expect([(picked as Date).getFullYear(), (picked as Date).getMonth(), (picked as Date).getDate()]).toEqual([thisYear - 20, 4, 15]);
 
     fixture.componentInstance.fields = { birthday: { type: 'date', required: true } };
-    fixture.detectChanges();
-    expect(field().placeholder).toBe('Birthday *');
+    expect(await picker.getPlaceholder()).toBe('Birthday *');
   });
 
   it('shows a value the form already holds in the picker’s short form', async () => {
     draw((host) => (host.form = { birthday: new Date(1990, 3, 1) }));
     await settle();
-    await fixture.whenStable();
-    expect(field().value).toBe('04/01/1990');
+    expect(await (await pickerField()).getValue()).toBe('04/01/1990');
   });
 });

@@ -1,5 +1,12 @@
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
+import { MatFormFieldHarness } from '@angular/material/form-field/testing';
+import { MatIconHarness } from '@angular/material/icon/testing';
+import { MatInputHarness } from '@angular/material/input/testing';
+import { MatSelectHarness } from '@angular/material/select/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FieldMap } from '../../models/auth.models';
 import { modifyFields } from '../../store/auth/field-preparation';
@@ -7,6 +14,7 @@ import { Store } from '../../store/store';
 import { ChoiceKitModule } from '../choice-kit.module';
 import { loadMaskLibrary } from '../../directives/ui-mask.directive';
 import { DECIMAL_PATTERN, INTEGER_PATTERN, PASSWORD_PATTERN } from './profile-fields.component';
+import { turn } from '../../testing/turn';
 
 const PASSWORD_HINT = 'Password must contain at least 1 number and 1 uppercase and lowercase letter, and at least 6 or more characters';
 
@@ -45,12 +53,11 @@ class FieldsHostComponent {
 @NgModule({ imports: [ChoiceKitModule], declarations: [FieldsHostComponent] })
 class FieldsTestModule {}
 
-const turn = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('ProfileFieldsComponent', () => {
   let fixture: ComponentFixture<FieldsHostComponent>;
   let host: FieldsHostComponent;
   let root: HTMLElement;
+  let loader: HarnessLoader;
 
   async function render(fields: FieldMap, form: Record<string, unknown> = {}, setup: (h: FieldsHostComponent) => void = () => undefined) {
     TestBed.configureTestingModule({
@@ -74,20 +81,42 @@ describe('ProfileFieldsComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     root = fixture.nativeElement;
+    loader = TestbedHarnessEnvironment.loader(fixture);
   }
 
   const rows = () => Array.from(root.querySelectorAll<HTMLElement>('[data-field]')).map((row) => row.dataset['field']);
-  // What each control shows as its name: an input's placeholder, a select's placeholder, a check box's label.
-  const labels = () =>
-    Array.from(root.querySelectorAll<HTMLElement>('input[placeholder], mat-select, .mdc-label')).map((control) =>
-      (control instanceof HTMLInputElement ? control.placeholder : control.matches('mat-select') ? control.querySelector('.mat-mdc-select-placeholder')?.textContent ?? '' : control.textContent ?? '').trim(),
-    );
-  const input = (key: string) => root.querySelector<HTMLInputElement>(`[data-field="${key}"] input`)!;
+  const inRow = (key: string) => `[data-field="${key}"]`;
+  const input = (key: string) => loader.getHarness(MatInputHarness.with({ ancestor: inRow(key) }));
+  const select = (key: string) => loader.getHarnessOrNull(MatSelectHarness.with({ ancestor: inRow(key) }));
+  const hints = async () => (await Promise.all((await loader.getAllHarnesses(MatFormFieldHarness)).map((field) => field.getTextHints()))).flat();
 
-  function type(field: HTMLInputElement, text: string) {
-    field.value = text;
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    fixture.detectChanges();
+  /** What each row's control shows as its name: a field's placeholder, an empty select's placeholder, a check box's label. */
+  async function labels(): Promise<string[]> {
+    const names: string[] = [];
+    for (const key of rows()) {
+      const row = await loader.getChildLoader(inRow(key!));
+      for (const field of await row.getAllHarnesses(MatInputHarness)) names.push(await field.getPlaceholder());
+      for (const choice of await row.getAllHarnesses(MatSelectHarness)) names.push(await choice.getValueText());
+      for (const box of await row.getAllHarnesses(MatCheckboxHarness)) names.push((await box.getLabelText()).trim());
+    }
+    return names;
+  }
+
+  async function optionsOf(choice: MatSelectHarness): Promise<string[]> {
+    await choice.open();
+    const texts = await Promise.all((await choice.getOptions()).map((option) => option.getText()));
+    await choice.close();
+    return texts;
+  }
+
+  async function type(key: string, text: string) {
+    await (await input(key)).setValue(text);
+  }
+
+  /** Whether the browser takes the field's value, and the reason it names otherwise. */
+  async function browserCheck(key: string): Promise<{ valid: boolean; title: string }> {
+    const field = await (await input(key)).host();
+    return { valid: (await field.getProperty<ValidityState>('validity')).valid, title: await field.getProperty<string>('title') };
   }
 
   describe('order and labels', () => {
@@ -102,7 +131,7 @@ describe('ProfileFieldsComponent', () => {
       modifyFields(settings, true);
       await render(settings.fields);
       expect(rows()).toEqual(['last_name', 'first_name', 'email', 'password']);
-      expect(labels()).toEqual(['Last Name *', 'First Name *', 'Email', 'Password *']);
+      expect(await labels()).toEqual(['Last Name *', 'First Name *', 'Email', 'Password *']);
     });
 
     it('lists options keyed by numbers in ascending order, named ones as received', async () => {
@@ -111,33 +140,23 @@ describe('ProfileFieldsComponent', () => {
         phone: { type: 'phone', required: true },
         phone_country_code: { type: 'country_code', options: { 'United States': '1', Mexico: '52', Spain: '34' } },
       });
-      const selects = root.querySelectorAll<HTMLElement>('mat-select');
-      selects[0].click();
-      fixture.detectChanges();
-      let options = Array.from(document.querySelectorAll('mat-option')).map((option) => option.textContent!.trim());
-      expect(options).toEqual(['One', 'Two', 'Three']);
-      (document.querySelector('.cdk-overlay-backdrop') as HTMLElement | null)?.click();
-      document.querySelector('.cdk-overlay-container')!.innerHTML = '';
-      selects[1].click();
-      fixture.detectChanges();
-      options = Array.from(document.querySelectorAll('mat-option')).map((option) => option.textContent!.trim());
-      expect(options).toEqual(['United States +1', 'Mexico +52', 'Spain +34']);
+      expect(await optionsOf((await select('gender'))!)).toEqual(['One', 'Two', 'Three']);
+      expect(await optionsOf((await select('phone'))!)).toEqual(['United States +1', 'Mexico +52', 'Spain +34']);
     });
 
     it('labels a checkbox from the account table without a required mark, also at checkout', async () => {
       await render({ is_contactless_delivery: { type: 'boolean', required: true }, table: { type: 'string', required: true } }, {}, (h) => {
         h.labelCategory = 'order_fields';
       });
-      expect(labels()).toEqual(['Contactless Delivery', 'order_fields.table *']);
+      expect(await labels()).toEqual(['Contactless Delivery', 'order_fields.table *']);
     });
 
     it('follows a replaced string table in its labels, but keeps the hints it started with', async () => {
       await render({ password: { type: 'password' } });
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('en', { account: { password: 'Secret' }, hints: { password: 'New hint' } }, true);
-      fixture.detectChanges();
-      expect(labels()).toEqual(['Secret']);
-      expect(root.querySelector('mat-hint')!.textContent!.trim()).toBe(PASSWORD_HINT);
+      expect(await labels()).toEqual(['Secret']);
+      expect(await hints()).toEqual([PASSWORD_HINT]);
     });
 
     it('draws nothing for unknown types, the dialling codes on their own, or a select without options', async () => {
@@ -146,7 +165,9 @@ describe('ProfileFieldsComponent', () => {
         phone_country_code: { type: 'country_code', options: { Spain: '34' } },
         gender: { type: 'select' },
       });
-      expect(root.querySelectorAll('input, mat-select, mat-checkbox')).toHaveLength(0);
+      expect(root.querySelectorAll('input')).toHaveLength(0);
+      expect(await loader.getAllHarnesses(MatSelectHarness)).toHaveLength(0);
+      expect(await loader.getAllHarnesses(MatCheckboxHarness)).toHaveLength(0);
     });
   });
 
@@ -198,14 +219,13 @@ describe('ProfileFieldsComponent', () => {
         },
         form,
       );
-      type(input('first_name'), 'Ana');
-      type(input('age'), '4.2');
-      type(input('weight'), '-12.5');
-      type(input('phone'), '+5 55-0100');
-      root.querySelector<HTMLInputElement>('[data-field="news"] input')!.click();
-      fixture.detectChanges();
+      await type('first_name', 'Ana');
+      await type('age', '4.2');
+      await type('weight', '-12.5');
+      await type('phone', '+5 55-0100');
+      await (await loader.getHarness(MatCheckboxHarness.with({ ancestor: inRow('news') }))).check();
       expect(form).toMatchObject({ first_name: 'Ana', age: '42', weight: '-12.5', phone: '5550100', news: true, phone_country_code: '52' });
-      expect(root.querySelector('[data-field="phone"] mat-select')!.textContent!.trim()).toBe('+52');
+      expect(await (await select('phone'))!.getValueText()).toBe('+52');
     });
 
     it('gives the servers of a chosen location to the server choice, keeping the chosen server', async () => {
@@ -218,17 +238,13 @@ describe('ProfileFieldsComponent', () => {
       };
       const form: Record<string, unknown> = { servers: '9' };
       await render(fields, form);
-      expect(root.querySelector('[data-field="servers"] mat-select')).toBeNull();
-      const component = fixture.debugElement.children[0].children[0].componentInstance;
-      form['locations'] = '5';
-      component.onLocationChange('locations', fields['locations']);
-      fixture.detectChanges();
+      expect(await select('servers')).toBeNull();
+      await (await select('locations'))!.clickOptions({ text: 'Centre' });
+      expect(form['locations']).toBe('5');
       expect(fields['servers'].options).toEqual({ 9: 'Eva' });
-      expect(root.querySelector('[data-field="servers"] mat-select')).not.toBeNull();
-      form['locations'] = '6';
-      component.onLocationChange('locations', fields['locations']);
-      fixture.detectChanges();
-      expect(root.querySelector('[data-field="servers"] mat-select')).toBeNull();
+      expect(await (await select('servers'))!.getValueText()).toBe('Eva');
+      await (await select('locations'))!.clickOptions({ text: 'Harbour' });
+      expect(await select('servers')).toBeNull();
       expect(form['servers']).toBe('9');
     });
   });
@@ -242,28 +258,29 @@ describe('ProfileFieldsComponent', () => {
       ['empty, on an optional field', '', true],
     ])('%s: valid %s', async (_case, text, valid) => {
       await render({ password: { type: 'password', required: false } });
-      const field = input('password');
-      type(field, text);
-      expect(field.checkValidity()).toBe(valid);
+      await type('password', text);
+      const check = await browserCheck('password');
+      expect(check.valid).toBe(valid);
       // The browser names the field's title as the reason of a pattern failure.
-      if (!valid) expect(field.title).toBe(PASSWORD_HINT);
+      if (!valid) expect(check.title).toBe(PASSWORD_HINT);
     });
 
     it('one eye shows and hides every password field of the widget', async () => {
       await render({ password: { type: 'password' }, password_confirmation: { type: 'password' } });
-      const types = () => [input('password').type, input('password_confirmation').type];
+      const types = async () => Promise.all(['password', 'password_confirmation'].map(async (key) => (await input(key)).getType()));
       const eyes = root.querySelectorAll<HTMLButtonElement>('.passwordEye');
       // The eye's picture is chosen by its icon class.
-      const eye = () => Array.from(eyes[0].querySelector('mat-icon')!.classList).filter((c) => c.startsWith('visibility'));
-      expect(types()).toEqual(['password', 'password']);
-      expect(eye()).toEqual(['visibility']);
+      const eye = async () => {
+        const icon = await (await loader.getHarness(MatIconHarness.with({ ancestor: `${inRow('password')} .passwordEye` }))).host();
+        return (await Promise.all(['visibility', 'visibility_off'].map(async (name) => ((await icon.hasClass(name)) ? name : '')))).filter(Boolean);
+      };
+      expect(await types()).toEqual(['password', 'password']);
+      expect(await eye()).toEqual(['visibility']);
       eyes[1].click();
-      fixture.detectChanges();
-      expect(types()).toEqual(['text', 'text']);
-      expect(eye()).toEqual(['visibility_off']);
+      expect(await types()).toEqual(['text', 'text']);
+      expect(await eye()).toEqual(['visibility_off']);
       eyes[0].click();
-      fixture.detectChanges();
-      expect(types()).toEqual(['password', 'password']);
+      expect(await types()).toEqual(['password', 'password']);
     });
   });
 
@@ -271,13 +288,12 @@ describe('ProfileFieldsComponent', () => {
     await render({ first_name: { type: 'string', required: true }, email: { type: 'email' }, agree: { type: 'boolean', required: true } });
     const form = root.querySelector('form')!;
     expect(form.checkValidity()).toBe(false);
-    type(input('first_name'), 'Ana');
-    type(input('email'), 'not an address');
+    await type('first_name', 'Ana');
+    await type('email', 'not an address');
     expect(form.checkValidity()).toBe(false);
-    type(input('email'), 'ana@example.com');
+    await type('email', 'ana@example.com');
     expect(form.checkValidity()).toBe(false);
-    root.querySelector<HTMLInputElement>('[data-field="agree"] input')!.click();
-    fixture.detectChanges();
+    await (await loader.getHarness(MatCheckboxHarness.with({ ancestor: inRow('agree') }))).check();
     expect(form.checkValidity()).toBe(true);
   });
 
@@ -303,7 +319,7 @@ describe('ProfileFieldsComponent', () => {
 
   it('shows the birthday hint under the date and keeps the date input read-only', async () => {
     await render({ birthday: { type: 'date' } });
-    expect(input('birthday').readOnly).toBe(true);
-    expect(root.querySelector('mat-hint')!.textContent!.trim()).toBe(TABLE.hints.birthday);
+    expect(await (await input('birthday')).isReadonly()).toBe(true);
+    expect(await hints()).toEqual([TABLE.hints.birthday]);
   });
 });

@@ -1,7 +1,7 @@
 import { useMemberBed } from '../../testing/member-testbed';
 import { OrderRecord } from '../../models/order.models';
 import { Product } from '../../models/product.model';
-import { turn } from '../../testing/widget-testbed';
+import { turn } from '../../testing/turn';
 
 describe('the account calls', () => {
   const bed = useMemberBed();

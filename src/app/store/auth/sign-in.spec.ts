@@ -1,5 +1,5 @@
 import { ANA, useMemberBed } from '../../testing/member-testbed';
-import { turn } from '../../testing/widget-testbed';
+import { turn } from '../../testing/turn';
 
 describe('log-in, sign-up and password reset', () => {
   const bed = useMemberBed();

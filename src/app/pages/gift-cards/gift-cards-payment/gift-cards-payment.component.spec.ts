@@ -5,7 +5,8 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartStore } from '../../../store/cart.store';
 import { GiftCardsStore } from '../../../store/gift-cards.store';
-import { turn, widgetProviders } from '../../../testing/widget-testbed';
+import { widgetProviders } from '../../../testing/widget-testbed';
+import { turn } from '../../../testing/turn';
 import { GiftCardsPaymentComponent } from './gift-cards-payment.component';
 
 describe('GiftCardsPaymentComponent redraw', () => {
