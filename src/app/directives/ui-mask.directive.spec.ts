@@ -67,6 +67,20 @@ describe('UiMaskDirective in a form', () => {
     expect(host.control.value).toBe(model);
   });
 
+  it('hands the model what was typed while the mask library was on its way', async () => {
+    TestBed.configureTestingModule({ imports: [MaskTestModule] });
+    fixture = TestBed.createComponent(MaskHostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+    input = fixture.nativeElement.querySelector('input');
+    // In one go, as autofill or a quick typist's whole entry lands before the library.
+    type('15');
+    await loadMaskLibrary();
+    await turn();
+    expect(input.value).toBe('15');
+    expect(host.control.value).toBe('15');
+  });
+
   it('hands the empty text to the model when the field is cleared', async () => {
     await render();
     type('55');

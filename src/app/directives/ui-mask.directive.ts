@@ -39,6 +39,8 @@ export class UiMaskDirective implements ControlValueAccessor, Validator, OnChang
   private updatePending = false;
   private destroyed = false;
   private writing = false;
+  /** The user changed the text before the mask was in: the model has not heard of it. */
+  private typedEarly = false;
 
   constructor(private readonly element: ElementRef<HTMLInputElement>) {}
 
@@ -96,12 +98,14 @@ export class UiMaskDirective implements ControlValueAccessor, Validator, OnChang
 
   @HostListener('input')
   onInput(): void {
+    if (!this.mask) this.typedEarly = true;
     this.updateModel();
   }
 
   @HostListener('cut')
   @HostListener('paste')
   onCutOrPaste(): void {
+    if (!this.mask) this.typedEarly = true;
     // The field's text changes only after these events.
     setTimeout(() => this.updateModel());
   }
@@ -129,10 +133,13 @@ export class UiMaskDirective implements ControlValueAccessor, Validator, OnChang
       if (!this.writing) this.updateModel();
     });
     field.style.textAlign = options.rightAlign ? 'right' : '';
-    // Only a text the mask changed is news for the model: a field set up before the
-    // model's value is written must not report its empty text over that value.
-    if (mask.value !== text) this.updateModel();
-    else this.lastUnmasked ??= mask.unmaskedValue;
+    // Only a text the mask changed, or one the user typed while the library was on its
+    // way, is news for the model: a field set up before the model's value is written must
+    // not report its empty text over that value.
+    if (mask.value !== text || this.typedEarly) {
+      this.typedEarly = false;
+      this.updateModel();
+    } else this.lastUnmasked ??= mask.unmaskedValue;
     this.onValidatorChange?.();
   }
 
