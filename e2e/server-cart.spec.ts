@@ -161,7 +161,7 @@ test.describe("a guest's cart and a 401", () => {
 });
 
 test.describe("a guest's cart at rest", () => {
-  test('local storage keeps no gift card, no card token or code, cards only by brand, last four and expiry; an order after a reload names no card', async ({ page, sandbox }) => {
+  test('local storage keeps no gift card, no card token or code, cards only by brand, last four and expiry; after a reload no card is chosen and no order goes out', async ({ page, sandbox }) => {
     await sandbox.setGateway('12', 'bluepay');
     await atCheckout(page, sandbox);
     // A gift card found by number and code, chosen to pay; a card from the gateway.
@@ -182,7 +182,7 @@ test.describe("a guest's cart at rest", () => {
     const text = Object.values(stored).join('\n');
     for (const secret of ['6006491000009001', '"cvv"', '"credit_card_token"', '"credit_card_id"']) expect(text).not.toContain(secret);
     const saved = JSON.parse(stored['cart']);
-    expect(saved.card).toEqual({ card_type: 'VISA', credit_card_number: '1111', expiration_date: '1230' });
+    expect(saved.card).toEqual({ card_type: 'VISA', credit_card_number: '1111', expiration_date: '1230', scope: 'business/12' });
     expect(saved.tempCards).toEqual([saved.card]);
     expect(saved).not.toHaveProperty('giftCards');
     expect(saved).not.toHaveProperty('tempGCards');
@@ -193,12 +193,11 @@ test.describe("a guest's cart at rest", () => {
     // The guest's gift card served that visit only; an order now names no card's reference.
     await expect(giftCard).toHaveCount(0);
     await fillContact(page);
+    // The kept card cannot pay: nothing is chosen, so nothing goes out.
+    await expect(page.locator('.paymentSection .card.active')).toHaveCount(0);
     await page.locator('.checkoutBar .checkoutButton').click();
-    await page.locator('#checkoutPromt').getByRole('button', { name: 'confirm' }).click();
-    await expect(flash(page)).toHaveText('Please choose a card');
+    await expect(flash(page)).toHaveText('You must select or add a payment method before proceeding');
     await expect(page).toHaveURL(/\/checkout$/);
-    const [placed] = await sandbox.requests({ method: 'POST', path: '/rest/businesses/12/orders' });
-    const { payments } = placed.body as { payments: { money: unknown; gift_cards: unknown } };
-    expect([payments.money, payments.gift_cards]).toEqual([{ method: 'credit_card', data: { type: 'cc_id' } }, {}]);
+    expect(await sandbox.requests({ method: 'POST', path: '/rest/businesses/12/orders' })).toEqual([]);
   });
 });
