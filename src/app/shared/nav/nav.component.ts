@@ -1,6 +1,7 @@
 import { Component, DestroyRef, HostListener, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppSettings } from '../../models/settings.models';
@@ -19,7 +20,7 @@ export interface NavEntry {
 @Component({
   selector: 'app-nav',
   templateUrl: './nav.component.html',
-  standalone: false,
+  imports: [RouterLink, TranslatePipe],
 })
 export class NavComponent implements OnInit {
   readonly params: AppSettings | undefined;
@@ -55,10 +56,7 @@ export class NavComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    onMutation(this.store.settings, 'setShowNav', this.destroyRef).subscribe(() => {
-        this.showNav = this.store.settings.getShowNav();
-        if (this.showNav) this.markAddress();
-      });
+    onMutation(this.store.settings, 'setShowNav', this.destroyRef).subscribe(() => this.applyStore());
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -67,6 +65,12 @@ export class NavComponent implements OnInit {
       .subscribe(() => {
         if (!this.router.routerState.snapshot.root.queryParamMap.get('showNav')) this.close();
       });
+  }
+
+  /** Takes the store's open flag, as each of its changes does (also for a drawer made after it was opened). */
+  applyStore(): void {
+    this.showNav = this.store.settings.getShowNav();
+    if (this.showNav) this.markAddress();
   }
 
   entryShown(entry: NavEntry): boolean {
