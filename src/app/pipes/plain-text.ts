@@ -6,7 +6,7 @@ let decoder: HTMLTemplateElement | undefined;
  * A server text as plain text: its tags removed (as the striphtml pipe removes them),
  * its character references read as the page would show them. A template's content is
  * inert (nothing in it runs or loads), and the result is bound as text, so it needs
- * no sanitiser pass, nor the sanitiser's code in the first screen's bundle.
+ * no sanitiser pass.
  */
 export function plainText(html: unknown): string {
   if (html === null || html === undefined) return '';
