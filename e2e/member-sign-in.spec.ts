@@ -50,7 +50,8 @@ test.describe('member sign-in over the sandbox', () => {
     await expect(page.locator('#topBar .quantity')).toHaveText('3');
     expect(await cartItems(page)).toEqual(['105', '102']);
 
-    const sent = (await sandbox.requests()).slice(before);
+    // The server's requests: the home page's pictures may still be coming in.
+    const sent = (await sandbox.requests()).slice(before).filter((r) => r.path.startsWith('/rest/'));
     const [login, ...after] = sent;
     expect(`${login.method} ${login.path}`).toBe('POST /rest/groups/101/auth_tokens');
     expect(login.headers['auth-token']).toBeUndefined();

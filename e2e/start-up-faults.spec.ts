@@ -119,7 +119,8 @@ test.describe('device id', () => {
     const order: string[] = [];
     page.on('request', (request) => order.push(request.url()));
     page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script' && (await response.text()).includes('fpjs')) chunk = response.url();
+      // A script still arriving when the test ends has no body to read.
+      if (response.request().resourceType() === 'script' && (await response.text().catch(() => '')).includes('fpjs')) chunk = response.url();
     });
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
