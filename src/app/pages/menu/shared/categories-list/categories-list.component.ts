@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit } from '@angular/core';
 import { MenuCategory } from '../../../../models/menu.models';
 import { Store } from '../../../../store/store';
-import { FIRST_BROWSER_TILES, STEP_TABS, STEP_TILES, unfold } from '../unfold/unfold';
+import { STEP_TABS, STEP_TILES, unfold } from '../unfold/unfold';
 import { DrawnSection, drawMore, drawnInFull, drawThrough, flattenCategories, fullyDrawn, revealStart } from './category-browser';
 
 const CHEVRON_STEP = 200;
@@ -10,8 +10,8 @@ const CHEVRON_STEP = 200;
  * The menu as one column of category sections under a strip of category tabs and
  * a drop-down of the same categories; the scroll spy marks the tab of the section
  * at the top, and the column opens at the offset saved at the last tile tap.
- * The first tabs and tiles are drawn at once, the rest a slice per task, so that a
- * large menu never holds the page up for long: a jump to a section not drawn in full
+ * The first tabs are drawn at once, the tiles and the other tabs a slice per task,
+ * so that a large menu never holds the page up for long: a jump to a section not drawn in full
  * yet draws the sections up to it at once, and the saved offset is applied as
  * soon as the drawn sections reach down to it. A section drawn in full settles
  * once a frame has shown it: from then on it keeps its size and costs nothing
@@ -54,7 +54,6 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.categories = flattenCategories(this.menu);
     this.tabs = this.categories.slice(0, STEP_TABS);
-    this.sections = drawMore(this.categories, [], FIRST_BROWSER_TILES);
   }
 
   ngAfterViewInit(): void {
