@@ -10,10 +10,10 @@ const CHEVRON_STEP = 200;
  * The menu as one column of category sections under a strip of category tabs and
  * a drop-down of the same categories; the scroll spy marks the tab of the section
  * at the top, and the column opens at the offset saved at the last tile tap.
- * The first tabs are drawn at once, the tiles and the other tabs a slice per task,
- * so that a large menu never holds the page up for long: a jump to a section not drawn in full
- * yet draws the sections up to it at once, and the saved offset is applied as
- * soon as the drawn sections reach down to it. A section drawn in full settles
+ * The first tabs are drawn at once, the tiles and the other tabs a slice per
+ * task, so that a large menu never holds the page up for long: a jump to a
+ * section not drawn in full yet draws the sections up to it at once, and the
+ * saved offset is applied as soon as the drawn sections reach down to it. A section drawn in full settles
  * once a frame has shown it: from then on it keeps its size and costs nothing
  * while it is out of view. The browser redraws only its own view for the
  * slices and the spy's reports, never the whole page.
