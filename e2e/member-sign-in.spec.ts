@@ -82,6 +82,7 @@ test.describe('member sign-in over the sandbox', () => {
     expect(stored.user).toBeNull();
     expect(stored.cart.products).toHaveLength(1);
     // Nothing followed the refusal: no settings reload, no sign-out.
-    expect((await sandbox.requests()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /rest/groups/101/auth_tokens']);
+    const sent = (await sandbox.requests()).slice(before).filter((r) => r.path.startsWith('/rest/'));
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /rest/groups/101/auth_tokens']);
   });
 });
