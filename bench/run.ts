@@ -12,7 +12,7 @@ import { precompress } from '../sandbox/host/static-files.ts';
 import { buildServer } from '../sandbox/server.ts';
 import { kB, LIMITS, measureBuild } from '../scripts/check-size.mjs';
 import { cartCommitLabel, timeCartCommit } from './cart-commit.ts';
-import { timeScreens, type Screen } from './first-screen.ts';
+import { timeScreens, type Load, type Screen } from './first-screen.ts';
 import { largeMenuLabel, largeMenuPhases, timeLargeMenu, type MenuRun } from './large-menu.ts';
 import { ms, seconds, summary } from './stats.ts';
 import { CPU_SLOWDOWN, throttlingLabel, useNetwork } from './device.ts';
@@ -22,6 +22,7 @@ const out = (name: string) => `${root}dist/bench/${name}`;
 const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 7);
 const GOAL_RATIO = 1.3;
+const GOAL_REPEAT_RATIO = 1.2;
 const GOAL_INITIAL_JS = 110_000;
 const GOAL_TASK = 50;
 const GOAL_ADD = 100;
@@ -65,22 +66,43 @@ const task = (value: number | null) => (value ? ms(value) : `< ${GOAL_TASK} ms`)
 const sections: { key: string; title: string; run: (browser: Browser, served: Served) => Promise<string[]> }[] = [
   {
     key: 'first-screen',
-    title: `First screen: ${runs} loads each, interleaved, a fresh browser context each; ${throttlingLabel()}; compressed serving`,
+    title:
+      `First screen: ${runs} loads each, interleaved; a first start in a fresh browser context, a repeat start in a context ` +
+      `where it loaded once before (kept storage, cached files); ${throttlingLabel()}; compressed serving`,
     run: async (browser, served) => {
       const screens: Screen[] = [
         { label: 'app (welcome page)', origin: served['app'].origin, path: '/', controls: 'app-welcome .welcomeActions a', count: 3 },
         { label: 'bare Angular app', origin: served['bare'].origin, path: '/', controls: 'app-start .actions a', count: 3 },
       ];
-      const times = await timeScreens(browser, screens, runs);
-      const [app, bare] = times.map(summary);
+      const loads = await timeScreens(browser, screens, runs, ['first', 'repeat']);
+      const median = (values: number[]) => summary(values).median;
       const row = (label: string, s: ReturnType<typeof summary>) =>
-        `  ${label.padEnd(22)} median ${seconds(s.median).padStart(8)}   min ${seconds(s.min).padStart(8)}   max ${seconds(s.max).padStart(8)}`;
-      return [
-        row(screens[0].label, app),
-        row(screens[1].label, bare),
-        `  ratio of medians       ${(app.median / bare.median).toFixed(2)} (goal at most ${GOAL_RATIO})`,
-        `  every load (ms): app ${times[0].map(Math.round).join(', ')}; bare ${times[1].map(Math.round).join(', ')}`,
-      ];
+        `  ${label.padEnd(36)} median ${seconds(s.median).padStart(8)}   min ${seconds(s.min).padStart(8)}   max ${seconds(s.max).padStart(8)}`;
+      const lines: string[] = [];
+      for (const [start, goal] of [['first', GOAL_RATIO], ['repeat', GOAL_REPEAT_RATIO]] as const) {
+        const [app, bare] = loads[start].map((times) => summary(times.map((t) => t.laidOut)));
+        lines.push(
+          row(`${screens[0].label}, ${start} start`, app),
+          row(`${screens[1].label}, ${start} start`, bare),
+          `  ratio of medians, ${start} start`.padEnd(38) + ` ${(app.median / bare.median).toFixed(2)} (goal at most ${goal})`,
+        );
+      }
+      // The main thread until the controls are laid out, on a first start.
+      const [app, bare] = loads.first;
+      const tasks = (of: Load[]) =>
+        `longest task median ${ms(median(of.map((t) => t.longestTask))).padStart(7)}, ` +
+        `total blocking time median ${ms(median(of.map((t) => t.blockingTime))).padStart(7)}`;
+      lines.push(
+        `  until laid out, first start (Long Tasks API; blocking time: each task's time beyond 50 ms, from navigation start):`,
+        `    app   ${tasks(app)}`,
+        `    bare  ${tasks(bare)}`,
+      );
+      const every = (of: Load[]) => of.map((t) => Math.round(t.laidOut)).join(', ');
+      lines.push(
+        `  every load (ms): first start app ${every(loads.first[0])}; bare ${every(loads.first[1])}`,
+        `                   repeat start app ${every(loads.repeat[0])}; bare ${every(loads.repeat[1])}`,
+      );
+      return lines;
     },
   },
   {

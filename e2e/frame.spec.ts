@@ -199,6 +199,34 @@ test.describe('navigation drawer', () => {
     await expect(page.locator('#mobileNav')).not.toHaveClass(/active/);
   });
 
+  test("the first screen draws without the drawer's code; tapped before that code arrives, the drawer opens once it does", async ({ page }) => {
+    await page.setViewportSize(NARROW);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('mobileNavBackdrop')) {
+        asked = true;
+        await held;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/home');
+    await expect(page.locator('#topBar .title')).toHaveText('Hello Guest');
+    await expect(page.getByRole('link', { name: 'Order now' })).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    await expect(page.locator('#mobileNav')).toHaveCount(0);
+
+    await page.locator('#topBar .navBurger').first().click();
+    release();
+    await expect(page.locator('#mobileNav')).toHaveClass(/active/);
+    await expect(page).toHaveURL(/\/home\?showNav=1$/);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#mobileNav')).not.toHaveClass(/active/);
+  });
+
   test('shows the entries the tenant switches on, and following one closes the drawer', async ({ page, sandbox, request }) => {
     const settings = await (
       await request.get(`${sandbox.url}/rest/groups/101/settings/app`, { headers: { 'Api-Key': API_KEY } })

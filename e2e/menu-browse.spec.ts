@@ -128,6 +128,44 @@ test.describe('menu page and category browser', () => {
     await expect(page.getByRole('link', { name: /Classic Special/ })).toBeInViewport();
   });
 
+  test('the large menu: a far tab tapped while tiles still come in, a far tile found by search', async ({ page, sandbox }) => {
+    await openMenu(page, sandbox, OUTLETS.large);
+    // The tab comes with the first slices, long before the last tile.
+    await page.getByRole('tab', { name: 'Specials' }).click();
+    await expect(markedTab(page)).toHaveText(/Specials/i);
+    const specials = page.locator('#parentDiv > .categorySection').last();
+    expect(await scrollTop(page)).toBe(await specials.evaluate((e) => (e as HTMLElement).offsetTop));
+    await expect(specials.getByRole('link', { name: /Classic Special/ })).toBeInViewport();
+    await expect(specials.locator('.item')).toHaveCount(25);
+
+    await page.getByRole('searchbox', { name: 'Search Menu' }).fill('caramel special');
+    await expect(tiles(page.locator('.searchResults'))).toHaveText(['Caramel Special']);
+    await page.getByRole('link', { name: /Caramel Special/ }).click();
+    await expect(page.locator('.menuItemTitle')).toHaveText('Caramel Special');
+  });
+
+  test('the large menu scrolled by hand reopens on the tile that was tapped', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMenu(page, sandbox, OUTLETS.large);
+    await expect(column(page).locator('.item')).toHaveCount(1000);
+    // Down through a dozen sections, a screen at a time, as a thumb scrolls.
+    for (let i = 0; i < 40; i++) await column(page).evaluate((e) => e.scrollBy(0, 700));
+    const saved = await scrollTop(page);
+    const shown = await page.evaluate(() => {
+      const line = document.getElementById('parentDiv')!.getBoundingClientRect().top + 200;
+      const hit = [...document.querySelectorAll('#parentDiv .item')].find((e) => e.getBoundingClientRect().top > line);
+      return hit?.querySelector('.title')?.textContent ?? '';
+    });
+    expect(shown).not.toBe('');
+    const tile = column(page).locator('.item').filter({ has: page.locator('.title').getByText(shown, { exact: true }) });
+    await expect(tile).toBeInViewport();
+    await tile.click();
+    await expect(page.locator('.menuItemTitle')).toHaveText(shown);
+    await page.goBack();
+    await expect.poll(() => scrollTop(page)).toBe(saved);
+    await expect(tile).toBeInViewport();
+  });
+
   test('the large menu reopens deep down where a tile was tapped; its search lists every match', async ({ page, sandbox }) => {
     await openMenu(page, sandbox, OUTLETS.large);
     await page.getByRole('button', { name: 'Select menu category' }).click();

@@ -231,6 +231,8 @@ test.describe('theme style sheet', () => {
     // The welcome page hides the top bar; the drawer starts closed.
     await start(page, '/');
     await expect(page.getByRole('link', { name: 'Continue as guest' })).toBeVisible();
+    // The drawer is made once the first screen is up.
+    await expect(page.locator('#mobileNav')).toBeAttached();
     await expect.poll(async () => {
       const [bar, drawer, backdrop] = await read();
       return bar.bottom <= 0 && drawer.right <= 0 && backdrop.right <= 0;

@@ -1,6 +1,6 @@
 // Writes a rendered picture (an RGBA PNG, as a browser screenshot gives it) again as an
 // indexed PNG when it has at most 256 colours: the same pixels in a fraction of the
-// bytes, which matters for the splash that loads beside the first screen's scripts.
+// bytes, which matters for the pictures that load beside the first screen's scripts.
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);

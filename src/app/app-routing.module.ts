@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { UnAuthGuard } from './guards/un-auth.guard';
 import { HomeComponent } from './pages/home/home.component';
-import { NotFoundComponent } from './pages/not-found/not-found.component';
-import { TrackComponent } from './pages/track/track.component';
 import { WelcomeComponent } from './pages/welcome/welcome.component';
 import { isPhoneShell } from './services/phone-shell.service';
 
-// Page sets hang under the empty path and are tried, and loaded, in this order.
+// Page sets hang under the empty path and are tried, and loaded, in this order. The
+// tracking and not-found pages are no part of a first screen: they load when opened.
 const routes: Routes = [
   { path: '', component: WelcomeComponent, pathMatch: 'full', canActivate: [UnAuthGuard] },
   { path: 'home', component: HomeComponent },
@@ -17,8 +16,8 @@ const routes: Routes = [
   { path: '', loadChildren: () => import('./pages/checkout/checkout.module').then((m) => m.CheckoutModule) },
   { path: '', loadChildren: () => import('./pages/menu/menu.module').then((m) => m.MenuModule) },
   { path: '', loadChildren: () => import('./pages/order/order.module').then((m) => m.OrderModule) },
-  { path: 'track/:id', component: TrackComponent },
-  { path: '**', component: NotFoundComponent },
+  { path: 'track/:id', loadComponent: () => import('./pages/track/track.component').then((m) => m.TrackComponent) },
+  { path: '**', loadComponent: () => import('./pages/not-found/not-found.component').then((m) => m.NotFoundComponent) },
 ];
 
 @NgModule({

@@ -10,7 +10,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { initializeApp } from './initialize-app';
 import { exposeTestHooks } from './test-hooks';
 import { HomeComponent } from './pages/home/home.component';
-import { TrackComponent } from './pages/track/track.component';
 import { WelcomeComponent } from './pages/welcome/welcome.component';
 import { ApiBaseInterceptor } from './services/api-base.interceptor';
 import { GoogleMapsConfigInterceptor, MAPS_CONFIG } from './services/google-maps-config.interceptor';
@@ -21,9 +20,8 @@ import { StartPageRequests } from './services/start-page-requests';
 import { AlertComponent } from './shared/alert/alert.component';
 import { LoadFailedComponent } from './shared/load-failed/load-failed.component';
 import { LoaderComponent } from './shared/loader/loader.component';
-import { PromtComponent } from './shared/promt/promt.component';
 import { TopBarComponent } from './shared/top-bar/top-bar.component';
-import { NotFoundComponent } from './pages/not-found/not-found.component';
+import { PlainTextPipe } from './pipes/plain-text';
 import { SharedModule } from './shared/shared.module';
 import { provideMapsApiKey } from './store/settings.store';
 import { Store } from './store/store';
@@ -33,12 +31,9 @@ import { Store } from './store/store';
     AppComponent,
     TopBarComponent,
     AlertComponent,
-    PromtComponent,
     LoaderComponent,
     WelcomeComponent,
     HomeComponent,
-    TrackComponent,
-    NotFoundComponent,
   ],
   imports: [
     BrowserModule,
@@ -46,6 +41,7 @@ import { Store } from './store/store';
     SharedModule,
     LoadFailedComponent,
     AppRoutingModule,
+    PlainTextPipe,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

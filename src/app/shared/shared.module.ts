@@ -6,8 +6,6 @@ import { PhonePipe } from '../pipes/phone.pipe';
 import { SortObjectPipe } from '../pipes/sort-object.pipe';
 import { StriphtmlPipe } from '../pipes/striphtml.pipe';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
-import { GiftPromtComponent } from './gift-promt/gift-promt.component';
-import { NavComponent } from './nav/nav.component';
 import { OverlayFocusDirective } from './overlay-focus.directive';
 
 // The root module imports this module, so everything it imports is in the first
@@ -15,6 +13,8 @@ import { OverlayFocusDirective } from './overlay-focus.directive';
 // button classes; the form and date controls, and the widgets built of them, are in
 // the control kits (FormKitModule, ChoiceKitModule, GiftKitModule, DateKitModule),
 // which the page sets import. Widgets that only pages place are in WidgetKitModule.
+// The drawer and the two dialogs stand alone: the shell loads them after the first
+// screen, or when one is asked for before (AppComponent).
 const KITS = [TranslatePipe, RouterModule, OverlayFocusDirective];
 
 // In the order of the app's widget list; every one is handed on.
@@ -22,8 +22,6 @@ const DECLARATIONS = [
   SortObjectPipe,
   PhonePipe,
   StriphtmlPipe,
-  NavComponent,
-  GiftPromtComponent,
   BottomBarComponent,
 ];
 

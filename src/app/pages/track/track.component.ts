@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { PhoneShellService } from '../../services/phone-shell.service';
 import { Store } from '../../store/store';
@@ -9,7 +10,7 @@ import { dialledNumber, trackerAddress, trackerOrigin } from './tracker-address'
 @Component({
   selector: 'app-track',
   templateUrl: './track.component.html',
-  standalone: false,
+  imports: [TranslatePipe],
 })
 export class TrackComponent implements AfterViewInit {
   /** The order's tracking id. */

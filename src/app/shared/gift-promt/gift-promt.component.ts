@@ -1,9 +1,11 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GiftCard } from '../../models/gift-card.models';
 import { onAnyMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
 import { isLoyaltyCard, printedNumber } from '../gift-card-payment/gift-card-display';
+import { OverlayFocusDirective } from '../overlay-focus.directive';
 
 type BarcodeLibrary = typeof import('jsbarcode');
 let library: Promise<BarcodeLibrary> | undefined;
@@ -17,7 +19,7 @@ export function loadBarcodeLibrary(): Promise<BarcodeLibrary> {
 @Component({
   selector: 'app-gift-promt',
   templateUrl: './gift-promt.component.html',
-  standalone: false,
+  imports: [TranslatePipe, OverlayFocusDirective],
 })
 export class GiftPromtComponent implements OnInit {
   show = false;
@@ -35,15 +37,18 @@ export class GiftPromtComponent implements OnInit {
 
   ngOnInit(): void {
     // Every change of the store opens the view: a card to show, or a card reloaded.
-    onAnyMutation(this.store.giftPromt, this.destroyRef).subscribe(() => {
-        const card = this.store.giftPromt.getCard();
-        if (!card) return;
-        this.card = card;
-        this.show = true;
-        const opening = ++this.opening;
-        // Drawn once the opened view is laid out.
-        setTimeout(() => void this.drawBarcode(opening));
-      });
+    onAnyMutation(this.store.giftPromt, this.destroyRef).subscribe(() => this.applyStore());
+  }
+
+  /** Opens on the store's last card, as each of its events does (also for a view made after it was asked for). */
+  applyStore(): void {
+    const card = this.store.giftPromt.getCard();
+    if (!card) return;
+    this.card = card;
+    this.show = true;
+    const opening = ++this.opening;
+    // Drawn once the opened view is laid out.
+    setTimeout(() => void this.drawBarcode(opening));
   }
 
   isLoyalty(card: GiftCard): boolean {

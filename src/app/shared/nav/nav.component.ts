@@ -1,12 +1,14 @@
 import { Component, DestroyRef, HostListener, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppSettings } from '../../models/settings.models';
 import { MailMessage, PhoneShellService } from '../../services/phone-shell.service';
 import { onMutation } from '../../store/on-mutation';
 import { Store } from '../../store/store';
+import { OverlayFocusDirective } from '../overlay-focus.directive';
 
 export interface NavEntry {
   title: string;
@@ -19,7 +21,7 @@ export interface NavEntry {
 @Component({
   selector: 'app-nav',
   templateUrl: './nav.component.html',
-  standalone: false,
+  imports: [RouterLink, TranslatePipe, OverlayFocusDirective],
 })
 export class NavComponent implements OnInit {
   readonly params: AppSettings | undefined;
@@ -55,10 +57,7 @@ export class NavComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    onMutation(this.store.settings, 'setShowNav', this.destroyRef).subscribe(() => {
-        this.showNav = this.store.settings.getShowNav();
-        if (this.showNav) this.markAddress();
-      });
+    onMutation(this.store.settings, 'setShowNav', this.destroyRef).subscribe(() => this.applyStore());
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -67,6 +66,12 @@ export class NavComponent implements OnInit {
       .subscribe(() => {
         if (!this.router.routerState.snapshot.root.queryParamMap.get('showNav')) this.close();
       });
+  }
+
+  /** Takes the store's open flag, as each of its changes does (also for a drawer made after it was opened). */
+  applyStore(): void {
+    this.showNav = this.store.settings.getShowNav();
+    if (this.showNav) this.markAddress();
   }
 
   entryShown(entry: NavEntry): boolean {

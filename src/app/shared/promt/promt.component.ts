@@ -3,12 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { PromptRequest } from '../../models/prompt.models';
 import { onAnyMutation } from '../../store/on-mutation';
 import { PromtStore } from '../../store/promt.store';
+import { OverlayFocusDirective } from '../overlay-focus.directive';
 
 /** The confirm dialog: one question, confirm or cancel; a tap elsewhere cancels. */
 @Component({
   selector: 'app-promt',
   templateUrl: './promt.component.html',
-  standalone: false,
+  imports: [OverlayFocusDirective],
 })
 export class PromtComponent implements OnInit {
   readonly boxes = ['d-md-none', 'd-none d-md-block container690'];
@@ -22,14 +23,17 @@ export class PromtComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    onAnyMutation(this.promt, this.destroyRef).subscribe(() => {
-        const request = this.promt.getSettings();
-        // Only an absent label takes the default; an empty one stays empty.
-        if (request.buttonConfirm === undefined) request.buttonConfirm = this.translate.instant('promt.confirm');
-        if (request.buttonCancel === undefined) request.buttonCancel = this.translate.instant('promt.cancel');
-        this.request = request;
-        this.shown = true;
-      });
+    onAnyMutation(this.promt, this.destroyRef).subscribe(() => this.applyStore());
+  }
+
+  /** Shows the store's request, as each of its events does (also for a dialog made after it was asked for). */
+  applyStore(): void {
+    const request = this.promt.getSettings();
+    // Only an absent label takes the default; an empty one stays empty.
+    if (request.buttonConfirm === undefined) request.buttonConfirm = this.translate.instant('promt.confirm');
+    if (request.buttonCancel === undefined) request.buttonCancel = this.translate.instant('promt.cancel');
+    this.request = request;
+    this.shown = true;
   }
 
   confirm(event: Event): void {

@@ -1,8 +1,8 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit } from '@angular/core';
 import { MenuCategory } from '../../../../models/menu.models';
 import { Store } from '../../../../store/store';
-import { FIRST_TILES, STEP_TILES, unfold } from '../unfold/unfold';
-import { DrawnSection, drawMore, drawnInFull, drawThrough, flattenCategories, revealStart } from './category-browser';
+import { STEP_TABS, STEP_TILES, unfold } from '../unfold/unfold';
+import { DrawnSection, drawMore, drawnInFull, drawThrough, flattenCategories, fullyDrawn, revealStart } from './category-browser';
 
 const CHEVRON_STEP = 200;
 
@@ -10,56 +10,75 @@ const CHEVRON_STEP = 200;
  * The menu as one column of category sections under a strip of category tabs and
  * a drop-down of the same categories; the scroll spy marks the tab of the section
  * at the top, and the column opens at the offset saved at the last tile tap.
- * After the first screenful the tiles are drawn a slice per task, so that a large
- * menu never holds the page up for long: a jump to a section not drawn in full
- * yet draws the sections up to it at once, and the saved offset is applied as
- * soon as the drawn sections reach down to it.
+ * The first tabs are drawn at once, the tiles and the other tabs a slice per
+ * task, so that a large menu never holds the page up for long: a jump to a
+ * section not drawn in full yet draws the sections up to it at once, and the
+ * saved offset is applied as soon as the drawn sections reach down to it. A section drawn in full settles
+ * once a frame has shown it: from then on it keeps its size and costs nothing
+ * while it is out of view. The browser redraws only its own view for the
+ * slices and the spy's reports, never the whole page.
  */
 @Component({
   selector: 'app-categories-list',
   templateUrl: './categories-list.component.html',
   standalone: false,
+  // Checked for its own events and reports only: the page's other checks pass a large menu by.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoriesListComponent implements OnInit, AfterViewInit {
   @Input() menu?: MenuCategory[] | null;
   categories: MenuCategory[] = [];
+  /** The categories whose tabs are drawn so far, from the first. */
+  tabs: MenuCategory[] = [];
   /** The sections drawn so far, from the first, the last of them perhaps in part. */
   sections: DrawnSection[] = [];
   /** The element id of the section whose tab is marked. */
   currentSection = '';
+  /** The leading sections that may skip drawing while out of view (their size is known). */
+  settled = 0;
   /** The saved offset, until the drawn sections reach down to it. */
   private pendingOffset: number | null = null;
   private stopUnfolding = () => {};
+  private settling = false;
+  private destroyed = false;
 
   constructor(
     private readonly store: Store,
     private readonly changes: ChangeDetectorRef,
+    private readonly zone: NgZone,
     private readonly destroyRef: DestroyRef,
-  ) {}
+  ) {
+    destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     this.categories = flattenCategories(this.menu);
-    this.sections = drawMore(this.categories, [], FIRST_TILES);
+    this.tabs = this.categories.slice(0, STEP_TABS);
   }
 
   ngAfterViewInit(): void {
     const offset = this.store.menu.scrollPosition ?? 0;
-    if (drawnInFull(this.categories, this.sections)) {
+    this.settleLater();
+    if (this.drawnInFull()) {
       this.restore(offset);
       return;
     }
     if (offset) this.pendingOffset = offset;
-    this.stopUnfolding = unfold(
-      () => {
-        this.sections = drawMore(this.categories, this.sections, STEP_TILES);
-        this.changes.detectChanges();
-        return !drawnInFull(this.categories, this.sections);
-      },
-      (more) => {
-        const column = this.column();
-        if (this.pendingOffset === null || !column) return;
-        if (!more || column.scrollHeight - column.clientHeight >= this.pendingOffset) this.restore(this.pendingOffset);
-      },
+    this.stopUnfolding = this.zone.runOutsideAngular(() =>
+      unfold(
+        () => {
+          if (this.tabs.length < this.categories.length) this.tabs = this.categories.slice(0, this.tabs.length + STEP_TABS);
+          this.sections = drawMore(this.categories, this.sections, STEP_TILES);
+          this.changes.detectChanges();
+          return !this.drawnInFull();
+        },
+        (more) => {
+          this.settleLater();
+          const column = this.column();
+          if (this.pendingOffset === null || !column) return;
+          if (!more || column.scrollHeight - column.clientHeight >= this.pendingOffset) this.restore(this.pendingOffset);
+        },
+      ),
     );
     this.destroyRef.onDestroy(() => this.stopUnfolding());
   }
@@ -73,10 +92,12 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
     this.revealTab(String(id));
   }
 
+  /** A report of the spy, which runs outside Angular: the browser redraws its own view. */
   onSectionChange(sectionId: string | null): void {
     // The user has moved on from where the menu opened: a late restore would pull the column back.
     this.pendingOffset = null;
     this.currentSection = sectionId ?? '';
+    this.changes.detectChanges();
     if (sectionId) this.revealTab(sectionId.replace(/^id/, ''));
   }
 
@@ -112,6 +133,16 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
     tab?.focus();
   }
 
+  private drawnInFull(): boolean {
+    return this.tabs.length === this.categories.length && drawnInFull(this.categories, this.sections);
+  }
+
+  private drawAllTabs(): void {
+    if (this.tabs.length === this.categories.length) return;
+    this.tabs = this.categories;
+    this.changes.detectChanges();
+  }
+
   /** Applied at once: the scroll event it causes lets the spy mark the section there. */
   private restore(offset: number): void {
     this.pendingOffset = null;
@@ -122,11 +153,34 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
   /** A jump goes where the user asked, whatever was saved: the sections up to it are drawn now. */
   private drawUpTo(id: MenuCategory['id']): void {
     this.pendingOffset = null;
+    this.drawAllTabs();
     const at = this.categories.findIndex((category) => category.id === id);
     const drawn = this.sections[at];
     if (at < 0 || (drawn && drawn.items.length === (drawn.category.menu_items?.length ?? 0))) return;
     this.sections = drawThrough(this.categories, this.sections, at);
     this.changes.detectChanges();
+    this.settleLater();
+  }
+
+  /**
+   * Settles the sections drawn in full, once a frame has drawn them: the frame
+   * records each one's size, which it keeps while it skips drawing out of view.
+   */
+  private settleLater(): void {
+    if (this.settling) return;
+    this.settling = true;
+    this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() => {
+        const drawn = fullyDrawn(this.sections);
+        setTimeout(() => {
+          this.settling = false;
+          if (this.destroyed || drawn <= this.settled) return;
+          this.settled = drawn;
+          this.changes.detectChanges();
+          if (fullyDrawn(this.sections) > drawn) this.settleLater();
+        });
+      }),
+    );
   }
 
   private revealTab(id: string): HTMLElement | null {

@@ -1,5 +1,5 @@
 import { MenuCategory, MenuItem } from '../../../../models/menu.models';
-import { DrawnSection, drawMore, drawnInFull, drawThrough, flattenCategories, revealStart, spiedSection } from './category-browser';
+import { DrawnSection, drawMore, drawnInFull, drawThrough, flattenCategories, fullyDrawn, revealStart, spiedSection } from './category-browser';
 
 const cat = (id: string, subcategories: MenuCategory[] = []): MenuCategory => ({ id, name: id, menu_items: [], subcategories });
 
@@ -79,6 +79,12 @@ describe('category browser', () => {
       expect(drawMore(menu, drawn, 5)).toEqual(drawn);
       expect(drawMore([], [], 5)).toEqual([]);
       expect(drawnInFull([], [])).toBe(true);
+    });
+
+    it('counts the sections drawn in full, from the first', () => {
+      const counts = [2, 4, 6, 7].map((tiles) => fullyDrawn(drawMore(menu, [], tiles)));
+      expect(counts).toEqual([0, 2, 2, 3]);
+      expect(fullyDrawn([])).toBe(0);
     });
 
     it('keeps the sections drawn in full, and hands every category its own items once in full', () => {

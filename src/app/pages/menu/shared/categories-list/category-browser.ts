@@ -55,6 +55,12 @@ export function drawThrough(categories: MenuCategory[], drawn: DrawnSection[], i
   });
 }
 
+/** How many of the drawn sections, from the first, are drawn in full. */
+export function fullyDrawn(drawn: DrawnSection[]): number {
+  const last = drawn[drawn.length - 1];
+  return last && last.items.length < itemsOf(last.category).length ? drawn.length - 1 : drawn.length;
+}
+
 export function drawnInFull(categories: MenuCategory[], drawn: DrawnSection[]): boolean {
   const last = drawn[drawn.length - 1];
   return drawn.length === categories.length && (!last || last.items.length === itemsOf(last.category).length);

@@ -4,7 +4,9 @@ import { spiedSection } from './category-browser';
 /**
  * Reports which section of a scrolling element has reached its top: the id of the
  * last direct child (of the spied tags) that has passed the line, each time it
- * changes. The scroll events run outside Angular; only a change of section enters it.
+ * changes. The scroll events, and the reports, run outside Angular: a change of
+ * section redraws only the view that listens (a large menu's whole page is too
+ * costly to check at every section).
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name pages and tests know it by
 @Directive({ selector: '[scrollSpy]', standalone: false })
@@ -31,6 +33,6 @@ export class ScrollSpyDirective implements OnInit, OnDestroy {
     const section = spiedSection(this.host.nativeElement, this.spiedTags);
     if (section === this.currentSection) return;
     this.currentSection = section;
-    this.zone.run(() => this.sectionChange.emit(section));
+    this.sectionChange.emit(section);
   }
 }

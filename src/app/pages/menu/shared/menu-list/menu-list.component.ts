@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, NgZone, OnChanges } from '@angular/core';
 import { Cart } from '../../../../models/cart.models';
 import { MenuItem } from '../../../../models/menu.models';
 import { Store } from '../../../../store/store';
 import { FIRST_TILES, STEP_TILES, unfold } from '../unfold/unfold';
-import { Tile, tileOf } from './tile';
+import { firstDrawing, Tile, tileOf } from './tile';
 
 /**
  * Menu items as tappable tiles (photo, title, price with calories, description);
@@ -11,7 +11,8 @@ import { Tile, tileOf } from './tile';
  * category browser a tap first saves the column's offset for the way back.
  * Checked only when its items change: a large menu's tiles cost nothing at the
  * page's other checks. An unfolding list (search results) draws its tiles a slice
- * per task.
+ * per task, outside Angular (each slice redraws the list alone); a new list keeps
+ * the tiles of the items it still holds, so a search that narrows makes none anew.
  */
 @Component({
   selector: 'app-menu-list',
@@ -31,6 +32,7 @@ export class MenuListComponent implements OnChanges {
     private readonly store: Store,
     private readonly host: ElementRef<HTMLElement>,
     private readonly changes: ChangeDetectorRef,
+    private readonly zone: NgZone,
     destroyRef: DestroyRef,
   ) {
     this.cart = store.cart.getCartObject();
@@ -47,12 +49,15 @@ export class MenuListComponent implements OnChanges {
       draw(items.length);
       return;
     }
-    draw(FIRST_TILES);
-    this.stopUnfolding = unfold(() => {
-      draw(this.shown.length + STEP_TILES);
-      this.changes.detectChanges();
-      return this.shown.length < items.length;
-    });
+    draw(firstDrawing(this.shown, items, FIRST_TILES));
+    if (this.shown.length >= items.length) return;
+    this.stopUnfolding = this.zone.runOutsideAngular(() =>
+      unfold(() => {
+        draw(this.shown.length + STEP_TILES);
+        this.changes.detectChanges();
+        return this.shown.length < items.length;
+      }),
+    );
   }
 
   /** The tile's own link navigates; the tap only saves where the browser's column stood. */

@@ -1,5 +1,6 @@
 import { MenuItem } from '../../../../models/menu.models';
-import { descriptionText, tileOf } from './tile';
+import { plainText } from '../../../../pipes/plain-text';
+import { firstDrawing, tileOf } from './tile';
 
 describe('product tile', () => {
   it.each<[string, unknown, string]>([
@@ -11,7 +12,7 @@ describe('product tile', () => {
     ['plain text as it is', 'Just soup', 'Just soup'],
     ['no description', undefined, ''],
   ])('description: %s', (_case, html, text) => {
-    expect(descriptionText(html)).toBe(text);
+    expect(plainText(html)).toBe(text);
   });
 
   it("links to the cart outlet's item or combo page, and shows calories only when set and not 0", () => {
@@ -26,5 +27,16 @@ describe('product tile', () => {
     const first = tileOf(soup, '12');
     expect(tileOf(soup, '12')).toBe(first);
     expect(tileOf(soup, '13').link).toEqual(['/menu', '13', 'item', 7]);
+  });
+
+  it.each<[string, number[], number[], number]>([
+    ['a first list: the first few', [], [1, 2, 3, 4, 5], 2],
+    ['a narrower list: all it keeps at once', [1, 2, 3, 4, 5, 6], [2, 4, 6], 3],
+    ['kept tiles between new ones', [2, 4], [1, 2, 3, 4, 5, 6, 7], 4],
+    ['nothing to draw', [1], [], 0],
+  ])('first drawing of a list: %s', (_case, shownIds, itemIds, upTo) => {
+    const items = new Map([1, 2, 3, 4, 5, 6, 7].map((id) => [id, { menu_id: id, menu_title: String(id) } as MenuItem]));
+    const shown = shownIds.map((id) => tileOf(items.get(id)!, '12'));
+    expect(firstDrawing(shown, itemIds.map((id) => items.get(id)!), 2)).toBe(upTo);
   });
 });

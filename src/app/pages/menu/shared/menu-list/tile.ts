@@ -1,4 +1,5 @@
 import { MenuItem } from '../../../../models/menu.models';
+import { plainText } from '../../../../pipes/plain-text';
 
 /** What a tile shows of its item, worked out once per item rather than at every check. */
 export interface Tile {
@@ -27,23 +28,21 @@ function makeTile(item: MenuItem, businessId: string | number): Tile {
     item,
     link: ['/menu', businessId, item.is_combo ? 'combo' : 'item', item.menu_id],
     calories: calories && Number(calories) !== 0 ? calories : null,
-    description: descriptionText(item.menu_description),
+    description: plainText(item.menu_description),
   };
 }
 
-let decoder: HTMLTemplateElement | undefined;
-
 /**
- * A description as plain text: its tags removed (as the striphtml pipe removes them),
- * its character references read as the page would show them. A template's content is
- * inert (nothing in it runs or loads), and the result is bound as text, so it needs
- * no sanitiser pass for each of a large menu's tiles.
+ * How far a new list may be drawn at once: as far as it goes with at most `fresh`
+ * tiles made anew, the tiles already drawn kept for the items it still holds.
  */
-export function descriptionText(html: unknown): string {
-  if (html === null || html === undefined) return '';
-  const stripped = String(html).replace(/<[^>]+>/g, '');
-  if (!/[&<]/.test(stripped)) return stripped;
-  decoder ??= document.createElement('template');
-  decoder.innerHTML = stripped;
-  return decoder.content.textContent ?? '';
+export function firstDrawing(shown: readonly Tile[], items: readonly MenuItem[], fresh: number): number {
+  const drawn = new Set(shown.map((tile) => tile.item));
+  let made = 0;
+  for (let i = 0; i < items.length; i++) {
+    if (drawn.has(items[i])) continue;
+    if (made === fresh) return i;
+    made++;
+  }
+  return items.length;
 }

@@ -1,6 +1,11 @@
 /** Tiles a long list shows at once (a screenful), and adds at each step after. */
-export const FIRST_TILES = 12;
+export const FIRST_TILES = 6;
 export const STEP_TILES = 6;
+/**
+ * The category browser's first drawing is its first tabs alone, beside the page's
+ * order bar: its tiles, and the rest of its tabs, come in the slices after.
+ */
+export const STEP_TABS = 8;
 
 /** How long one slice may draw, so that the frame's style, layout and paint fit beside it. */
 export const SLICE_MS = 16;
