@@ -214,7 +214,7 @@ test.describe('navigation drawer', () => {
       await route.fulfill({ response, body });
     });
     await page.goto('/home');
-    await expect(page.locator('#topBar .title')).toHaveText('Hello Guest');
+    await expect(page.locator('#topBar .title')).toHaveText('Welcome, guest');
     await expect(page.getByRole('link', { name: 'Order now' })).toBeVisible();
     await expect.poll(() => asked).toBe(true);
     await expect(page.locator('#mobileNav')).toHaveCount(0);
