@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Inject, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, DestroyRef, Inject, OnInit } from '@angular/core';
 import { DateAdapter, MAT_DATE_FORMATS, MatDateFormats } from '@angular/material/core';
 import { MatTimepickerOption } from '@angular/material/timepicker';
 import { MAT_DATE_FNS_FORMATS } from '@angular/material-date-fns-adapter';
@@ -18,7 +18,6 @@ const INVALID_TIME = 'The selected time is invalid, please choose another time';
   selector: 'app-date-and-time',
   templateUrl: './date-and-time.component.html',
   styleUrl: './date-and-time.component.scss',
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
   // The date field shows month/day/year without leading zeros.
   providers: [{ provide: MAT_DATE_FORMATS, useValue: { ...MAT_DATE_FNS_FORMATS, display: { ...MAT_DATE_FNS_FORMATS.display, dateInput: 'M/d/yyyy' } } }],
