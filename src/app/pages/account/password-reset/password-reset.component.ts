@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -22,6 +22,8 @@ interface ResetForm {
 @Component({
   selector: 'app-password-reset',
   templateUrl: './password-reset.component.html',
+  styleUrl: './password-reset.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class PasswordResetComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -18,6 +18,7 @@ import { copyAddress, forgetPosition, geocodingText, hasCoordinates, isFindable,
   selector: 'app-add-address',
   templateUrl: './add-address.component.html',
   styleUrl: './add-address.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class AddAddressComponent implements OnInit {

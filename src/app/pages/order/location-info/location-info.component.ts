@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -15,6 +15,7 @@ import { dialNumber, HoursRow, hoursRows } from './outlet-hours';
   selector: 'app-location-info',
   templateUrl: './location-info.component.html',
   styleUrl: './location-info.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class LocationInfoComponent implements OnInit {

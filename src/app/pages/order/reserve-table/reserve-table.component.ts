@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { Business } from '../../../models/location.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
@@ -9,6 +9,8 @@ import { RESERVABLE_BUSINESSES } from '../outlet-content';
 @Component({
   selector: 'app-reserve-table',
   templateUrl: './reserve-table.component.html',
+  styleUrl: './reserve-table.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ReserveTableComponent {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { RewardsSummary } from '../../../models/rewards.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
@@ -12,6 +12,8 @@ const prefersNoMotion = (): boolean => !!window.matchMedia?.('(prefers-reduced-m
 @Component({
   selector: 'app-how-it-works',
   templateUrl: './how-it-works.component.html',
+  styleUrl: './how-it-works.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class HowItWorksComponent implements OnInit {

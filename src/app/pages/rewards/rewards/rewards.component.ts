@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { User } from '../../../models/auth.models';
 import { GiftCard } from '../../../models/gift-card.models';
@@ -11,6 +11,8 @@ import { levelBarShare, pointsLeftText, walletCards } from '../shared/rewards-ru
 @Component({
   selector: 'app-rewards',
   templateUrl: './rewards.component.html',
+  styleUrl: './rewards.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class RewardsComponent implements OnInit {
