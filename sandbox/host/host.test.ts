@@ -49,6 +49,19 @@ describe('start page', () => {
       'Api-Key': apiKey,
       approvedCreditCardURL: `${DEPLOYMENT}/__standins/approved-card`,
       paymentOrigins: [DEPLOYMENT],
+      services: {
+        driverTrackerUrl: '/__standins/tracker',
+        cybersource: '/__standins/cybersource/issuer.js',
+        cybersourceFlexUrl: '/__standins/cybersource/flex.js',
+        paymentPageUrl: '/__standins/payment-page/',
+        authorizeNetHosts: { production: '/__standins/authorize/live', sandbox: '/__standins/authorize/test' },
+        webFontUrl: '/__standins/fonts/css',
+        mapsScriptUrl: '/__standins/maps/api.js',
+        geocodingUrl: '/__standins/geocoding',
+        reservationWidgetUrl: '/__standins/reservations/',
+        programInfoUrl: '/__standins/loyalty/program',
+        socialSdkUrl: '/__standins/social-sdk.js',
+      },
     });
     expect(res.body).not.toContain('built.test');
   });

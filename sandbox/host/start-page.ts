@@ -44,6 +44,7 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
     'Api-Key': ctx.apiKey,
     approvedCreditCardURL: deployment.approvedCreditCardURL,
     paymentOrigins: deployment.paymentOrigins,
+    services: deployment.services,
   };
   // A deployment with a phone app of its own: ?appUrlScheme=zelt
   if (isAppScheme(query.appUrlScheme)) config['appUrlScheme'] = query.appUrlScheme;

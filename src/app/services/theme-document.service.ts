@@ -1,7 +1,7 @@
 import { DOCUMENT, Inject, Injectable } from '@angular/core';
-import { environment } from '../../environments/environment';
 import { AppSettings } from '../models/settings.models';
 import { PhoneShellService } from './phone-shell.service';
+import { serviceAddress } from './runtime-config';
 
 /** How far below a page's top the first invalid field comes to stand. */
 const INVALID_FIELD_MARGIN = 150;
@@ -39,7 +39,7 @@ export class ThemeDocumentService {
     const link = doc.createElement('link');
     link.rel = 'stylesheet';
     const family = [fonts.headline, fonts.body, fonts.button].map((f) => f ?? '').join('|');
-    link.href = `${environment.webFontUrl}?family=${encodeURIComponent(family)}`;
+    link.href = `${serviceAddress('webFontUrl')}?family=${encodeURIComponent(family)}`;
     doc.head.appendChild(link);
   }
 

@@ -1,12 +1,12 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { environment } from '../../../../environments/environment';
+import { cardholderLocation } from '../../../../environments/tenant';
 import { User } from '../../../models/auth.models';
 import { Cart, CreditCard, GatewayInfo } from '../../../models/cart.models';
 import { originOf } from '../../../services/payment-origins';
 import { PhoneShellService } from '../../../services/phone-shell.service';
-import { runtimeConfig } from '../../../services/runtime-config';
+import { runtimeConfig, serviceAddress } from '../../../services/runtime-config';
 import { ScriptLoaderService } from '../../../services/script-loader.service';
 import { Store } from '../../../store/store';
 import { cardGateway, frameOrigins, gatewayResult, gatewaySetup, isGatewayMessage, temporaryCard } from './card-gateways';
@@ -43,7 +43,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly entity_id: string | null;
   readonly lastPage: string | null;
   /** The cardholder texts; the location is the build's and never changes. */
-  readonly holder: Cardholder = { ...environment.cardholderLocation };
+  readonly holder: Cardholder = { ...cardholderLocation };
   submitted = false;
   readonly platform: string;
   readonly buttonTitle = 'Next';
@@ -175,7 +175,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private setUpGateway(gateway: GatewayInfo): void {
-    const setup = gatewaySetup(gateway, window.self !== window.top, environment.authorizeNetHosts);
+    const setup = gatewaySetup(gateway, window.self !== window.top, serviceAddress('authorizeNetHosts'));
     switch (setup.kind) {
       case 'authorize':
         this.authorizeNetToken = setup.token;
@@ -234,7 +234,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The web form's card-data fields; the library comes from a trusted payment origin. */
   private async setUpMicroform(gateway: GatewayInfo): Promise<void> {
     const context = captureContext(gateway);
-    const loaded = !!context && (await this.scripts.load(environment.cybersourceFlexUrl).then(() => true, () => false));
+    const loaded = !!context && (await this.scripts.load(serviceAddress('cybersourceFlexUrl')).then(() => true, () => false));
     if (this.left) return;
     this.drawNow();
     if (!loaded || !this.cybersourceWeb.build(context)) this.zone.run(() => this.unusable());
@@ -259,7 +259,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!this.shell.isShell || !this.phoneForm) return;
     if (this.checkOnEmptyRequiredFields([]).length) return;
     const route = { category: this.category, entity_id: this.entity_id };
-    const opened = PhonePaymentPage.open(this.shell, environment.paymentPageUrl, route, (token) =>
+    const opened = PhonePaymentPage.open(this.shell, serviceAddress('paymentPageUrl'), route, (token) =>
       this.zone.run(() => {
         this.promtSaveDataCard(token);
         this.store.cart.changeMyVar('hello');
