@@ -7,7 +7,7 @@ import { AppSettings } from '../../../models/settings.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { Store } from '../../../store/store';
 import { fillHeightWhileShown } from '../full-height';
-import { OUTLET_DESCRIPTIONS, OutletDescription } from '../outlet-content';
+import { OUTLET_DESCRIPTIONS, OutletDescription } from '../../../../environments/outlet-content';
 import { dialNumber, HoursRow, hoursRows } from './outlet-hours';
 
 /** One outlet: photo, address, distance, phone, hours, its description, and an order from here. */

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { loyaltyCardTypeId } from '../../../../environments/tenant';
 import { User } from '../../../models/auth.models';
 import { GiftCard } from '../../../models/gift-card.models';
 import { RewardsSummary } from '../../../models/rewards.models';
@@ -54,7 +54,7 @@ export class RewardsComponent implements OnInit {
       user_id: this.user?.member_id,
       callback: (cards) => {
         if (this.gone) return;
-        this.giftCards = walletCards(cards, environment.loyaltyCardTypeId);
+        this.giftCards = walletCards(cards, loyaltyCardTypeId);
         this.ewalletBal = this.giftCards[0]?.balance ?? '';
       },
     });

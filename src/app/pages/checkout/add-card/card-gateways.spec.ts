@@ -1,5 +1,7 @@
 import { GatewayInfo } from '../../../models/cart.models';
-import { cardholderPayload, gatewaySetup, isGatewayMessage, savedCardholder } from './gateway-setup';
+import { gatewaySetup, isGatewayMessage, temporaryCard } from './card-gateways';
+import { asCardResult } from './gateways/card-gateway';
+import { azulReturnResult } from './gateways/azul';
 
 const TRUSTED = 'https://pay.test';
 const trust = (address: unknown): URL | null => {
@@ -59,10 +61,25 @@ describe('gateway setup', () => {
     const source = {} as MessageEventSource;
     expect(isGatewayMessage({ source, origin: TRUSTED }, 'cardconnect', { window: {} as MessageEventSource, origin: 'https://app.test' }, null, [TRUSTED])).toBe(false);
   });
+});
 
-  it('the cardholder: texts of the saved member only, and the save sends the fields with a value', () => {
-    expect(savedCardholder({ first_name: 'Ann', city: 7, state: 'XX', email: 'a@b.test' })).toEqual({ first_name: 'Ann', email: 'a@b.test' });
-    expect(savedCardholder('x')).toEqual({});
-    expect(cardholderPayload({ zip: '1', email: 'e', city: undefined })).toEqual({ email: 'e', zip: '1' });
+describe('card results', () => {
+  it('a message with a status is a card result; the Azul return fails with its status text', () => {
+    expect(asCardResult({ status: 'failed', message: 'No' })).toEqual({ status: 'failed', token: undefined, message: 'No' });
+    expect(asCardResult({ message: 'x' })).toBeNull();
+    expect(azulReturnResult({ Status: 'approved', lastPage: '/checkout' })).toEqual({ status: 'success', token: { Status: 'approved', lastPage: '/checkout' } });
+    expect(azulReturnResult({ Status: 'Declined' })).toMatchObject({ status: 'failed', message: 'Declined' });
+  });
+
+  it.each([
+    ['bluepay', { status: 'success', token: { INVOICE_ID: 'i', CARD_TYPE: 'VISA', PAYMENT_ACCOUNT: 'xx11', CARD_EXPIRE: '0130' } }, { credit_card_token: 'i', credit_card_id: 'i', card_type: 'VISA', credit_card_number: 'xx11', expiration_date: '0130' }],
+    ['fac', { status: 'success', token: { tokenized_pan: 'p', card_number: '4111**11' } }, { credit_card_token: 'p', credit_card_id: '4111**11', credit_card_number: '4111**11', name_on_card: '' }],
+    ['azul', { status: 'success', token: { DataVaultToken: 'd', AuthHash: 'h', DataVaultBrand: 'Visa', CardNumber: '41**11', DataVaultExpiration: '203004' } }, { credit_card_token: 'd', credit_card_id: 'h', card_type: 'Visa', credit_card_number: '41**11', expiration_date: '0430' }],
+    ['paygistix', { status: 'success', token: { PNRef: 'r', OrderID: 'o', CardType: 'MC', Last4: '4444' } }, { credit_card_token: 'r', credit_card_id: 'o', card_type: 'MC', credit_card_number: '4444' }],
+    ['cardconnect', { status: 'success', token: '9418594164541111', expiry: '20305' }, { credit_card_token: '9418594164541111', credit_card_id: '9418594164541111', card_type: 'Visa', credit_card_number: '1111', expiration_date: '0530' }],
+    ['authorize', { status: 'success', token: '' }, null],
+    ['a kind the page does not know', { status: 'success', token: { token: 't' } }, null],
+  ])("a guest's temporary card by gateway: %s", (kind, result, card) => {
+    expect(temporaryCard(kind === 'a kind the page does not know' ? 'other' : kind, result)).toEqual(card);
   });
 });

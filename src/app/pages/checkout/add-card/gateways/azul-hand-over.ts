@@ -1,4 +1,4 @@
-import { isRecord } from '../../../models/record';
+import { isRecord } from '../../../../models/record';
 
 const KEY = 'azulHandOver';
 const RESULT_KEY = 'azulResult';
