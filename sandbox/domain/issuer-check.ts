@@ -14,8 +14,8 @@ export interface IssuerCheck {
   issuer?: IssuerVerdict;
 }
 
-export const NOT_CONFIRMED = 'The card issuer has not confirmed the payment';
-export const NOT_APPROVED = 'The card issuer did not confirm the payment';
+const NOT_CONFIRMED = 'The card issuer has not confirmed the payment';
+const NOT_APPROVED = 'The card issuer did not confirm the payment';
 
 /** The issuer's "wait" error: no word on the payment yet. */
 const WAIT_ERROR = 10004;
