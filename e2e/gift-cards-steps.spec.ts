@@ -316,6 +316,40 @@ test.describe('contact and payment', () => {
     expect(await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).toHaveLength(3);
   });
 
+  for (const user of [null, gail]) {
+    test(`${user ? 'a member' : 'a guest'} back from Azul's full-page card form finds the gift cart as it was and pays with the new card`, async ({ page, sandbox }) => {
+      await giftGateway(sandbox, 301, 'azul');
+      await toPayment(page, user);
+      await fillContact(page);
+      // Azul's page takes the place of the whole app, and the app opens anew on the way back.
+      await addCard(page, 301, 'azul', !!user);
+      await expect(page.getByPlaceholder('First Name')).toHaveValue('Ann');
+      await expect(page.getByPlaceholder('Last Name')).toHaveValue('Lee');
+      await expect(page.getByPlaceholder('Email')).toHaveValue('ann@example.com');
+      await expect(page.getByPlaceholder('Phone')).toHaveValue('5550111');
+      await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+      await expect(page.locator('.paymentSection .card').first()).toContainText('1111');
+      // Nothing of the trip stays behind in the tab.
+      expect(await page.evaluate(() => sessionStorage.getItem('giftCartTrip'))).toBeNull();
+
+      await nextButton(page).click();
+      await expect(page).toHaveURL(/\/gift-cards-checkout$/);
+      await expect(cartLines(page)).toHaveCount(1);
+      await expect(cartLines(page)).toContainText('rae@example.com');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
+      const [body] = await egiftBodies(sandbox);
+      expect(body['cards']).toEqual([expect.objectContaining({ type_id: 301, recipient_email: 'rae@example.com', amount: 25 })]);
+      expect(body['contact_info']).toMatchObject({ first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com', phone: '5550111', name: 'Ann Lee' });
+      // The card Azul took pays: the member's saved card, or the guest's card by Azul's own references.
+      const [azul] = await sandbox.gatewayAnswers();
+      const [saved] = user ? ((await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as { credit_card_id: number }[]) : [];
+      const payment = user ? { credit_card_id: saved.credit_card_id } : { credit_card_id: azul.answer['AuthHash'], transaction_id: azul.answer['DataVaultToken'] };
+      expect(body['payment']).toMatchObject(payment);
+      expect(body['purchaser']).toEqual(user ? { user_id: gail.member_id, guest_id: null } : { user_id: null, guest_id: 'cus-gc-301' });
+    });
+  }
+
   test('in the phone shell a card from the in-app payment page is asked about and listed without another touch', async ({ page, sandbox }) => {
     await giftGateway(sandbox, 301, 'cybersource');
     await seedStorage(page, { user: gail });
