@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { CartLine } from '../src/app/models/cart.models';
+import type { Store } from '../src/app/store/store';
 
 /**
  * The e2e build exposes the store facade (src/app/test-hooks.e2e.ts) for the few states that
@@ -7,10 +8,7 @@ import type { CartLine } from '../src/app/models/cart.models';
  */
 declare global {
   interface Window {
-    // To be typed as the app's Store (`import type`) once the last callers that read it as
-    // another shape have moved; the callers here already compile against it.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    __zelt: { store: any };
+    __zelt: { store: Store };
   }
 }
 
