@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, GIFT_MEMBERS, openInApp, seedStorage, test } from './fixtures';
 import { answerSavePrompt, deviceHeaders, fillCard, fillCardholder, type GatewayKind, GOOD_CARD } from './checkout-card-support';
-import { addCard, addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith } from './gift-support';
+import { addCard, addLine, calendar, calendarDay, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith } from './gift-support';
 
 const { gail, nell } = GIFT_MEMBERS;
 
@@ -130,17 +130,15 @@ test.describe('line form', () => {
     await startWith(page, 'Thank You Card');
     // The field opens the picker when it takes the focus.
     await page.getByLabel('Delivery Date').focus();
-    await expect(page.locator('mat-calendar')).toBeVisible();
-    const cell = (day: number) => page.locator('.mat-calendar-body-cell').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) });
-    await expect(cell(14)).toHaveAttribute('aria-disabled', 'true');
-    await expect(cell(1)).toHaveAttribute('aria-disabled', 'true');
-    await expect(cell(15)).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(cell(16)).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(page.locator('.mat-datepicker-content')).not.toHaveClass(/animating/);
-    await cell(14).click({ force: true });
-    await expect(page.locator('mat-calendar')).toBeVisible();
-    await cell(16).click();
-    await expect(page.locator('mat-calendar')).toHaveCount(0);
+    await expect(calendar(page)).toBeVisible();
+    await expect(calendarDay(page, 14)).toBeDisabled();
+    await expect(calendarDay(page, 1)).toBeDisabled();
+    await expect(calendarDay(page, 15)).toBeEnabled();
+    await expect(calendarDay(page, 16)).toBeEnabled();
+    await calendarDay(page, 14).click({ force: true });
+    await expect(calendar(page)).toBeVisible();
+    await calendarDay(page, 16).click();
+    await expect(calendar(page)).toHaveCount(0);
     await expect(page.getByLabel('Delivery Date')).toHaveValue('03/16/2030');
   });
 
