@@ -198,3 +198,22 @@ test.describe("a guest's cards stay the guest's", () => {
     });
   }
 });
+
+test.describe("a member's saved card", () => {
+  for (const c of [
+    { name: 'with the server text', body: { message: 'This card cannot be removed now.' }, shown: 'This card cannot be removed now.' },
+    { name: 'with an empty body', body: '', shown: 'Error! Please try again or contact store.' },
+  ]) {
+    test(`a refused delete ${c.name} says that it failed, and the card stays listed`, async ({ page, sandbox }) => {
+      await atCheckout(page, sandbox, { member: true });
+      const cards = page.locator('.paymentSection .card');
+      await expect(cards).toHaveCount(2);
+      await sandbox.fault({ method: 'DELETE', path: '/rest/users/501/credit_cards/*', status: 500, body: c.body, times: 1 });
+      await cards.first().getByRole('button', { name: 'Remove' }).click();
+      await page.locator('#promt .promtBox:visible').getByRole('button', { name: 'Remove' }).click();
+      await expect(flash(page)).toHaveText(c.shown);
+      await expect(cards).toHaveCount(2);
+      expect(await sandbox.requests({ method: 'DELETE', path: /^\/rest\/users\/501\/credit_cards\// })).toHaveLength(1);
+    });
+  }
+});
