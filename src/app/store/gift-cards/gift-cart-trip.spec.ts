@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GiftCart } from '../../models/gift-card.models';
-import { keepAzulResult, markAzulHandOver } from '../../pages/checkout/add-card/azul-hand-over';
+import { keepAzulResult, markAzulHandOver } from '../../pages/checkout/add-card/gateways/azul-hand-over';
 import { backendProviders } from '../../testing/fake-http';
 import { emptyGiftCart, GiftCardsStore } from '../gift-cards.store';
 import { cartFromCopy, GiftCartTrip, keepForTrip, takeFromTrip, tripCopy } from './gift-cart-trip';
