@@ -1,5 +1,6 @@
 import { NARROW, storedUser } from './account-support';
 import { expect, sentMessages, test } from './fixtures';
+import { cartLines } from './journey-support';
 
 test('a newcomer signs up from a shared link, signs out, logs back in by phone and resets the password', async ({ page, sandbox, request }) => {
   await page.setViewportSize(NARROW);
@@ -67,7 +68,7 @@ test('a member reads an order, re-orders it, edits the profile into another lang
   await expect(page.locator('.orderTotal')).toHaveText('$19.25');
   await page.getByRole('button', { name: 'Re-order' }).click();
   await expect(page).toHaveURL(/\/cart$/);
-  expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().products.length)).toBe(2);
+  await expect(cartLines(page).locator('.lineTitle')).toHaveText(['(1) Classic Burger', 'Burger Meal']);
 
   await page.goto('/profile');
   await page.locator('[data-field="locale"] mat-select').click();

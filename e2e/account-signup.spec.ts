@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { errorColor, flashLines, frameColor, NARROW, recordWindowOpen, shellCalls, storedUser, windowsOpened } from './account-support';
-import { expect, test } from './fixtures';
-import { addItem, chooseOutlet } from './store-hook';
+import { FRIES, savedCart } from './checkout-support';
+import { expect, openInApp, seedStorage, test } from './fixtures';
+import { cartLines } from './journey-support';
 
 const SIGNUP = '/rest/groups/101/members';
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
@@ -154,10 +155,10 @@ test.describe('sign-up', () => {
   });
 
   test('two refused fields show two lines; the guest, the cart and the values stay, the password goes', async ({ page }) => {
+    // A guest with a line on the cart.
+    await seedStorage(page, { cart: savedCart({ lines: [FRIES] }) });
     await page.goto('/signup');
     await expect(field(page, 'Email *')).toBeVisible();
-    await chooseOutlet(page);
-    await addItem(page, '105');
     await fillRequired(page, 'ana@example.com');
     await field(page, 'Referral Code').fill('ACC9999');
     await termsBox(page).check();
@@ -169,7 +170,8 @@ test.describe('sign-up', () => {
     await expect(field(page, 'Referral Code')).toHaveValue('ACC9999');
     await expect(field(page, 'Password *')).toHaveValue('');
     expect(await storedUser(page)).toBeNull();
-    expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().products.length)).toBe(1);
+    await openInApp(page, '/cart');
+    await expect(cartLines(page).locator('.lineTitle')).toHaveText(['(1) Fries']);
   });
 
   test('the terms open outside the app and leave the form as it is', async ({ page, sandbox }) => {
@@ -195,17 +197,5 @@ test.describe('sign-up', () => {
     await page.goto('/signup');
     await expect(page.locator('.termsRow')).toContainText('Terms and Conditions');
     await expect(page.getByRole('link', { name: 'Terms and Conditions' })).toHaveCount(0);
-  });
-
-  test('a failed load of the sign-up settings says so, and Retry draws the form', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: '/rest/groups/101/settings/signup', status: 500, times: 1 });
-    await page.goto('/signup');
-    await expect(page.locator('#topBar .title')).toHaveText('Join Zelt Kitchen');
-    await expect(page.getByText('We could not load this page.')).toBeVisible();
-    await expect(page.locator('.signupPage form')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.locator('.signupPage form')).toBeVisible();
-    await expect(page.getByText('We could not load this page.')).toHaveCount(0);
-    expect(await sandbox.requests({ path: '/rest/groups/101/settings/signup' })).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, GENERAL_ERROR, test } from './fixtures';
 import { storedCart } from './checkout-support';
+import { deviceHeaders } from './checkout-card-support';
 import { alertText, challengeReads, expectCartKept, loader, place, placements, readyToPlace } from './checkout-3ds-support';
 
 /*
@@ -9,6 +10,8 @@ import { alertText, challengeReads, expectCartKept, loader, place, placements, r
  */
 
 const challengeWindow = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Card issuer check' });
+/** Where the challenge window tells the platform the issuer's result, before the script reports it. */
+const ISSUER_RESULT = '/__standins/cybersource/acs/result';
 const cardinalCalls = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __cardinalCalls: { method: string; args: unknown[] }[] }).__cardinalCalls.map((c) => `${c.method} ${String(c.args[0])}`));
 
@@ -48,6 +51,11 @@ test.describe('CyberSource card-issuer authentication', () => {
       await expect(loader(page)).toHaveCount(0);
       expect(await challengeReads(sandbox)).toHaveLength(2);
       expect(await challengeReads(sandbox, 'DELETE')).toEqual([]);
+      // The issuer told the platform first, for the challenge's own transaction; then the app read the order.
+      const log = (await sandbox.requests()).filter((r) => r.path === ISSUER_RESULT || /^\/rest\/orders\/\d+\/payment\/challenge$/.test(r.path));
+      expect(log.map((r) => r.path.replace(/\d+/, 'N'))).toEqual(['/rest/orders/N/payment/challenge', ISSUER_RESULT, '/rest/orders/N/payment/challenge']);
+      const transaction = (continued?.[2] as { OrderDetails: { TransactionId: string } }).OrderDetails.TransactionId;
+      expect(log[1].body).toEqual({ TransactionId: transaction, ActionCode: code, ErrorNumber: 0 });
     });
   }
 
@@ -91,6 +99,24 @@ test.describe('CyberSource card-issuer authentication', () => {
     const secondId = ((await storedCart(page)).completeOrder as { order_id: number }).order_id;
     expect((await challengeReads(sandbox)).filter((r) => r.path === `/rest/orders/${secondId}/payment/challenge`)).toHaveLength(2);
     expect(await page.locator('script[src$="/__standins/cybersource/issuer.js"]').count()).toBe(1);
+  });
+
+  test("a SUCCESS the issuer never told the platform completes nothing: the server's refusal shows and the cart stays", async ({ page, sandbox }) => {
+    await sandbox.nextOrderChallenge({ payment_system: 'cyber_source' });
+    // The issuer's word never reaches the platform; the app is told SUCCESS all the same.
+    await sandbox.fault({ method: 'POST', path: ISSUER_RESULT, status: 500 });
+    await readyToPlace(page);
+    await place(page);
+    await challengeWindow(page).getByRole('button', { name: 'Authenticate' }).click();
+    await expect(alertText(page)).toHaveText('The card issuer has not confirmed the payment');
+    await expect(loader(page)).toHaveCount(0);
+    await expectCartKept(page);
+    expect((await storedCart(page)).completeOrder).toBeUndefined();
+    expect(await sandbox.requests({ method: 'POST', path: ISSUER_RESULT })).toHaveLength(1);
+    // The order still waits for the issuer on the server: read again from the guest's own device, it is refused, not completed.
+    const [read] = await challengeReads(sandbox);
+    const again = await sandbox.rest('get', read.path.replace(/^\/rest/, ''), { headers: await deviceHeaders(page) });
+    expect(again).toEqual({ status: 400, body: { errors: ['The card issuer has not confirmed the payment'] } });
   });
 
   test('a second read that still asks for a challenge completes nothing', async ({ page, sandbox }) => {

@@ -1,9 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, GENERAL_ERROR, test } from './fixtures';
 import {
+  addCardLink,
   anaHeaders,
   answerSavePrompt,
   atCheckout,
   CARD_PAGE,
+  chosenCard,
   confirmCheckout,
   customerOf,
   deviceHeaders,
@@ -11,12 +13,14 @@ import {
   expectContact,
   fillContact,
   type GatewayKind,
+  handedCards,
+  listedCards,
   openCardPage,
   OUTLET,
   paidWith,
   savedCards,
   startWithCart,
-  tempCards,
+  temporaryReference,
 } from './checkout-card-support';
 
 /*
@@ -37,9 +41,6 @@ const GUEST_PAYS: Record<GatewayKind, 'token' | 'id-token' | 'saved'> = {
   paygistix: 'token',
 };
 const KINDS = Object.keys(GUEST_PAYS) as GatewayKind[];
-
-const addCardLink = (page: import('@playwright/test').Page) => page.getByRole('link', { name: 'Add a new Debit/Credit Card' });
-const chosenCard = (page: import('@playwright/test').Page) => page.locator('.paymentSection .card.active');
 
 test.describe('card entry through each gateway', () => {
   for (const kind of KINDS) {
@@ -67,8 +68,8 @@ test.describe('card entry through each gateway', () => {
       // The saved card lists first among the member's cards, and the checkout's list has it chosen.
       const [added] = await savedCards(sandbox, 501, anaHeaders);
       expect(added).toMatchObject({ credit_card_number: 'XXXX XXXX XXXX 1111', one_time_use: false });
-      await expect(page.locator('.paymentSection .card')).toHaveCount(3);
-      await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+      await expect(listedCards(page)).toHaveCount(3);
+      await expect(listedCards(page).first()).toHaveClass(/active/);
       await expect(chosenCard(page)).toHaveCount(1);
       await expect(page.locator('#alertWarning')).toHaveCount(0);
 
@@ -96,17 +97,20 @@ test.describe('card entry through each gateway', () => {
         expect(save.body).toMatchObject({ one_time_use: kind === 'cybersource', category: 'business', entity_id: OUTLET });
         reference = { type: 'cc_id', id: card.credit_card_id };
       } else {
-        const [card, ...more] = await tempCards(page);
+        // The card as the gateway's page handed it out: the checkout lists it alone, and pays with its token.
+        const [card, ...more] = await handedCards(sandbox);
         expect(more).toEqual([]);
-        expect(card.credit_card_token).toBeTruthy();
-        // CardConnect tells the brand and the last four in its token, the expiry beside it.
-        if (kind === 'cardconnect') expect(card).toMatchObject({ card_type: 'Visa', credit_card_number: '1111', expiration_date: '1230' });
-        else expect(card.credit_card_number).toMatch(/1111$/);
+        expect(card.token).toBeTruthy();
+        await expect(listedCards(page)).toHaveCount(1);
         expect(await sandbox.requests({ method: 'POST', path: /\/credit_cards$/ })).toEqual([]);
-        reference = kind === 'cardconnect' ? { type: 'cc_id', id: card.credit_card_token } : { type: 'cc_token', token: card.credit_card_token };
+        reference = temporaryReference(card);
       }
       await expect(chosenCard(page)).toContainText('Card ending in 1111');
-      if (kind === 'cardconnect') await expect(chosenCard(page).locator('.brandIcon')).toHaveClass(/fa-cc-visa/);
+      if (kind === 'cardconnect') {
+        // CardConnect tells the brand and the last four in its token, the expiry beside it.
+        await expect(chosenCard(page).locator('.brandIcon')).toHaveClass(/fa-cc-visa/);
+        await expect(chosenCard(page).locator('.cardHolder')).toHaveText('12/30');
+      }
 
       // What the guest typed before the card page (Azul's a full-page trip) is still there.
       await expectContact(page, contact);
@@ -155,8 +159,7 @@ test.describe('card entry through each gateway', () => {
   test('a gift-card type id that is no number loads nothing and says so', async ({ page, sandbox }) => {
     await startWithCart(page, sandbox);
     await openCardPage(page, '/add-card/gift_card_type/3152%2F..%2F12?lastPage=%2Fgift-cards-payment');
-    const generalError = await page.evaluate(() => window.__zelt.store.translate.instant('errors.error'));
-    await expect(page.locator('#alertWarning')).toHaveText(generalError);
+    await expect(page.locator('#alertWarning')).toHaveText(GENERAL_ERROR);
     expect(await sandbox.requests({ path: /settings\/payments/ })).toEqual([]);
   });
 });

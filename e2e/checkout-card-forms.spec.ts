@@ -1,4 +1,4 @@
-import { expect, MEMBERS, seedStorage, test } from './fixtures';
+import { expect, openInApp, test } from './fixtures';
 import {
   anaHeaders,
   answerSavePrompt,
@@ -7,7 +7,6 @@ import {
   fillCardholder,
   fillMicroform,
   GOOD_CARD,
-  goInApp,
   openCardPage,
   OUTLET,
   savedCards,
@@ -126,8 +125,7 @@ test.describe('CyberSource phone form', () => {
     await sandbox.setGateway(OUTLET, 'cybersource');
     // A device that reports a phone platform without the shell.
     await page.addInitScript(() => ((window as unknown as { device: object }).device = { platform: 'Android' }));
-    await seedStorage(page, { user: MEMBERS.ana });
-    await startWithCart(page, sandbox);
+    await startWithCart(page, sandbox, { member: true });
     await openCardPage(page);
     await page.getByRole('button', { name: 'Next' }).click();
     // The stored member has no address or city.
@@ -163,9 +161,9 @@ test.describe('hosted gateway addresses', () => {
     expect(form.query).toEqual({ merchid: 'zelt-12', site: `${sandbox.url}/add-card/business/12` });
 
     await sandbox.setGateway(OUTLET, 'azul');
-    await goInApp(page, '/home');
+    await openInApp(page, '/home');
     // The card page hands the whole window to Azul at once, so it may never be seen at its own address.
-    await goInApp(page, '/add-card/business/12?lastPage=%2Fcart');
+    await openInApp(page, '/add-card/business/12?lastPage=%2Fcart');
     await expect(page).toHaveURL(/\/__standins\/gateways\/azul\/pay$/);
     const [azul] = await sandbox.requests({ method: 'POST', path: '/__standins/gateways/azul/pay' });
     expect(Object.keys(azul.body as object)).toEqual(['Locale', 'MerchantId', 'ReturnUrl']);
@@ -180,7 +178,7 @@ test.describe('hosted gateway addresses', () => {
     expect(posted.body).toEqual({ token: expect.stringMatching(/^anet-/) });
 
     // Leaving without a card saves nothing.
-    await goInApp(page, '/home');
+    await openInApp(page, '/home');
     await expect(page).toHaveURL(/\/home$/);
     expect(await sandbox.requests({ method: 'POST', path: /credit_cards$/ })).toEqual([]);
 

@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, GENERAL_ERROR, openInApp, type Sandbox, test } from './fixtures';
 import {
+  addCardLink,
   answerSavePrompt,
   CARD_PAGE,
+  chosenCard,
   enterCard,
   fillCard,
   gatewayFrame,
-  goInApp,
+  listedCards,
   openCardPage,
   OUTLET,
   REFUSED_CARD,
   startWithCart,
-  tempCards,
 } from './checkout-card-support';
 
 /*
@@ -23,6 +24,20 @@ import {
 
 const BLUEPAY_RESULT = { status: 'success', token: { INVOICE_ID: 'bp-forged', CARD_TYPE: 'VISA', PAYMENT_ACCOUNT: 'xxxx6666', CARD_EXPIRE: '0130' }, message: '' };
 
+/** A guest's checkout, opened inside the app, offers no card: the card page took none. */
+async function expectNoCardAtCheckout(page: Page): Promise<void> {
+  await openInApp(page, '/checkout');
+  await expect(addCardLink(page)).toBeVisible();
+  await expect(listedCards(page)).toHaveCount(0);
+}
+
+/** Back at the checkout with the one good card listed and chosen. */
+async function expectOneCardAtCheckout(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(listedCards(page)).toHaveCount(1);
+  await expect(chosenCard(page)).toContainText('Card ending in 1111');
+}
+
 test.describe('card page refusals', () => {
   test("a refused card shows the gateway's message and the page stays for another try", async ({ page, sandbox }) => {
     await sandbox.setGateway(OUTLET, 'bluepay');
@@ -32,15 +47,13 @@ test.describe('card page refusals', () => {
     await fillCard(frame, REFUSED_CARD);
     await expect(page.locator('#alertWarning')).toHaveText('Your card was declined.');
     await expect(page).toHaveURL(/\/add-card\//);
-    expect(await tempCards(page)).toEqual([]);
-    // The gateway's form is still there, and a good card goes through.
+    // The gateway's form is still there, and a good card goes through: the refused one is nowhere.
     await enterCard(page, 'bluepay');
-    await expect(page).toHaveURL(/\/checkout$/);
-    expect(await tempCards(page)).toHaveLength(1);
+    await expectOneCardAtCheckout(page);
   });
 
   test.describe('Azul refuses a card', () => {
-    const azulPosts = async (sandbox: Parameters<typeof startWithCart>[1]) => (await sandbox.requests({ method: 'POST', path: /\/__standins\/gateways\/azul\/pay/ })).length;
+    const azulPosts = async (sandbox: Sandbox) => (await sandbox.requests({ method: 'POST', path: /\/__standins\/gateways\/azul\/pay/ })).length;
 
     test.beforeEach(async ({ page, sandbox }) => {
       await sandbox.setGateway(OUTLET, 'azul');
@@ -59,20 +72,19 @@ test.describe('card page refusals', () => {
         await expect(refusal).toContainText('Declined');
         await expect(page.locator('#alertWarning')).toHaveText('Declined');
         await expect(page).toHaveURL(/\/add-card\/business\/12\?lastPage=%2Fcheckout$/);
-        expect(await tempCards(page)).toEqual([]);
         const posts = await azulPosts(sandbox);
         await c.step(page);
         await expect(page).toHaveURL(/\/home$/);
         await expect(page.locator('#topBar')).toHaveClass(/active/);
         expect(await azulPosts(sandbox)).toBe(posts);
+        await expectNoCardAtCheckout(page);
       });
     }
 
     test("another card through Azul's form again goes back to the checkout, and Back from there never reopens Azul", async ({ page, sandbox }) => {
       await page.getByRole('button', { name: 'Enter a card again' }).click();
       await enterCard(page, 'azul');
-      await expect(page).toHaveURL(/\/checkout$/);
-      expect(await tempCards(page)).toHaveLength(1);
+      await expectOneCardAtCheckout(page);
       const posts = await azulPosts(sandbox);
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
@@ -112,8 +124,7 @@ test.describe('card page refusals', () => {
     });
     await startWithCart(page, sandbox);
     await openCardPage(page);
-    const generalError = await page.evaluate(() => window.__zelt.store.translate.instant('errors.error'));
-    await expect(page.locator('#alertWarning')).toHaveText(generalError);
+    await expect(page.locator('#alertWarning')).toHaveText(GENERAL_ERROR);
     await expect(page.locator('#CreditCardForm, #targetFrame')).toHaveCount(0);
   });
 });
@@ -145,8 +156,8 @@ test.describe('card page messages', () => {
     const own = await moveFrame(`${sandbox.url}/__standins/approved-card`);
     await own.evaluate(() => parent.postMessage({ status: 'failed', message: 'From the gateway' }, '*'));
     await expect(page.locator('#alertWarning')).toHaveText('From the gateway');
-    expect(await tempCards(page)).toEqual([]);
     await expect(page).toHaveURL(/\/add-card\//);
+    await expectNoCardAtCheckout(page);
   });
 
   test('CyberSource: a short text is no token, a three-part token is; after leaving, nothing is taken', async ({ page, sandbox }) => {
@@ -169,33 +180,37 @@ test.describe('card page messages', () => {
     await page.locator('#alertWarning').click();
 
     await post('dddd.eeee.ffff');
-    await goInApp(page, '/home');
+    await openInApp(page, '/home');
     await post('gggg.hhhh.iiii');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('#alertWarning')).toHaveCount(0);
     expect(await sandbox.requests({ method: 'POST', path: '/rest/users/501/credit_cards' })).toHaveLength(1);
   });
 
-  test('a crafted return address with Status plants no card when this tab handed nothing to Azul', async ({ page, sandbox }) => {
-    await sandbox.setGateway(OUTLET, 'bluepay');
-    await startWithCart(page, sandbox, { member: true });
-    const crafted = `${CARD_PAGE}&Status=approved&DataVaultToken=dv-evil&AuthHash=x&DataVaultBrand=Visa&CardNumber=411111XXXXXX6666&DataVaultExpiration=203001`;
-    await openCardPage(page, crafted);
-    // The page goes on as if opened plainly: its gateway loads, no question, no save.
-    await expect(gatewayFrame(page, 'bluepay').getByLabel('Card number')).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await tempCards(page)).toEqual([]);
-    expect(await sandbox.requests({ method: 'POST', path: '/rest/users/501/credit_cards' })).toEqual([]);
-  });
+  for (const member of [false, true]) {
+    test(`a crafted return address with Status plants no card when this tab handed nothing to Azul (${member ? 'a member' : 'a guest'})`, async ({ page, sandbox }) => {
+      await sandbox.setGateway(OUTLET, 'bluepay');
+      await startWithCart(page, sandbox, { member });
+      const crafted = `${CARD_PAGE}&Status=approved&DataVaultToken=dv-evil&AuthHash=x&DataVaultBrand=Visa&CardNumber=411111XXXXXX6666&DataVaultExpiration=203001`;
+      await openCardPage(page, crafted);
+      // The page goes on as if opened plainly: its gateway loads, no question, no save.
+      await expect(gatewayFrame(page, 'bluepay').getByLabel('Card number')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await sandbox.requests({ method: 'POST', path: /\/credit_cards$/ })).toEqual([]);
+      // A guest's checkout would list a card taken from the address.
+      if (!member) await expectNoCardAtCheckout(page);
+    });
+  }
 
   test("an Azul return is taken once, the hand-over's lastPage leads back, and Back from there leaves Azul's pages behind", async ({ page, sandbox }) => {
     await sandbox.setGateway(OUTLET, 'azul');
     await startWithCart(page, sandbox);
     await openCardPage(page);
     await enterCard(page, 'azul');
-    await expect(page).toHaveURL(/\/checkout$/);
-    const [card] = await tempCards(page);
-    expect(card).toMatchObject({ card_type: 'Visa', credit_card_number: '411111XXXXXX1111', expiration_date: '1230' });
+    await expectOneCardAtCheckout(page);
+    // The brand and the expiry Azul named with the card.
+    await expect(chosenCard(page).locator('.brandIcon')).toHaveClass(/fa-cc-visa/);
+    await expect(chosenCard(page).locator('.cardHolder')).toHaveText('12/30');
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     expect(await sandbox.requests({ method: 'POST', path: '/__standins/gateways/azul/pay' })).toHaveLength(1);

@@ -1,13 +1,12 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { BURGER_ITEM, payloadItem, savedCart } from './checkout-support';
-import { expect, MEMBERS, type Sandbox, seedStorage } from './fixtures';
-import { addItem, chooseOutlet } from './store-hook';
+import { BURGER_ITEM, FRIES, payloadItem, savedCart } from './checkout-support';
+import { expect, MEMBERS, openInApp, type Sandbox, seedStorage } from './fixtures';
 
 /*
  * The card page as the checkout's payment block opens it: outlet 12's pick-up
  * cart, its gateway switched to one kind's stand-in, the page opened from the
  * checkout page's saved-card section (or, for the page's own cases, inside the
- * app with lastPage=/checkout and the cart set up through the e2e store hook).
+ * app with lastPage=/checkout).
  */
 
 export type GatewayKind = 'authorize' | 'cybersource' | 'bluepay' | 'cardconnect' | 'azul' | 'fac' | 'paygistix';
@@ -16,40 +15,29 @@ export const OUTLET = '12';
 export const CARD_PAGE = `/add-card/business/${OUTLET}?lastPage=%2Fcheckout`;
 export const GOOD_CARD = { number: '4111 1111 1111 1111', expiry: '12/30', cvv: '123' };
 export const REFUSED_CARD = { number: '4000 0000 0000 0002', expiry: '12/30', cvv: '123' };
-export const GUEST_INFO = { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5550100' };
 
 /** The guest customer the sandbox gives an outlet's gateway of this kind. */
 export const customerOf = (kind: GatewayKind) => `cus-${OUTLET}-${kind}`;
 
-/** Moves inside the running app, as a link would (no reload). */
-export async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    // Inside the phone shell the app's addresses are hash-style.
-    if ((window as unknown as { cordova?: unknown }).cordova) {
-      window.location.hash = `#${url}`;
-      return;
-    }
-    window.history.pushState({}, '', url);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
-
-/** A started app with a one-line pick-up cart at outlet 12, for a member or a guest. */
+/**
+ * A started app with a one-line pick-up cart at outlet 12: a guest's saved cart,
+ * or a member's server cart, which the app loads at start (and after a full-page trip).
+ */
 export async function startWithCart(page: Page, sandbox: Sandbox, options: { member?: boolean; shell?: 'android' | 'ios' } = {}): Promise<void> {
-  if (options.member) await seedStorage(page, { user: MEMBERS.ana });
+  if (options.member) {
+    await putAnaCart(sandbox, [payloadItem(105)]);
+    await seedStorage(page, { user: MEMBERS.ana });
+  } else {
+    await seedStorage(page, { cart: savedCart({ business: OUTLET, lines: [FRIES] }) });
+  }
   await page.goto(options.shell ? `/?shell=${options.shell}` : '/home');
   await expect(page.locator('#topBar')).toHaveClass(/active/);
-  await chooseOutlet(page);
-  await addItem(page, '105');
-  if (options.member) {
-    // The server cart is saved shortly after the line: it is what a reload brings back.
-    await expect.poll(async () => (await sandbox.requests({ path: '/rest/users/501/cart' })).filter((r) => r.method !== 'GET').length).toBeGreaterThan(0);
-  }
+  await expect(page.locator('#topBar .quantity')).toHaveText('1');
 }
 
 /** Opens the card page as the checkout's saved-card section links to it. */
 export async function openCardPage(page: Page, address = CARD_PAGE): Promise<void> {
-  await goInApp(page, address);
+  await openInApp(page, address);
   await expect(page).toHaveURL(/\/add-card\//);
 }
 
@@ -111,29 +99,22 @@ export interface HeldCard {
   one_time_use?: boolean;
 }
 
-/** The cart's temporary cards, as held in memory. */
-export async function tempCards(page: Page): Promise<HeldCard[]> {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zelt.store.cart.getCartObject().tempCards)));
+/** Where each gateway's answer carries the token that pays with the card it took. */
+const TOKEN_FIELD: Record<string, string> = { bluepay: 'INVOICE_ID', fac: 'tokenized_pan', paygistix: 'PNRef', azul: 'DataVaultToken', cardconnect: 'message' };
+
+/** The cards the gateways' stand-ins handed out so far, oldest first: each with its gateway and the token that pays with it. */
+export async function handedCards(sandbox: Sandbox): Promise<{ kind: string; token: string; answer: Record<string, unknown> }[]> {
+  return (await sandbox.gatewayAnswers()).map(({ gateway_type, answer }) => ({ kind: gateway_type, token: String(answer[TOKEN_FIELD[gateway_type] ?? 'token']), answer }));
 }
 
-/** Places the cart's order paying with the card, as the checkout does, and answers the status. */
-export async function placeWith(page: Page, card: HeldCard, userInfo: Record<string, unknown> = GUEST_INFO): Promise<number> {
-  return page.evaluate(
-    ({ chosen, info }) =>
-      new Promise<number>((resolve) => {
-        const { store } = window.__zelt;
-        const cart = store.cart.getCartObject();
-        cart.paymentMethod = 'credit_card';
-        cart.user_info = { ...cart.user_info, ...info };
-        store.cart.commit('setCard', chosen);
-        store.cart.proceedOrder().subscribe({
-          next: (res: { status: number }) => resolve(res.status),
-          error: (err: { status: number }) => resolve(err.status),
-        });
-      }),
-    { chosen: card, info: userInfo },
-  );
-}
+/** How an order names a guest's temporary card: by its token (CardConnect's token is the card's id). */
+export const temporaryReference = (card: { kind: string; token: string }) =>
+  card.kind === 'cardconnect' ? { type: 'cc_id', id: card.token } : { type: 'cc_token', token: card.token };
+
+/** The payment block of the checkout (or a gift-card payment page): the link to the card page, the cards it lists, and the one chosen. */
+export const addCardLink = (page: Page) => page.getByRole('link', { name: 'Add a new Debit/Credit Card' });
+export const listedCards = (page: Page) => page.locator('.paymentSection .card');
+export const chosenCard = (page: Page) => page.locator('.paymentSection .card.active');
 
 /** What the last placement at the outlet paid with. */
 export async function paidWith(sandbox: Sandbox): Promise<unknown> {
@@ -157,11 +138,16 @@ export async function savedCards(sandbox: Sandbox, wallet: string | number, head
 
 export const anaHeaders = { 'Auth-Token': MEMBERS.ana.auth_token };
 
+/** Ana's server cart: outlet 12's pick-up with these order lines. */
+async function putAnaCart(sandbox: Sandbox, items: unknown[]): Promise<void> {
+  const cart = { method_key: 'pick up', business_id: OUTLET, guest_id: null, user_info: {}, delivery_info: {}, discounts: [], combo_meals: [], items };
+  expect((await sandbox.rest('post', '/users/501/cart', { headers: anaHeaders, data: cart })).status).toBe(201);
+}
+
 /** The checkout page with outlet 12's pick-up cart: a guest's saved cart, or a member's server cart. */
 export async function atCheckout(page: Page, sandbox: Sandbox, options: { member?: boolean } = {}): Promise<void> {
   if (options.member) {
-    const cart = { method_key: 'pick up', business_id: OUTLET, guest_id: null, user_info: {}, delivery_info: {}, discounts: [], combo_meals: [], items: [BURGER_ITEM, payloadItem(105)] };
-    expect((await sandbox.rest('post', '/users/501/cart', { headers: anaHeaders, data: cart })).status).toBe(201);
+    await putAnaCart(sandbox, [BURGER_ITEM, payloadItem(105)]);
     await seedStorage(page, { user: MEMBERS.ana });
   } else {
     await seedStorage(page, { cart: savedCart({ business: OUTLET }) });

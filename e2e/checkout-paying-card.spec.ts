@@ -1,20 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openInApp, seedStorage, test } from './fixtures';
 import { savedCart } from './checkout-support';
 import {
+  addCardLink,
   atCheckout,
+  chosenCard as chosen,
   confirmCheckout,
   customerOf,
   enterCard,
   fillContact,
   type GatewayKind,
-  goInApp,
   GOOD_CARD,
+  handedCards,
   type HeldCard,
+  listedCards,
   OUTLET,
   paidWith,
-  placeWith,
-  tempCards,
+  temporaryReference,
 } from './checkout-card-support';
 import { addLine, egiftBodies, flash, giftGateway, nextButton, startWith } from './gift-support';
 
@@ -28,15 +30,15 @@ import { addLine, egiftBodies, flash, giftGateway, nextButton, startWith } from 
 const MASTERCARD = { number: '5555 5555 5555 4444', expiry: '11/31', cvv: '321' };
 const GUEST_SENDER: [string, string, string] = ['Gus', 'Guest', 'gus@example.com'];
 
-const addCardLink = (page: Page) => page.getByRole('link', { name: 'Add a new Debit/Credit Card' });
-const chosen = (page: Page) => page.locator('.paymentSection .card.active');
 const toEnterAgain = (page: Page) => page.locator('.paymentSection a.card.reEnter');
 const placements = (sandbox: import('./fixtures').Sandbox) => sandbox.requests({ method: 'POST', path: `/rest/businesses/${OUTLET}/orders` });
-const scoped = async (page: Page, scope: string): Promise<HeldCard[]> => (await tempCards(page)).filter((card) => (card as { scope?: string }).scope === scope);
+/** The token a gateway's page handed out for the card ending in these digits. */
+const tokenOf = async (sandbox: import('./fixtures').Sandbox, lastFour: string) =>
+  (await handedCards(sandbox)).find((card) => String(card.answer['PAYMENT_ACCOUNT']).endsWith(lastFour))?.token;
 
 /** A guest's gift cart of one Celebration Card line, up to its payment page, with the contact filled. */
 async function toGiftPayment(page: Page): Promise<void> {
-  await goInApp(page, '/gift-cards');
+  await openInApp(page, '/gift-cards');
   await startWith(page, 'Celebration Card');
   await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'], sender: GUEST_SENDER });
   await page.getByRole('link', { name: 'Next' }).click();
@@ -46,12 +48,7 @@ async function toGiftPayment(page: Page): Promise<void> {
 }
 
 test.describe('the card shown is the card that pays', () => {
-  const reloads: { kind: GatewayKind; reference: (card: HeldCard) => unknown }[] = [
-    { kind: 'bluepay', reference: (card) => ({ type: 'cc_token', token: card.credit_card_token }) },
-    // CardConnect's token is the card's id.
-    { kind: 'cardconnect', reference: (card) => ({ type: 'cc_id', id: card.credit_card_token }) },
-  ];
-  for (const c of reloads) {
+  for (const c of [{ kind: 'bluepay' }, { kind: 'cardconnect' }] as { kind: GatewayKind }[]) {
     test(`${c.kind}: after a reload the guest's card is to be entered again, and the order pays with the card entered anew`, async ({ page, sandbox }) => {
       await sandbox.setGateway(OUTLET, c.kind);
       await atCheckout(page, sandbox);
@@ -77,12 +74,14 @@ test.describe('the card shown is the card that pays', () => {
       await expect(page).toHaveURL(/\/checkout$/);
       await expect(chosen(page)).toContainText('Card ending in 4444');
       await expect(toEnterAgain(page)).toHaveCount(0);
-      const [card, ...more] = await tempCards(page);
-      expect(more).toEqual([]);
+      await expect(listedCards(page)).toHaveCount(1);
       await fillContact(page);
       await confirmCheckout(page);
       expect(await placements(sandbox)).toHaveLength(1);
-      expect(await paidWith(sandbox)).toEqual(c.reference(card));
+      // The second card the gateway handed out is the one that pays.
+      const handed = await handedCards(sandbox);
+      expect(handed).toHaveLength(2);
+      expect(await paidWith(sandbox)).toEqual(temporaryReference(handed[1]));
     });
   }
 
@@ -119,33 +118,31 @@ test.describe('the card shown is the card that pays', () => {
     await toGiftPayment(page);
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).length).toBe(1);
     // The food order's card was taken through another gateway: not offered here.
-    await expect(page.locator('.paymentSection .card')).toHaveCount(0);
+    await expect(listedCards(page)).toHaveCount(0);
     await addCardLink(page).click();
     await enterCard(page, 'bluepay', MASTERCARD);
     await expect(page).toHaveURL(/\/gift-cards-payment$/);
-    await expect(page.locator('.paymentSection .card')).toHaveCount(1);
+    await expect(listedCards(page)).toHaveCount(1);
     await expect(chosen(page)).toContainText('Card ending in 4444');
 
     // Back at the food order in the same page life: its own card, chosen, through its own gateway.
-    await goInApp(page, '/checkout');
-    await expect(page.locator('.paymentSection .card')).toHaveCount(1);
+    await openInApp(page, '/checkout');
+    await expect(listedCards(page)).toHaveCount(1);
     await expect(chosen(page)).toContainText('Card ending in 1111');
-    const [outletCard] = await scoped(page, 'business/12');
-    const [giftCard] = await scoped(page, 'gift_card_type/301');
     await fillContact(page);
     await confirmCheckout(page);
     const [placed] = await placements(sandbox);
-    expect(placed.body).toMatchObject({ guest_id: customerOf('bluepay'), payments: { money: { method: 'credit_card', data: { type: 'cc_token', token: outletCard.credit_card_token } } } });
+    expect(placed.body).toMatchObject({ guest_id: customerOf('bluepay'), payments: { money: { method: 'credit_card', data: { type: 'cc_token', token: await tokenOf(sandbox, '1111') } } } });
 
     // The food order left the gift purchase as it was: its card is still there, chosen, and pays it.
-    await goInApp(page, '/gift-cards-payment');
+    await openInApp(page, '/gift-cards-payment');
     await expect(chosen(page)).toContainText('Card ending in 4444');
     await nextButton(page).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
     const [egift] = await egiftBodies(sandbox);
     expect(egift['purchaser']).toEqual({ user_id: null, guest_id: 'cus-gc-301' });
-    expect(egift['payment']).toMatchObject({ transaction_id: giftCard.credit_card_token, card_number: 'xxxxxxxxxxxx4444' });
+    expect(egift['payment']).toMatchObject({ transaction_id: await tokenOf(sandbox, '4444'), card_number: 'xxxxxxxxxxxx4444' });
   });
 });
 
@@ -179,8 +176,8 @@ test.describe("a guest's cards stay the guest's", () => {
         await second.goto('/checkout');
         // The second guest's checkout asked for the shared customer's cards.
         await expect.poll(listings).toBeGreaterThan(before);
-        await expect(second.locator('.paymentSection .addCard')).toBeVisible();
-        await expect(second.locator('.paymentSection .card')).toHaveCount(0);
+        await expect(addCardLink(second)).toBeVisible();
+        await expect(listedCards(second)).toHaveCount(0);
         // What the sandbox lists to that device id: the card, when the ids match; the app offers it still not.
         const { body } = await sandbox.rest('get', `/users/${WALLET}/credit_cards`, { headers: { 'Device-Id': c.second } });
         expect((body as HeldCard[]).map((card) => card.credit_card_id)).toEqual(c.sharedId ? [first.id] : []);
@@ -189,11 +186,34 @@ test.describe("a guest's cards stay the guest's", () => {
         await second.locator('.checkoutBar .checkoutButton').click();
         await expect(flash(second)).toHaveText('You must select or add a payment method before proceeding');
         expect(await placements(sandbox)).toHaveLength(1);
-        // Named by its id from another device, the platform refuses it.
-        if (!c.sharedId) expect(await placeWith(second, { credit_card_id: first.id })).toBe(400);
+        // The first guest's order sent again from the other device, naming the card by its id: the platform refuses it.
+        if (!c.sharedId) {
+          const [placed] = await placements(sandbox);
+          const again = await sandbox.rest('post', `/businesses/${OUTLET}/orders`, { headers: { 'Device-Id': c.second }, data: placed.body });
+          expect(again.status).toBe(400);
+        }
       } finally {
         await other.close();
       }
+    });
+  }
+});
+
+test.describe("a member's saved card", () => {
+  for (const c of [
+    { name: 'with the server text', body: { message: 'This card cannot be removed now.' }, shown: 'This card cannot be removed now.' },
+    { name: 'with an empty body', body: '', shown: 'Error! Please try again or contact store.' },
+  ]) {
+    test(`a refused delete ${c.name} says that it failed, and the card stays listed`, async ({ page, sandbox }) => {
+      await atCheckout(page, sandbox, { member: true });
+      const cards = page.locator('.paymentSection .card');
+      await expect(cards).toHaveCount(2);
+      await sandbox.fault({ method: 'DELETE', path: '/rest/users/501/credit_cards/*', status: 500, body: c.body, times: 1 });
+      await cards.first().getByRole('button', { name: 'Remove' }).click();
+      await page.locator('#promt .promtBox:visible').getByRole('button', { name: 'Remove' }).click();
+      await expect(flash(page)).toHaveText(c.shown);
+      await expect(cards).toHaveCount(2);
+      expect(await sandbox.requests({ method: 'DELETE', path: /^\/rest\/users\/501\/credit_cards\// })).toHaveLength(1);
     });
   }
 });

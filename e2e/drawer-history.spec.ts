@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, MEMBERS, seedStorage } from './fixtures';
+import './store-hook';
 
 const backFlag = (page: Page) => page.evaluate(() => window.__zelt.store.settings.getBackButtonEvent() as boolean);
 

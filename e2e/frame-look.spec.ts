@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBERS, seedStorage, test, expect } from './fixtures';
-import { openDrawer, setFlash, setGiftCard, showFlash, showGiftCard } from './frame-states';
+import { expectFlash, flashAtStart, GIFT_CARD_HOLDER, openDrawer, showGiftCard } from './frame-states';
 import { seen } from './seen';
 
 // The frame as a person sees it: each text read off the screen against what it stands
@@ -79,10 +79,12 @@ test.describe('the look of the frame', () => {
     await expect(drawer).not.toHaveClass(/active/);
   });
 
-  test('the flash bar: its text readable, its close control big enough to tap', async ({ page }) => {
+  test('the flash bar: its text readable, its close control big enough to tap', async ({ page, sandbox }) => {
     await page.setViewportSize(PHONE);
+    await flashAtStart(sandbox);
+    await seedStorage(page, { user: GIFT_CARD_HOLDER });
     await page.goto('/home');
-    await showFlash(page, 'Saved');
+    await expectFlash(page);
     await expectReadable(page, page.locator('#alertWarning .alertText'), 'message', 4.5);
     const close = (await page.locator('#alertWarning .alertClose').boundingBox())!;
     expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(24);
@@ -100,7 +102,7 @@ test.describe('the look of the frame', () => {
 
   test('the confirm dialog and the gift-card view cover the screen, their buttons readable', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await seedStorage(page, { user: MEMBERS.ana });
+    await seedStorage(page, { user: GIFT_CARD_HOLDER });
     await page.goto('/home');
     await openDrawer(page);
     await page.locator('#mobileNav').getByRole('button', { name: 'Logout' }).click();
@@ -126,9 +128,10 @@ test.describe('the frame and its sheet', () => {
   // The carousel marks its slides for its own code; it styles them inside its element.
   for (const state of ['active', 'next', 'prev']) HOOKS.add(`swiper-slide-${state}`);
 
-  test('every class the frame carries is one the sheet styles', async ({ page }) => {
+  test('every class the frame carries is one the sheet styles', async ({ page, sandbox }) => {
     await page.setViewportSize(PHONE);
-    await seedStorage(page, { user: MEMBERS.ana, cart: { products: [{ isCombo: false, quantity: 1, menu_id: 1 }] } });
+    await flashAtStart(sandbox);
+    await seedStorage(page, { user: GIFT_CARD_HOLDER, cart: { products: [{ isCombo: false, quantity: 1, menu_id: 1 }] } });
     const unstyled = new Set<string>();
     const collect = async () => {
       const found = await page.evaluate(() => {
@@ -149,8 +152,8 @@ test.describe('the frame and its sheet', () => {
     // A member's home with the drawer, a flash and the gift-card view, then the dialog.
     await page.goto('/home');
     await expect(page.locator('#topBar')).toHaveClass(/active/);
-    await setFlash(page, 'Saved');
-    await setGiftCard(page);
+    await expectFlash(page);
+    await showGiftCard(page);
     await openDrawer(page);
     await expect(page.locator('#alertWarning, #giftPromt')).toHaveCount(2);
     await collect();
@@ -172,11 +175,12 @@ test.describe('the frame and its sheet', () => {
     expect([...unstyled]).toEqual([]);
   });
 
-  test('every icon the frame shows draws: a box, and a picture the server has', async ({ page }) => {
+  test('every icon the frame shows draws: a box, and a picture the server has', async ({ page, sandbox }) => {
     await page.setViewportSize(PHONE);
+    await flashAtStart(sandbox, MEMBERS.ana);
     await seedStorage(page, { user: MEMBERS.ana, cart: { products: [{ isCombo: false, quantity: 1, menu_id: 1 }] } });
     await page.goto('/home');
-    await setFlash(page, 'Saved');
+    await expectFlash(page);
     await openDrawer(page);
     await expect(page.locator('#alertWarning')).toBeVisible();
     const icons = await page.evaluate(async () => {

@@ -1,24 +1,26 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import './store-hook';
+import { expect, GIFT_MEMBERS, type Sandbox } from './fixtures';
+import { section } from './home-support';
 
-// Puts the real frame into the states its style tests look at. The store hook runs
-// outside the app's zone, so a state set through it shows at the app's next redraw:
-// `redraw` gives it one through a control of the frame that changes nothing.
+// Puts the real frame into the states its style tests look at, as a user's visit does.
 
-/** A gift card as the member's list holds it. */
-export const GIFT_CARD = {
-  card_id: 'g1',
-  card_number: '6006491000001+12',
-  balance: '12.50',
-  currency: { short: 'USD', symbol: '$' },
-  gift_card_type_id: '1',
-  allow_auto_recharge: true,
-};
+/** A member with a gift card that reloads itself (her e-wallet card, first in her list), as the app keeps her in local storage. */
+export const GIFT_CARD_HOLDER = GIFT_MEMBERS.gail;
 
-/** One redraw of the app: a tap on the drawer's backdrop, which only closes a closed drawer. */
-export async function redraw(page: Page): Promise<void> {
-  await page.locator('#mobileNavBackdrop').dispatchEvent('click');
+/** What the flash bar says when a member's saved cart cannot be read at start. */
+export const CART_LOAD_FAILED = 'We could not load your saved cart. We keep trying, and your saved cart stays as it is until then.';
+
+/**
+ * The next start of the app cannot read the member's saved cart: the flash bar says so on the first page
+ * (for about ten seconds, or until tapped away). The member is signed in through local storage by the test.
+ */
+export async function flashAtStart(sandbox: Sandbox, member: { id: number } = GIFT_CARD_HOLDER): Promise<void> {
+  await sandbox.fault({ method: 'GET', path: `/rest/users/${member.id}/cart`, status: 500, times: 1 });
+}
+
+/** Waits for the flash bar that `flashAtStart` asked for. */
+export async function expectFlash(page: Page): Promise<void> {
+  await expect(page.locator('#alertWarning .alertText')).toHaveText(CART_LOAD_FAILED);
 }
 
 /** Opens the drawer with the top bar's drawer button (the narrow one, else the wide Menu link). */
@@ -30,27 +32,9 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.getElementById('mobileNav')!.getBoundingClientRect().left)).toBe(0);
 }
 
-/** Sets a message for the flash bar, as any part of the app does; it shows at the next redraw. */
-export async function setFlash(page: Page, text: string): Promise<void> {
-  await page.evaluate((message) => window.__zelt.store.settings.flashWarning(message), text);
-}
-
-/** Asks for the gift-card view on a card, as a tap in the wallet's gift-card list does; it shows at the next redraw. */
-export async function setGiftCard(page: Page): Promise<void> {
-  await page.evaluate((card) => window.__zelt.store.giftPromt.show(card), GIFT_CARD);
-}
-
-/** Shows a message in the flash bar (the redraw closes an open drawer). */
-export async function showFlash(page: Page, text: string): Promise<void> {
-  await setFlash(page, text);
-  await redraw(page);
-  await expect(page.locator('#alertWarning')).toBeVisible();
-}
-
-/** Opens the gift-card view (the redraw closes an open drawer). */
+/** On the home page of `GIFT_CARD_HOLDER`: opens the gift-card view by a tap on her first card in the wallet's list. */
 export async function showGiftCard(page: Page): Promise<void> {
-  await setGiftCard(page);
-  await redraw(page);
+  await section(page, 'ewallet').locator('.card .cardChoice').first().click();
   await expect(page.locator('#giftPromt')).toBeVisible();
 }
 

@@ -174,7 +174,7 @@ test.describe('flash bar and loader', () => {
     await expect(loader).toBeVisible();
     await loader.click({ force: true });
     await expect(loader).toBeVisible();
-    await sandbox.reset();
+    await sandbox.release();
     await expect(loader).toHaveCount(0);
   });
 });

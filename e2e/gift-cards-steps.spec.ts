@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, GIFT_MEMBERS, openInApp, seedStorage, test } from './fixtures';
 import { answerSavePrompt, deviceHeaders, fillCard, fillCardholder, type GatewayKind, GOOD_CARD } from './checkout-card-support';
-import { addCard, addLine, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith } from './gift-support';
+import { addCard, addLine, calendar, calendarDay, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith } from './gift-support';
 
 const { gail, nell } = GIFT_MEMBERS;
 
@@ -130,17 +130,15 @@ test.describe('line form', () => {
     await startWith(page, 'Thank You Card');
     // The field opens the picker when it takes the focus.
     await page.getByLabel('Delivery Date').focus();
-    await expect(page.locator('mat-calendar')).toBeVisible();
-    const cell = (day: number) => page.locator('.mat-calendar-body-cell').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) });
-    await expect(cell(14)).toHaveAttribute('aria-disabled', 'true');
-    await expect(cell(1)).toHaveAttribute('aria-disabled', 'true');
-    await expect(cell(15)).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(cell(16)).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(page.locator('.mat-datepicker-content')).not.toHaveClass(/animating/);
-    await cell(14).click({ force: true });
-    await expect(page.locator('mat-calendar')).toBeVisible();
-    await cell(16).click();
-    await expect(page.locator('mat-calendar')).toHaveCount(0);
+    await expect(calendar(page)).toBeVisible();
+    await expect(calendarDay(page, 14)).toBeDisabled();
+    await expect(calendarDay(page, 1)).toBeDisabled();
+    await expect(calendarDay(page, 15)).toBeEnabled();
+    await expect(calendarDay(page, 16)).toBeEnabled();
+    await calendarDay(page, 14).click({ force: true });
+    await expect(calendar(page)).toBeVisible();
+    await calendarDay(page, 16).click();
+    await expect(calendar(page)).toHaveCount(0);
     await expect(page.getByLabel('Delivery Date')).toHaveValue('03/16/2030');
   });
 
@@ -315,6 +313,40 @@ test.describe('contact and payment', () => {
     // The card page loaded the type's own gateway, and so did the payment page on each entry.
     expect(await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).toHaveLength(3);
   });
+
+  for (const user of [null, gail]) {
+    test(`${user ? 'a member' : 'a guest'} back from Azul's full-page card form finds the gift cart as it was and pays with the new card`, async ({ page, sandbox }) => {
+      await giftGateway(sandbox, 301, 'azul');
+      await toPayment(page, user);
+      await fillContact(page);
+      // Azul's page takes the place of the whole app, and the app opens anew on the way back.
+      await addCard(page, 301, 'azul', !!user);
+      await expect(page.getByPlaceholder('First Name')).toHaveValue('Ann');
+      await expect(page.getByPlaceholder('Last Name')).toHaveValue('Lee');
+      await expect(page.getByPlaceholder('Email')).toHaveValue('ann@example.com');
+      await expect(page.getByPlaceholder('Phone')).toHaveValue('5550111');
+      await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+      await expect(page.locator('.paymentSection .card').first()).toContainText('1111');
+      // Nothing of the trip stays behind in the tab.
+      expect(await page.evaluate(() => sessionStorage.getItem('giftCartTrip'))).toBeNull();
+
+      await nextButton(page).click();
+      await expect(page).toHaveURL(/\/gift-cards-checkout$/);
+      await expect(cartLines(page)).toHaveCount(1);
+      await expect(cartLines(page)).toContainText('rae@example.com');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
+      const [body] = await egiftBodies(sandbox);
+      expect(body['cards']).toEqual([expect.objectContaining({ type_id: 301, recipient_email: 'rae@example.com', amount: 25 })]);
+      expect(body['contact_info']).toMatchObject({ first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com', phone: '5550111', name: 'Ann Lee' });
+      // The card Azul took pays: the member's saved card, or the guest's card by Azul's own references.
+      const [azul] = await sandbox.gatewayAnswers();
+      const [saved] = user ? ((await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as { credit_card_id: number }[]) : [];
+      const payment = user ? { credit_card_id: saved.credit_card_id } : { credit_card_id: azul.answer['AuthHash'], transaction_id: azul.answer['DataVaultToken'] };
+      expect(body['payment']).toMatchObject(payment);
+      expect(body['purchaser']).toEqual(user ? { user_id: gail.member_id, guest_id: null } : { user_id: null, guest_id: 'cus-gc-301' });
+    });
+  }
 
   test('in the phone shell a card from the in-app payment page is asked about and listed without another touch', async ({ page, sandbox }) => {
     await giftGateway(sandbox, 301, 'cybersource');

@@ -38,12 +38,17 @@ export interface LineInput {
   sender?: [string, string, string];
 }
 
+/** The open date picker. */
+export const calendar = (page: Page): Locator => page.getByRole('dialog');
+
+/** A day of the month the open picker shows: a button named by its date, as "Mar 16, 2030". */
+export const calendarDay = (page: Page, day: number): Locator => calendar(page).getByRole('button', { name: new RegExp(`^\\w+ ${day}, \\d{4}$`) });
+
 /** Picks a day of the month the picker opens on. */
 export async function pickDay(page: Page, day: number): Promise<void> {
   await page.getByLabel('Open calendar').click();
-  await expect(page.locator('.mat-datepicker-content')).not.toHaveClass(/animating/);
-  await page.locator('.mat-calendar-body-cell').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) }).click();
-  await expect(page.locator('mat-calendar')).toHaveCount(0);
+  await calendarDay(page, day).click();
+  await expect(calendar(page)).toHaveCount(0);
 }
 
 /** Fills the line form as a buyer would; Next is left to the caller. */

@@ -1,3 +1,5 @@
+import { addCardLink, atCheckout, chosenCard, enterCard, OUTLET } from './checkout-card-support';
+import { storedCart } from './checkout-support';
 import { test, expect } from './fixtures';
 import { openHome, section } from './home-support';
 
@@ -9,8 +11,6 @@ const CLEAR = ['specials', 'buy-gift-card'];
 
 test.describe('home page for a guest', () => {
   test.use({ viewport: PHONE });
-  // Every test starts from the fixtures, also those that change nothing themselves.
-  test.beforeEach(({ sandbox }) => sandbox.reset());
 
   test('shows the member sections as a blurred sample under a log-in overlay, headings clear', async ({ page }) => {
     await openHome(page);
@@ -59,20 +59,18 @@ test.describe('home page for a guest', () => {
     });
   }
 
-  test('sends no member request and leaves the chosen card and the gift cards as they were', async ({ page, sandbox }) => {
-    const card = { credit_card_id: 77, credit_card_number: 'XXXX 1111', card_type: 'Visa' };
-    await page.goto('/locations');
-    await page.waitForFunction(() => !!window.__zelt?.store.settings.getSettings());
-    // A guest's card, chosen on another page; the home page comes by the app's own link.
-    await page.evaluate((chosen) => window.__zelt.store.cart.commit('setCard', chosen), card);
+  test("sends no member request, and its sample card leaves the card the guest chose at checkout as it was", async ({ page, sandbox }) => {
+    // A guest's card, chosen at checkout; the home page comes by the app's own link.
+    await sandbox.setGateway(OUTLET, 'bluepay');
+    await atCheckout(page, sandbox);
+    await addCardLink(page).click();
+    await enterCard(page, 'bluepay');
+    await expect(chosenCard(page)).toContainText('Card ending in 1111');
     await page.locator('#bottomBar').getByRole('link', { name: /home|start/i }).click();
     await expect(section(page, 'saved-cards')).toContainText('Card ending in 4242');
     await expect(section(page, 'ewallet').locator('.giftCardsList .card')).toHaveCount(1);
-    const cart = await page.evaluate(() => {
-      const { card: chosen, giftCards } = window.__zelt.store.cart.getCartObject();
-      return { chosen, giftCards };
-    });
-    expect(cart).toEqual({ chosen: card, giftCards: {} });
+    // The cart as it rests (and as every page takes it up): still the guest's own card.
+    expect((await storedCart(page))['card']).toMatchObject({ credit_card_number: '1111' });
     const requests = await sandbox.requests({ path: /^\/rest\/(users|businesses\/users)\// });
     expect(requests).toEqual([]);
     expect((await sandbox.requests({ path: /^\/rest\// })).filter((r) => r.headers['auth-token'])).toEqual([]);

@@ -1,14 +1,14 @@
-import { DEMO_PASSWORD, seedStorage, test, expect } from './fixtures';
+import { storedCart } from './checkout-support';
+import { DEMO_PASSWORD, openInApp, seedStorage, test, expect } from './fixtures';
 import { logIn } from './journey-support';
 import { HOME_MEMBERS, openHome, section } from './home-support';
+import { seedOrder } from './menu-order';
 
 const PHONE = { width: 390, height: 844 };
 const ALL = ['specials', 'active-orders', 'previous-order', 'points', 'offers', 'outlet', 'ewallet', 'saved-cards', 'buy-gift-card', 'member-card'];
 
 test.describe('home page for a member', () => {
   test.use({ viewport: PHONE });
-  // Every test starts from the fixtures, also those that change nothing themselves.
-  test.beforeEach(({ sandbox }) => sandbox.reset());
 
   // Signed in through the log-in page: the labels of the member's language arrive after the home page opens.
   const greetings = [
@@ -113,20 +113,33 @@ test.describe('home page for a member', () => {
     await expect(page.locator('#alertWarning')).toHaveCount(0);
   });
 
-  test("the saved cards' first card becomes the cart's card", async ({ page }) => {
+  test("the saved cards are drawn as chosen in one row, without the add link, and the first becomes the cart's card", async ({ page }) => {
     await seedStorage(page, { user: HOME_MEMBERS.lena });
     await openHome(page);
-    await expect(section(page, 'saved-cards')).toContainText('Card ending in 4242');
-    await expect.poll(() => page.evaluate(() => window.__zelt.store.cart.getCartObject().card?.credit_card_id)).toBe(9500);
+    const cards = section(page, 'saved-cards').locator('.paymentSection .card');
+    await expect(cards.first()).toContainText('Card ending in 4242');
+    expect(await cards.evaluateAll((all) => all.every((card) => card.classList.contains('active')))).toBe(true);
+    await expect(section(page, 'saved-cards').locator('.cardList')).toHaveClass(/asSlider/);
+    await expect(section(page, 'saved-cards').getByRole('link', { name: 'Add a new Debit/Credit Card' })).toHaveCount(0);
+    // The cart as it rests, for the pages that follow.
+    await expect.poll(async () => ((await storedCart(page))['card'] as { credit_card_number?: string } | null)?.credit_card_number).toBe('4242');
   });
 
-  test('opening the home page sends the next menu to its top', async ({ page }) => {
-    await seedStorage(page, { user: HOME_MEMBERS.lena });
-    await page.goto('/rewards');
-    await expect(page.locator('#mainContainer')).toBeAttached();
-    await page.evaluate(() => (window.__zelt.store.menu.scrollPosition = 420));
+  test('opening the home page sends the next menu to its top', async ({ page, sandbox }) => {
+    const lemonade = { menu_id: 100009, menu_title: 'Lemonade', price: '2.50', quantity: 1, isCombo: false, activeModifiers: {}, modifier_groups: [] };
+    await seedOrder(page, sandbox, { cart: { products: [lemonade] }, storage: { user: HOME_MEMBERS.lena } });
+    await page.goto('/menu/122');
+    const column = page.locator('#parentDiv');
+    await expect(column).toBeVisible();
+    // A tile far down is tapped: the menu would reopen where it stood.
+    await page.getByRole('tab', { name: 'Combos' }).click();
+    await page.getByRole('link', { name: /Pizza Combo/ }).click();
+    await expect(page.locator('.menuItemTitle')).toHaveText('Pizza Combo');
     await page.locator('#bottomBar').getByRole('link', { name: /home/i }).click();
     await expect(section(page, 'points')).toBeVisible();
-    expect(await page.evaluate(() => window.__zelt.store.menu.scrollPosition)).toBeNull();
+    await openInApp(page, '/menu/122');
+    await expect(column).toBeVisible();
+    expect(await column.evaluate((e) => e.scrollTop)).toBe(0);
+    await expect(page.locator('[role=tab][aria-selected=true]')).toHaveCount(0);
   });
 });

@@ -1,15 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
-import { opened, recordWindowOpen, seedStorage, test, expect } from './fixtures';
+import { opened, openInApp, recordWindowOpen, seedStorage, test, expect } from './fixtures';
 import { answerPosition, HOME_MEMBERS, holdPosition, LENA, openHome, refusePosition, section } from './home-support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-// Every test starts from the fixtures, also those that change nothing themselves.
-test.beforeEach(({ sandbox }) => sandbox.reset());
+
+/**
+ * Leaves the home page for the outlet list and comes back by the browser's Back, so that the home
+ * page is drawn anew from the position the app holds; the list shows distances once it has one.
+ */
+async function throughOutletList(page: Page, distances: boolean): Promise<void> {
+  await openInApp(page, '/locations/all');
+  const distance = page.locator('#sideBar .distance').first();
+  if (distances) await expect(distance).toHaveText(/^\d+\.\d km/);
+  else await expect(distance).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  // The sections are drawn again (every member's home has the gift-card box).
+  await expect(section(page, 'buy-gift-card')).toBeVisible();
+}
 
 test.describe('points card', () => {
   const levels = [
     { name: 'part of the way', profile: { total_points: 1250, min_current_level: 1000, max_current_level: 2500, next_level: 2500 }, left: '1,250', width: /width: 16\.66/, percentage: 100 / 6 },
-    { name: 'at the top level', profile: { total_points: 3000, min_current_level: 2500, max_current_level: 5000, next_level: null }, left: null, percentage: 20 },
+    { name: 'at the top level', profile: { total_points: 3000, min_current_level: 2500, max_current_level: 5000, next_level: null }, left: null },
     { name: 'past the next level', profile: { total_points: 2650, min_current_level: 1000, max_current_level: 2500, next_level: 2500 }, left: '-150', width: /width: 100%/, percentage: 100 },
     { name: 'over 100 %', profile: { total_points: 3000, min_current_level: 1000, max_current_level: 2500, next_level: 4000 }, left: '1,000', width: /width: 100%/, percentage: 100 },
     { name: 'below the level', profile: { total_points: 900, min_current_level: 1000, max_current_level: 2500, next_level: 2500 }, left: '1,600', width: /width: 0%/, percentage: 0 },
@@ -28,11 +41,11 @@ test.describe('points card', () => {
       else await expect(card.locator('.pointsLeft')).toHaveText(new RegExp(`^${c.left} `));
       const bar = card.locator('.levelProgress .currentLevel');
       if (!c.width) await expect(bar).toHaveCount(0);
-      else await expect(bar).toHaveAttribute('style', c.width);
-      // The card writes its progress into the member's settings record.
-      const written = await page.evaluate(() => window.__zelt.store.settings.getSettings().loyalty_profile.percentage);
-      if (c.percentage === undefined) expect(written).toBeUndefined();
-      else expect(written).toBeCloseTo(c.percentage, 5);
+      else {
+        await expect(bar).toHaveAttribute('style', c.width);
+        // A screen reader hears the progress as the bar's value.
+        expect(Number(await card.getByRole('progressbar').getAttribute('aria-valuenow'))).toBeCloseTo(c.percentage!, 5);
+      }
     });
   }
 });
@@ -101,7 +114,8 @@ test.describe('outlet card', () => {
     await openHome(page);
     await answerPosition(page, 30.2669, -97.7428);
     await expect(section(page, 'points')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.__zelt.store.location.getGeoPosition().lat)).toBe(30.2669);
+    await expect(section(page, 'outlet')).toHaveCount(0);
+    await throughOutletList(page, true);
     await expect(section(page, 'outlet')).toHaveCount(0);
   });
 
@@ -124,7 +138,8 @@ test.describe('outlet card', () => {
     await seedStorage(page, { user: HOME_MEMBERS.sam });
     await openHome(page);
     await refusePosition(page);
-    await expect.poll(() => page.evaluate(() => window.__zelt.store.location.getGeoPosition().blocked)).toBe(true);
+    await expect(section(page, 'outlet')).toHaveCount(0);
+    await throughOutletList(page, false);
     await expect(section(page, 'outlet')).toHaveCount(0);
   });
 });

@@ -181,7 +181,12 @@ test.describe('menu page and category browser', () => {
     await expect(markedTab(page)).toHaveText(/Smoothies/i);
     await expect(column(page).locator('.item')).toHaveCount(1000);
 
-    const expected = await page.evaluate(() => window.__zelt.store.menu.getMenu().findProductsByName('a').map((item: { menu_title: string }) => item.menu_title));
+    // Every title of the menu the sandbox sent that holds an "a", in menu order.
+    const { body } = await sandbox.rest('get', '/businesses/120/order_methods/pick%20up/menu');
+    type Category = { menu_items?: { menu_title: string }[]; subcategories?: Category[] };
+    const titles = (categories: Category[] = []): string[] =>
+      categories.flatMap((category) => [...(category.menu_items ?? []).map((item) => item.menu_title), ...titles(category.subcategories)]);
+    const expected = titles(body as Category[]).filter((title) => title.toLowerCase().includes('a'));
     expect(expected.length).toBeGreaterThan(500);
     await page.getByRole('searchbox', { name: 'Search Menu' }).fill('a');
     await expect(tiles(page.locator('.searchResults'))).toHaveText(expected);
@@ -206,7 +211,14 @@ test.describe('menu search', () => {
       await expect(results(page)).toHaveText(titles);
       await expect(column(page)).toBeHidden();
     }
-    expect(await page.evaluate(() => window.__zelt.store.menu.getSearchQuery())).toBe('pizza calzone');
+    // The last search is kept: after an item's page it is there again, with its (empty) results.
+    await openInApp(page, '/menu/122/item/100009');
+    await expect(page.locator('.menuItemTitle')).toHaveText('Lemonade');
+    await page.goBack();
+    await expect(search(page)).toHaveValue('pizza calzone');
+    await expect(page.locator('.searchResults')).toBeVisible();
+    await expect(results(page)).toHaveCount(0);
+    await expect(column(page)).toBeHidden();
 
     await search(page).fill('   ');
     await expect(column(page)).toBeVisible();
@@ -219,15 +231,17 @@ test.describe('menu search', () => {
     await expect(results(page)).toHaveText(['Pizza Combo']);
     await page.getByRole('link', { name: /Pizza Combo/ }).click();
     await expect(page).toHaveURL(/\/menu\/122\/combo\/100008$/);
-    expect(await page.evaluate(() => window.__zelt.store.menu.scrollPosition)).toBeNull();
 
     await page.goBack();
     await expect(search(page)).toHaveValue('combo');
     await expect(results(page)).toHaveText(['Pizza Combo']);
 
     // Where the field is hidden, its text cannot hold the page: the menu shows, and returns with the field.
+    // A tapped result kept no place in the menu: it shows from the top.
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(column(page)).toBeVisible();
+    expect(await scrollTop(page)).toBe(0);
+    await expect(markedTab(page)).toHaveCount(0);
     await expect(page.locator('.searchResults')).toHaveCount(0);
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(results(page)).toHaveText(['Pizza Combo']);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, MEMBERS, type Sandbox, seedStorage, test } from './fixtures';
 import { checkoutSubtotal, OUTLETS, openInApp, savedCart, seedOrder } from './menu-order';
+import './store-hook';
 
 const addButton = (page: Page) => page.locator('.addBar .addButton');
 const flash = (page: Page) => page.locator('#alertWarning');
@@ -202,8 +203,14 @@ test.describe('item page', () => {
     await expect(page.locator('#parentDiv')).toBeVisible();
     await dropped;
     await sandbox.release();
-    expect(await page.evaluate(() => window.__zelt.store.menu.getSingleItem())).toBeNull();
     await expect(page.locator('#topBar')).not.toContainText('Pepperoni Pizza');
+    // The next item's page, while its own answer is on its way, shows nothing of the item left behind.
+    await sandbox.fault({ path: '/rest/businesses/122/order_methods/*/menu/items/100009', hang: true });
+    await page.getByRole('link', { name: /Lemonade/ }).first().click();
+    await expect.poll(async () => (await sandbox.requests({ path: /\/menu\/items\/100009$/ })).length).toBe(1);
+    await expect(page.getByText('Pepperoni Pizza')).toHaveCount(0);
+    await sandbox.release();
+    await expect(page.locator('.menuItemTitle')).toHaveText('Lemonade');
   });
 });
 

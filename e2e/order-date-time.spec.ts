@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { API_KEY, seedStorage, type Sandbox } from './fixtures';
 import { expect, methodEntry as entry, openInApp, type OutletName, outletRow, savedCart, setOrderMethods, startOrder, test } from './order-support';
-import { addItem } from './store-hook';
+import { addFromMenu } from './menu-order';
 
 // 5 May 2025 is a Monday.
 const MONDAY = '2025-05-05';
@@ -185,7 +185,7 @@ test.describe('order date and time', () => {
     await reachTime(page, sandbox, local('10:00'), 'Zelt Kitchen Mueller');
     await continueButton(page).click();
     await expect(page).toHaveURL(/\/menu\/100$/);
-    await addItem(page, '105');
+    await addFromMenu(page, 'Fries');
     // As the cart's time cell does.
     await openInApp(page, '/locations/date-time?update=1');
     await expect(timeField(page)).toHaveValue('11:30 AM');

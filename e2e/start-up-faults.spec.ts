@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { MEMBERS, seedStorage, test, expect } from './fixtures';
+import { anaHeaders, atCheckout, listedCards, savedCards } from './checkout-card-support';
+import { dialogBox } from './checkout-support';
+import { BUILT_IN_GENERAL_ERROR, MEMBERS, openInApp, seedStorage, test, expect } from './fixtures';
 
 /** A time limit for REST requests short enough to wait for (the deployment's setting, via the start page). */
 const SHORT_LIMIT = 'requestTimeout=1500';
@@ -36,8 +38,9 @@ test.describe('start-up when the server answers badly', () => {
     await page.goto(`/home?${SHORT_LIMIT}`);
     await expect(page.getByRole('heading', { name: 'Hello, Ana' })).toBeVisible();
     await expect(page.locator('#topBar .quantity')).toHaveCount(0);
-    expect(await page.evaluate(() => window.__zelt.store.cart.getCartObject().products.length)).toBe(0);
     expect(await sandbox.requests({ path: '/rest/users/501/cart' })).toHaveLength(1);
+    await openInApp(page, '/cart');
+    await expect(page).toHaveURL(/\/empty-cart$/);
   });
 
   test('a label load that hangs lets the app run on the built-in table, without the loader', async ({ page, sandbox }) => {
@@ -72,41 +75,34 @@ test.describe('tenant and ids from outside', () => {
   test('an address id ".." from the server is refused: a flash, the address kept, nothing sent', async ({ page, sandbox }) => {
     await sandbox.fault({ method: 'GET', path: '/rest/users/501/addresses', status: 200, body: { addresses: [{ id: '..', address: 'Elsewhere' }] } });
     await seedStorage(page, { user: MEMBERS.ana });
-    await page.goto('/home');
-    await expect(page.getByRole('heading', { name: 'Hello, Ana' })).toBeVisible();
-    const left = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const { auth } = window.__zelt.store;
-          auth.loadAddresses(() => {
-            auth.removeAddress({ index: 0 });
-            resolve(auth.getAddresses().length);
-          });
-        }),
-    );
-    await expect(page.locator('#alertWarning .alertText')).toHaveText('Error! Please try again or contact store.');
-    expect(left).toBe(1);
+    await page.goto('/my-addresses');
+    const rows = page.locator('.myAddressesPage .address--item');
+    await expect(rows).toHaveCount(1);
+    await rows.getByRole('button', { name: 'Remove address' }).click();
+    await dialogBox(page).getByRole('button', { name: 'Remove' }).click();
+    await expect(page.locator('#alertWarning .alertText')).toHaveText(BUILT_IN_GENERAL_ERROR);
+    await expect(rows).toHaveCount(1);
     expect(await sandbox.requests({ method: 'DELETE' })).toEqual([]);
   });
 
-  test('ids ".", ".." or empty never reach an address: no request leaves', async ({ page, sandbox }) => {
-    await seedStorage(page, { user: MEMBERS.ana });
-    await page.goto('/home');
-    await expect(page.getByRole('heading', { name: 'Hello, Ana' })).toBeVisible();
-    // The home page's own loads are done once it lists Ana's active order.
-    await expect(page.locator('[data-section="active-orders"]')).toBeVisible();
-    const before = (await sandbox.requests({ path: /^\/rest\// })).length;
-    await page.evaluate(() => {
-      const { store } = window.__zelt;
-      store.menu.loadMenuItem({ businessId: '12', method: 'pick up', menuItemId: '..' });
-      store.auth.toggleFavoritesBusiness('.');
-      store.cart.deleteCreditCard({ id: '', user_id: 501 });
-      // A sound id still goes out, after them.
-      store.auth.toggleFavoritesBusiness('12');
-    });
-    await expect.poll(async () => (await sandbox.requests({ path: /^\/rest\// })).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
-      'POST /rest/users/501/businesses/12/favorites',
-    ]);
+  test('saved cards whose ids are "." or ".." are never named in an address; a sound one beside them is deleted', async ({ page, sandbox }) => {
+    const [card, sound] = await savedCards(sandbox, 501, anaHeaders);
+    const listed = [{ ...card, credit_card_id: '.' }, { ...card, credit_card_id: '..' }, sound];
+    await sandbox.fault({ method: 'GET', path: '/rest/users/501/credit_cards', status: 200, body: listed });
+    await atCheckout(page, sandbox, { member: true });
+    await expect(listedCards(page)).toHaveCount(3);
+    const remove = async (at: number) => {
+      await listedCards(page).nth(at).getByRole('button', { name: 'Remove' }).click();
+      await dialogBox(page).getByRole('button', { name: 'Remove' }).click();
+      await expect(dialogBox(page)).toHaveCount(0);
+    };
+    await remove(0);
+    await remove(1);
+    await expect(listedCards(page)).toHaveCount(3);
+    expect(await sandbox.requests({ method: 'DELETE' })).toEqual([]);
+    await remove(2);
+    await expect(listedCards(page)).toHaveCount(2);
+    expect((await sandbox.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([`/rest/users/501/credit_cards/${sound.credit_card_id}`]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { API_KEY, MEMBERS, type Sandbox, seedStorage, test, expect } from './fixtures';
+import { API_KEY, DEMO_PASSWORD, MEMBERS, type Sandbox, seedStorage, test, expect } from './fixtures';
+import { logIn } from './journey-support';
 
 /** The browser's device id: a random (version 4) UUID. */
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -139,9 +140,12 @@ test.describe('start-up requests sent by the start page', () => {
     await expect(page.locator('#bottomBar')).toContainText('Start');
     expect(await rest(sandbox)).toEqual(startUp);
 
-    // Once started, a settings load is a request of its own again.
-    await page.evaluate(() => new Promise<void>((resolve) => window.__zelt.store.settings.loadSettings(() => resolve())));
-    expect((await sandbox.requests({ path: '/rest/groups/101/settings/app' })).length).toBe(2);
+    // Once started, a settings load is a request of its own again: a log-in loads the member's settings.
+    await page.locator('#topBar').getByRole('link', { name: 'Sign In' }).click();
+    await logIn(page, MEMBERS.ana.email, DEMO_PASSWORD);
+    await expect.poll(async () => (await sandbox.requests({ path: '/rest/groups/101/settings/app' })).length).toBe(2);
+    const [, again] = await sandbox.requests({ path: '/rest/groups/101/settings/app' });
+    expect(again.headers['auth-token']).toMatch(/^tok-/);
   });
 
   test('an early request that gets no answer at all: the app asks itself and starts', async ({ page, sandbox }) => {

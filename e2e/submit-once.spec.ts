@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_MEMBERS, DEMO_PASSWORD } from './account-support';
 import { savedCart } from './checkout-support';
 import { expect, GIFT_MEMBERS, MEMBERS, type Sandbox, seedStorage, sentMessages, test } from './fixtures';
+import { outletRows } from './order-support';
 
 /*
  * Every form that sends is inert while its request runs: a double click sends
@@ -128,6 +129,23 @@ const cases: FormCase[] = [
     answered: async (page) => {
       await expect(page).toHaveURL(/\/my-addresses$/);
       await expect(page.locator('.myAddressesPage .address--item')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'saved address choice',
+    open: async (page) => {
+      // Saved before outlets were checked: choosing it asks the server which outlets deliver there.
+      const gym = { label: 'Gym', lat: 30.4002, lng: -97.7226, address_components: { address: 'Esperanza Crossing', city: 'Austin', state: 'TX', zip: '78758' } };
+      await seedStorage(page, { myAddresses: [gym] });
+      await page.goto('/my-addresses');
+    },
+    method: 'POST',
+    path: '/rest/groups/101/validations/address',
+    control: (page) => page.getByRole('button', { name: /Gym/ }),
+    answered: async (page) => {
+      await expect(page).toHaveURL(/\/locations$/);
+      // Only the outlets that deliver there are offered.
+      await expect(outletRows(page)).toHaveText(['Zelt Kitchen Domain']);
     },
   },
   {

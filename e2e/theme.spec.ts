@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { MEMBERS, seedStorage, test, expect } from './fixtures';
-import { savedCart } from './checkout-support';
-import { openDrawer, probe, redraw, setFlash, setGiftCard, showFlash } from './frame-states';
+import { readyToPlace } from './checkout-3ds-support';
+import { seedStorage, test, expect } from './fixtures';
+import { expectFlash, flashAtStart, GIFT_CARD_HOLDER, openDrawer, probe, showGiftCard } from './frame-states';
 import { contrast } from './seen';
+import './store-hook';
 
 // The style sheet is checked in the built app, on the real frame; classes of the
 // sheet that no built page carries yet are put into the routed page as probes.
@@ -86,11 +87,13 @@ test.describe('theme style sheet', () => {
   ].map(([what, text, fill, large]) => [what as string, text as string, fill as string, !!large]);
 
   for (const theme of ['deep_blue', 'red', 'sky_blue']) {
-    test(`${theme}: the page, the bar, the flash and the buttons are readable`, async ({ page }, info) => {
+    test(`${theme}: the page, the bar, the flash and the buttons are readable`, async ({ page, sandbox }, info) => {
       await page.setViewportSize({ width: 390, height: 844 });
+      await flashAtStart(sandbox);
+      await seedStorage(page, { user: GIFT_CARD_HOLDER });
       await start(page);
       await expect(page.locator('[data-section="buy-gift-card"] .raisedButton')).toBeVisible();
-      await showFlash(page, 'Saved');
+      await expectFlash(page);
       await page.evaluate((theme) => (document.body.className = theme), theme);
       for (const [what, text, fill, large] of PAIRS) {
         const [ink, ground] = await pairOf(page, text, fill);
@@ -111,9 +114,11 @@ test.describe('theme style sheet', () => {
     });
   }
 
-  test("what a tap hits as the frame's layers open one over another: bars, gift-card view, drawer, flash bar, dialog, loader", async ({ page }) => {
+  test("what a tap hits as the frame's layers open one over another: bars, gift-card view, drawer, flash bar, dialog, loader", async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 400, height: 800 });
-    await seedStorage(page, { user: MEMBERS.ana });
+    // The flash bar comes up with the first page and stays while the layers open.
+    await flashAtStart(sandbox);
+    await seedStorage(page, { user: GIFT_CARD_HOLDER });
     await start(page);
     await expect(page.locator('#topBar')).toHaveClass(/active/);
     await expect.poll(() => page.evaluate(() => document.getElementById('topBar')!.getBoundingClientRect().top)).toBe(0);
@@ -131,31 +136,28 @@ test.describe('theme style sheet', () => {
     // The bars stand in front of the page.
     await layers({ topBar: 'topBar', page: 'page', bottomBar: 'bottomBar' });
     // The gift-card view in front of both bars.
-    await setGiftCard(page);
-    await redraw(page);
+    await showGiftCard(page);
     await layers({ topBar: 'giftPromt', page: 'giftPromt', bottomBar: 'giftPromt' });
     // The drawer in front of the view; beside it, its backdrop catches the tap.
     await openDrawer(page);
     await layers({ topBar: 'mobileNav', bottomBar: 'mobileNav', beside: 'mobileNavBackdrop' });
     // The flash bar in front of the open drawer, and still to be tapped away.
-    await setFlash(page, 'Saved');
-    await expect(page.locator('#alertWarning')).toBeVisible();
+    await expectFlash(page);
     await layers({ flash: 'alertWarning', topBar: 'mobileNav' });
     // The dialog in front of everything so far.
     await page.locator('#mobileNav').getByRole('button', { name: 'Logout' }).click();
     await expect(page.locator('#promt')).toBeVisible();
     await layers({ topBar: 'promt', flash: 'promt', page: 'promt', beside: 'promt', bottomBar: 'promt' });
     // The loader in front of the dialog: no tap reaches it while a request runs.
-    // (As a request would: one more open request.)
+    // (No page sends a counted request while its dialog is open: the hook counts one more, as a request would.)
     await page.evaluate(() => window.__zelt.store.settings.commit('setPageLoader', 1));
     await expect(page.locator('#pageLoader')).toBeVisible();
     await layers({ topBar: 'pageLoader', flash: 'pageLoader', page: 'pageLoader', bottomBar: 'pageLoader' });
   });
 
   test('a page set brings its own front layers: the checkout overlay before the pay band where the reader is', async ({ page }) => {
-    await seedStorage(page, { cart: savedCart() });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto('/checkout');
+    await readyToPlace(page);
     const pay = page.locator('.checkoutBar .checkoutButton');
     await expect(pay).toBeVisible();
     // Where the reader is when the overlay opens: at the pay button, the page scrolled down to it.
@@ -168,8 +170,7 @@ test.describe('theme style sheet', () => {
       }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     };
     expect(await centre()).toBe('band');
-    await page.evaluate(() => window.__zelt.store.checkoutPrompt.show({ content: 'Sure?' }));
-    await redraw(page);
+    await pay.click();
     await expect(page.locator('#checkoutPromt')).toBeVisible();
     expect(await centre()).toBe('checkoutPromt');
     await expectCoversPageArea(page, page.locator('#checkoutPromt'));

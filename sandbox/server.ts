@@ -1,3 +1,4 @@
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { defaultDistDir, sandboxApiKey, publicOrigin } from './config.ts';
 import type { SandboxContext } from './context.ts';
@@ -13,7 +14,7 @@ import { restApi } from './rest/api.ts';
 import { standinRoutes } from './standins/index.ts';
 
 /**
- * `precompress` (on unless false) compresses the built app ahead of its first requests.
+ * `precompress` (on unless false) writes the compressed copies beside the built app's files before it serves them.
  * `origin` is the address the app is opened at (SANDBOX_ORIGIN); without it, http://localhost
  * on the port the server listens on.
  */
@@ -56,6 +57,8 @@ export async function buildServer(opts: { distDir?: string; apiKey?: string; pre
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(errorBody('Not found')));
 
+  // Files (the built app's, the stand-ins') go out through reply.sendFile, with their compressed copies.
+  await app.register(fastifyStatic, { serve: false, preCompressed: true });
   interceptRequests(app, ctx);
   app.addHook('onClose', async () => ctx.held.drop());
   app.addHook('onListen', async () => {

@@ -20,7 +20,7 @@ export const PASSWORD = 'Passw0rd!';
 export type Headers = Record<string, string>;
 
 export async function testServer(opts: { distDir?: string; origin?: string } = {}) {
-  // Files are compressed on first request here: the tests serve few of them.
+  // No compressed copies are written here: a test that serves files writes them (precompress).
   const app = await buildServer({ apiKey, precompress: false, ...opts });
   const call = (method: InjectOptions['method'], url: string, headers: Headers = key, payload?: unknown) =>
     app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload: payload as object }) });

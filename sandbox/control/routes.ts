@@ -63,7 +63,8 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
    * The next order placement's answer: `result` is laid over its OrderResult
    * (e.g. {"is_3ds_challenge": true, "payment_system": "azul", "url": …, "params": …});
    * with a challenge, GET /orders/{id}/payment/challenge gives the `challenge`
-   * answers in turn and then the completed order. One placement only; reset clears it.
+   * answers in turn and then the completed order (after a challenge answer, only
+   * once the issuer's stand-in approved it). One placement only; reset clears it.
    */
   app.post<Body>('/next-order-result', async (req) => {
     Object.assign(state.orderFlow, nextAnswers(req.body));
@@ -75,7 +76,8 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
    * laid over its OrderResult (e.g. {"is_3ds_challenge": true, "payment_system":
    * "cyber_source", "access_token": …}); with a challenge, GET
    * /gift_cards/orders/{id}/payment_challenge gives the `challenge` answers in turn
-   * and then the completed order. One order only; reset clears it.
+   * and then the completed order (after a challenge answer, only once the issuer's
+   * stand-in approved its transaction). One order only; reset clears it.
    */
   app.post<Body>('/next-gift-order-result', async (req) => {
     Object.assign(state.giftOrderFlow, nextAnswers(req.body));

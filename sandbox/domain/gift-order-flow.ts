@@ -1,4 +1,5 @@
 import type { Json } from '../lib/json.ts';
+import type { IssuerCheck } from './issuer-check.ts';
 
 /** Gift-card orders (e-gift purchases and reloads) take their ids from here on. */
 const FIRST_GIFT_ORDER_ID = 25001;
@@ -19,6 +20,8 @@ export interface GiftOrder {
   request: Json;
   /** Challenge answers still to give, in turn, before the order counts as paid. */
   answers: Json[];
+  /** Whether a challenge went out, and the issuer's word on it. */
+  check: IssuerCheck;
   /** How often the challenge was read, and the bodies of its PATCH calls. */
   reads: number;
   patches: unknown[];

@@ -3,6 +3,7 @@ import { Money } from '../lib/money.ts';
 import { Refusal, refused } from '../lib/refusal.ts';
 import { cardType } from './gift-cards.ts';
 import type { GiftOrder, GiftOrderEffect } from './gift-order-flow.ts';
+import { newIssuerCheck, noteChallenge, requireApproval } from './issuer-check.ts';
 import { usableCards } from './payments.ts';
 import type { State } from './state.ts';
 import type { Member, Tenant } from './tenant.ts';
@@ -96,6 +97,7 @@ export function openGiftOrder(state: State, tenant: Tenant, member: Member | nul
     payment_status: 'paid',
     request,
     answers: [],
+    check: newIssuerCheck(),
     reads: 0,
     patches: [],
   };
@@ -120,14 +122,24 @@ export function findGiftOrder(state: State, orderId: string, member: Member | nu
   return order;
 }
 
-/** The next answer of the challenge; one without a challenge, or the end of the answers, completes the order. A refused order fails. */
+/**
+ * The next answer of the challenge; one without a challenge, or the end of the
+ * answers, completes the order, once the issuer approved a challenge that went
+ * out. A refused order fails.
+ */
 export function readGiftChallenge(state: State, order: GiftOrder): Json {
   order.reads += 1;
   if (order.payment_status === 'failed') throw Refusal.asList(400, 'The payment was not authenticated');
   const next = order.answers.shift();
+  if (next?.['is_3ds_challenge']) {
+    noteChallenge(order.check, next);
+    return next;
+  }
   // A read that asks for no challenge is the order completed.
-  if (next?.['is_3ds_challenge']) return next;
-  if (order.payment_status === 'pending') completeGiftOrder(state, order);
+  if (order.payment_status === 'pending') {
+    requireApproval(order.check, () => (order.payment_status = 'failed'));
+    completeGiftOrder(state, order);
+  }
   if (next) return { order_id: order.order_id, ...next, payment_status: order.payment_status };
   return { order_id: order.order_id, is_3ds_challenge: false, payment_status: order.payment_status };
 }

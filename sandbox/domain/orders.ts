@@ -1,5 +1,6 @@
 import { isRecord, type Json } from '../lib/json.ts';
 import { Refusal, refused } from '../lib/refusal.ts';
+import { noteChallenge, noteVerdict, requireApproval, verdictOf } from './issuer-check.ts';
 import { formatUtc, parseUtc } from './order-records.ts';
 import { leadMinutes } from './outlets.ts';
 import type { ValidatedOrder } from './pricing.ts';
@@ -62,11 +63,21 @@ export function checkIn(state: State, tenant: Tenant, order: Json, spotId: unkno
 
 const completed = (order: Json) => ({ order_id: order['id'], summary: order });
 
-/** The next answer of an order's card-issuer challenge; once they are given, the completed order. */
+/**
+ * The next answer of an order's card-issuer challenge; once they are given, the
+ * completed order, as soon as the issuer approved a challenge that went out.
+ */
 export function nextChallengeAnswer(state: State, order: Json): Json {
   const pending = state.orderFlow.pending.get(String(order['id']));
-  if (pending?.answers.length) return pending.answers.shift()!;
-  if (pending) completePayment(state, order);
+  if (pending?.answers.length) {
+    const next = pending.answers.shift()!;
+    noteChallenge(pending, next);
+    return next;
+  }
+  if (pending) {
+    requireApproval(pending, () => abandonChallenge(state, order));
+    completePayment(state, order);
+  }
   if (order['payment_status'] === 'failed') throw Refusal.asList(400, 'The payment was not authenticated');
   return completed(order);
 }
@@ -77,21 +88,36 @@ export function abandonChallenge(state: State, order: Json): void {
   Object.assign(order, { payment_status: 'failed', order_status: 'Payment failed', is_active: false });
 }
 
-/** What the issuer's challenge page answered for a waiting order; nothing for an order that waits for none. */
+/** What Azul's challenge page answered for a waiting order; nothing for an order that waits for none. */
 export function recordIssuerResult(state: State, orderId: string, approved: boolean): void {
   const pending = state.orderFlow.pending.get(orderId);
-  if (pending) pending.issuer = approved ? 'approved' : 'refused';
+  if (pending) noteVerdict(pending, approved ? 'approved' : 'refused');
+}
+
+/**
+ * The issuer's result for a challenge's transaction, as CyberSource's challenge
+ * window tells the platform: it counts for the waiting payment (an order or a
+ * gift-card order) whose challenge read handed out that transaction, the latest
+ * when a test reused the id. False when no waiting payment has it.
+ */
+export function recordTransactionResult(state: State, transactionId: unknown, actionCode: unknown, errorNumber: unknown): boolean {
+  if (typeof transactionId !== 'string' || !transactionId) return false;
+  const waiting = [
+    ...state.orderFlow.pending.values(),
+    ...state.giftOrderFlow.orders.filter((order) => order.payment_status === 'pending').map((order) => order.check),
+  ].filter((check) => check.transactions.includes(transactionId));
+  const check = waiting.at(-1);
+  if (!check) return false;
+  noteVerdict(check, verdictOf(actionCode, errorNumber));
+  return true;
 }
 
 /** After the issuer's page: the payment goes through only when the issuer approved it. */
 export function continueAfterChallenge(state: State, order: Json): Json {
   const pending = state.orderFlow.pending.get(String(order['id']));
   if (!pending) throw Refusal.asList(400, 'This order is not waiting for authentication');
-  if (pending.issuer === undefined) throw Refusal.asList(400, 'The card issuer has not confirmed the payment');
-  if (pending.issuer === 'refused') {
-    abandonChallenge(state, order);
-    throw Refusal.asList(400, 'The card issuer did not confirm the payment');
-  }
+  // Continued, the order was challenged, whatever the reads said.
+  requireApproval({ ...pending, challenged: true }, () => abandonChallenge(state, order));
   completePayment(state, order);
   return completed(order);
 }

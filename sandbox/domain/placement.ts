@@ -1,5 +1,6 @@
 import { isRecord, type Json } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
+import { newIssuerCheck } from './issuer-check.ts';
 import { nextOrderId, orderRecord, parseUtc } from './order-records.ts';
 import { isSuspended, leadMinutes, outletSettings } from './outlets.ts';
 import { checkCardReference, checkGiftCardPayments } from './payments.ts';
@@ -64,7 +65,11 @@ export function placeOrder(state: State, tenant: Tenant, member: Member | null, 
   const result: Json = { order_id: id, is_3ds_challenge: false, summary: record, ...(withOrderId(flow.nextResult, id) ?? {}) };
   if (result['is_3ds_challenge']) {
     record['payment_status'] = 'pending';
-    flow.pending.set(String(id), { system: String(result['payment_system'] ?? 'cyber_source'), answers: flow.nextChallenge.map((a) => withOrderId(a, id)) });
+    const system = String(result['payment_system'] ?? 'cyber_source');
+    // Azul's answer without a method step is its challenge already; CyberSource's first read says whether one is due.
+    const methodStep = isRecord(result['params']) && 'MethodForm' in result['params'];
+    const check = { ...newIssuerCheck(), challenged: system === 'azul' && !methodStep };
+    flow.pending.set(String(id), { system, answers: flow.nextChallenge.map((a) => withOrderId(a, id)), ...check });
   }
   flow.nextResult = null;
   flow.nextChallenge = [];

@@ -2,6 +2,7 @@ import type { Json } from '../lib/json.ts';
 import { GatewayState } from './card-gateways.ts';
 import { Clock } from './clock.ts';
 import { GiftOrderFlow } from './gift-order-flow.ts';
+import type { IssuerCheck } from './issuer-check.ts';
 import type { SentMessage } from './outbox.ts';
 import { loadFixtures } from './seed.ts';
 import type { Member, Tenant } from './tenant.ts';
@@ -87,14 +88,20 @@ export class State {
   }
 }
 
+/** An order's payment while the card issuer authenticates it. */
+export interface PendingPayment extends IssuerCheck {
+  system: string;
+  answers: Json[];
+}
+
 /** Test control of order placement: the next answer and the challenge answers that follow it. */
 export class OrderFlow {
   /** Fields laid over the next placement's OrderResult, once. */
   nextResult: Json | null = null;
   /** Answers of GET /orders/{id}/payment/challenge for the next placed order, in turn. */
   nextChallenge: Json[] = [];
-  /** Orders waiting for card-issuer authentication: the answers still to give, and what the issuer's page answered. */
-  pending = new Map<string, { system: string; answers: Json[]; issuer?: 'approved' | 'refused' }>();
+  /** Orders waiting for card-issuer authentication: the answers still to give, and the issuer's check. */
+  pending = new Map<string, PendingPayment>();
 }
 
 export class GiftCardLookups {

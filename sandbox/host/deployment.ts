@@ -19,7 +19,25 @@ export interface Deployment {
   fontOrigins: string[];
   /** Other pages the app frames: the driver-tracking page, the reservation widget. */
   frameOrigins: string[];
+  /** Where the app reaches each outside service, by the names of the app's build settings (the start page's `services`). */
+  services: Record<string, string | Record<string, string>>;
 }
+
+/** The stand-ins, on the app's own origin: addresses from its root, as a page of the app reaches them. */
+const standins = {
+  driverTrackerUrl: '/__standins/tracker',
+  cybersource: '/__standins/cybersource/issuer.js',
+  cybersourceFlexUrl: '/__standins/cybersource/flex.js',
+  paymentPageUrl: '/__standins/payment-page/',
+  authorizeNetHosts: { production: '/__standins/authorize/live', sandbox: '/__standins/authorize/test' },
+  webFontUrl: '/__standins/fonts/css',
+  mapsScriptUrl: '/__standins/maps/api.js',
+  geocodingUrl: '/__standins/geocoding',
+  reservationWidgetUrl: '/__standins/reservations/',
+  programInfoUrl: '/__standins/loyalty/program',
+  // The start page's own.
+  socialSdkUrl: '/__standins/social-sdk.js',
+};
 
 /** A deployment whose every outside service is one of the sandbox's stand-ins, at its own origin. */
 export function sandboxDeployment(origin: string): Deployment {
@@ -32,5 +50,6 @@ export function sandboxDeployment(origin: string): Deployment {
     mapsOrigins: [own],
     fontOrigins: [own],
     frameOrigins: [own],
+    services: standins,
   };
 }

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
 import { apiKey, useTestServer } from '../test-support.ts';
-import { chooseEncoding, isHashedName } from './static-files.ts';
+import { isHashedName, precompress } from './static-files.ts';
 
 /** The build's own policy element, with the hashes it computed over the page's inline scripts. */
 const builtPolicy = `<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' 'sha256-c3RhcnQ=' 'sha256-bG9hZGVy' https: 'unsafe-inline';object-src 'none';base-uri 'self';">`;
@@ -24,6 +24,8 @@ beforeAll(async () => {
   await writeFile(join(distDir, 'main-ABC12345.js'), mainJs);
   await writeFile(join(distDir, 'assets/i18n/en.json'), JSON.stringify({ words: 'word '.repeat(400) }));
   await writeFile(join(distDir, 'tiny-ABC12345.js'), '1');
+  // As the build's deploy step does: the compressed copies beside the files.
+  await precompress(distDir);
 });
 afterAll(() => rm(distDir, { recursive: true, force: true }));
 const server = useTestServer(() => ({ distDir, origin: DEPLOYMENT }));
@@ -47,6 +49,19 @@ describe('start page', () => {
       'Api-Key': apiKey,
       approvedCreditCardURL: `${DEPLOYMENT}/__standins/approved-card`,
       paymentOrigins: [DEPLOYMENT],
+      services: {
+        driverTrackerUrl: '/__standins/tracker',
+        cybersource: '/__standins/cybersource/issuer.js',
+        cybersourceFlexUrl: '/__standins/cybersource/flex.js',
+        paymentPageUrl: '/__standins/payment-page/',
+        authorizeNetHosts: { production: '/__standins/authorize/live', sandbox: '/__standins/authorize/test' },
+        webFontUrl: '/__standins/fonts/css',
+        mapsScriptUrl: '/__standins/maps/api.js',
+        geocodingUrl: '/__standins/geocoding',
+        reservationWidgetUrl: '/__standins/reservations/',
+        programInfoUrl: '/__standins/loyalty/program',
+        socialSdkUrl: '/__standins/social-sdk.js',
+      },
     });
     expect(res.body).not.toContain('built.test');
   });
@@ -165,11 +180,16 @@ describe('the built app as a production host serves it', () => {
     ['gzip', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
     ['gzip;q=0.5, br;q=0.4', 'gzip'],
-    ['*', 'br'],
+    // No preference reads as gzip, as the HTTP libraries read it.
+    ['*', 'gzip'],
     ['identity', 'identity'],
     ['', 'identity'],
-  ])('chooses the encoding for "%s": %s', (header, encoding) => {
-    expect(chooseEncoding(header)).toBe(encoding);
+  ])('chooses the encoding for "%s": %s', async (header, encoding) => {
+    // A built file and the start page alike.
+    for (const url of ['/main-ABC12345.js', '/']) {
+      const res = await get(url, { 'accept-encoding': header });
+      expect(res.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    }
   });
 
   it('answers a hashed asset compressed, with a year-long immutable lifetime and a validator', async () => {
@@ -201,9 +221,37 @@ describe('the built app as a production host serves it', () => {
     expect(tiny.body).toBe('1');
   });
 
+  it("never answers a file changed since its copies were written with the copies of the file before", async () => {
+    const notes = join(distDir, 'assets/notes.txt');
+    await writeFile(notes, 'first '.repeat(400));
+    await precompress(distDir);
+    await writeFile(notes, 'second '.repeat(400));
+    // A later build: the file is newer than the copies beside it.
+    const later = new Date(Date.now() + 60_000);
+    await utimes(notes, later, later);
+    await precompress(distDir);
+    const br = await get('/assets/notes.txt', { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe('second '.repeat(400));
+    const gzip = await get('/assets/notes.txt', { 'accept-encoding': 'gzip' });
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe('second '.repeat(400));
+  });
+
+  it("answers the stand-ins' files by the same rules: font files long-lived, logos checked again, other names not at all", async () => {
+    const font = await get('/__standins/fonts/files/roboto-latin-400-normal.woff2', { 'accept-encoding': 'br' });
+    expect(font.statusCode).toBe(200);
+    expect(font.headers).toMatchObject({ 'cache-control': 'public, max-age=31536000, immutable', 'content-type': 'font/woff2', 'x-content-type-options': 'nosniff' });
+    expect(font.headers['content-encoding']).toBeUndefined();
+    const logo = await get('/__standins/logos/101.svg');
+    expect(logo.headers).toMatchObject({ 'cache-control': 'no-cache', 'content-type': 'image/svg+xml' });
+    expect(logo.body).toContain('<svg');
+    for (const url of ['/__standins/fonts/files/nosuch-latin-400-normal.woff2', '/__standins/logos/999.svg', '/__standins/logos/..%2f..%2fhost%2fhost.test.ts.svg']) {
+      expect((await get(url)).statusCode).toBe(404);
+    }
+  });
+
   it('answers the start page compressed and never from a cache without asking', async () => {
     const res = await get('/', { 'accept-encoding': 'br' });
-    expect(res.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache', vary: 'Accept-Encoding' });
+    expect(res.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache', vary: expect.stringMatching(/^accept-encoding$/i) });
     expect(brotliDecompressSync(res.rawPayload).toString()).toContain('"groupId":101');
   });
 

@@ -1,11 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { SandboxContext } from '../context.ts';
 import { scriptJson } from '../lib/json.ts';
 import { builtScriptHashes, startPagePolicy } from './script-policy.ts';
-import { chooseEncoding, REVALIDATE } from './static-files.ts';
+import { REVALIDATE } from './static-files.ts';
 
 /** The start page's data block of deployment settings, which the host fills in. */
 const configBlock = /(<script id="zeltConfig" type="application\/json">)[\s\S]*?(<\/script>)/;
@@ -45,6 +44,7 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
     'Api-Key': ctx.apiKey,
     approvedCreditCardURL: deployment.approvedCreditCardURL,
     paymentOrigins: deployment.paymentOrigins,
+    services: deployment.services,
   };
   // A deployment with a phone app of its own: ?appUrlScheme=zelt
   if (isAppScheme(query.appUrlScheme)) config['appUrlScheme'] = query.appUrlScheme;
@@ -67,10 +67,7 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
     html = html.replace(/<head[^>]*>/i, (head) => `${head}<script src="${src}"></script>`);
   }
 
-  reply.headers(startPageHeaders).header('Content-Security-Policy', policy).header('Vary', 'Accept-Encoding').type('text/html; charset=utf-8');
-  const encoding = chooseEncoding(req.headers['accept-encoding']);
-  const body = Buffer.from(html);
-  if (encoding === 'br') return reply.header('Content-Encoding', 'br').send(brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }));
-  if (encoding === 'gzip') return reply.header('Content-Encoding', 'gzip').send(gzipSync(body));
-  return reply.send(body);
+  // Built per request, so compressed on the fly; the compression writes its Vary in lower case and adds none to it.
+  reply.headers(startPageHeaders).header('Content-Security-Policy', policy).header('Vary', 'accept-encoding').type('text/html; charset=utf-8');
+  return reply.compress(html);
 }

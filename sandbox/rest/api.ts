@@ -1,13 +1,14 @@
+import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import { refused } from '../lib/refusal.ts';
 import { addressRoutes } from './addresses.ts';
 import { authRoutes } from './auth.ts';
 import { cartRoutes } from './cart.ts';
-import { compressAnswers } from './compression.ts';
 import { favoriteRoutes } from './favorites.ts';
 import { giftCardRoutes } from './gift-cards.ts';
 import { giftOrderRoutes } from './gift-orders.ts';
+import { ENCODINGS, MIN_COMPRESSED_SIZE } from '../host/static-files.ts';
 import { guard } from './guard.ts';
 import { labelsRoutes } from './labels.ts';
 import { loyaltyRoutes } from './loyalty.ts';
@@ -25,7 +26,8 @@ export async function restApi(app: FastifyInstance, { ctx }: { ctx: SandboxConte
   app.decorateRequest('tenant', null);
   app.decorateRequest('member', null);
   app.addHook('preHandler', guard(ctx));
-  compressAnswers(app);
+  // Answers of 1 kB or more compressed as the request accepts, on the fly, as an API server answers.
+  await app.register(fastifyCompress, { encodings: ENCODINGS, threshold: MIN_COMPRESSED_SIZE });
 
   // Settings and push registration.
   settingsRoutes(app);

@@ -106,20 +106,54 @@ describe('e-gift orders', () => {
   });
 });
 
+/** The issuer's result for a transaction, as the challenge window of its script tells the platform. */
+const issuerSays = (TransactionId: string, ActionCode: string, ErrorNumber: unknown = 0) =>
+  server.call('POST', '/__standins/cybersource/acs/result', key, { TransactionId, ActionCode, ErrorNumber });
+
 describe('the challenge of a gift-card order', () => {
   const challenge = '/gift_cards/orders/25001/payment_challenge';
+  const asks = { result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' }, challenge: [{ is_3ds_challenge: true, acs_url: 'https://acs.example', payload: 'p', transaction_id: 't' }] };
 
-  it('answers the challenge a test asked for, then the completed order', async () => {
-    await server.control('POST', '/next-gift-order-result', {
-      result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' },
-      challenge: [{ is_3ds_challenge: true, acs_url: 'https://acs.example', payload: 'p', transaction_id: 't' }],
-    });
+  it('answers the challenge a test asked for, then the completed order once the issuer approved', async () => {
+    await server.control('POST', '/next-gift-order-result', asks);
     expect((await order(memberCart())).json()).toMatchObject({ order_id: 25001, is_3ds_challenge: true, access_token: 'jwt-1' });
     expect((await call('GET', challenge, gail)).json()).toMatchObject({ is_3ds_challenge: true, acs_url: 'https://acs.example' });
+    // Told of a success by the app alone, the platform waits for the issuer.
+    const early = await call('GET', challenge, gail);
+    expect(early.statusCode).toBe(400);
+    expect(early.json()).toEqual({ errors: ['The card issuer has not confirmed the payment'] });
+    expect((await giftOrders())[0]).toMatchObject({ payment_status: 'pending' });
+    expect((await issuerSays('t', 'SUCCESS')).statusCode).toBe(200);
     expect((await call('GET', challenge, gail)).json()).toMatchObject({ is_3ds_challenge: false, payment_status: 'paid' });
-    expect((await giftOrders())[0]).toMatchObject({ payment_status: 'paid', reads: 2, patches: [] });
+    expect((await giftOrders())[0]).toMatchObject({ payment_status: 'paid', reads: 3, patches: [] });
     // The next order asks for nothing.
     expect((await order(memberCart())).json()).toMatchObject({ order_id: 25002, is_3ds_challenge: false });
+  });
+
+  it.each([
+    { code: 'FAILURE', number: 0, status: 'failed', text: 'The card issuer did not confirm the payment' },
+    { code: 'ERROR', number: 1011, status: 'failed', text: 'The card issuer did not confirm the payment' },
+    { code: 'ERROR', number: 10004, status: 'pending', text: 'The card issuer has not confirmed the payment' },
+  ])("after the issuer's $code $number the read refuses and the order is $status", async ({ code, number, status, text }) => {
+    await server.control('POST', '/next-gift-order-result', asks);
+    await order(memberCart());
+    await call('GET', challenge, gail);
+    await issuerSays('t', code, number);
+    expect((await call('GET', challenge, gail)).json()).toEqual({ errors: [text] });
+    expect((await giftOrders())[0]).toMatchObject({ payment_status: status });
+  });
+
+  it('counts a reused transaction for the order still waiting', async () => {
+    await server.control('POST', '/next-gift-order-result', asks);
+    await order(memberCart());
+    await call('GET', challenge, gail);
+    await server.control('POST', '/next-gift-order-result', asks);
+    await order(memberCart());
+    await call('PATCH', challenge, gail, {});
+    await call('GET', '/gift_cards/orders/25002/payment_challenge', gail);
+    await issuerSays('t', 'SUCCESS');
+    expect((await call('GET', '/gift_cards/orders/25002/payment_challenge', gail)).json()).toMatchObject({ payment_status: 'paid' });
+    expect((await giftOrders()).map((o) => o['payment_status'])).toEqual(['failed', 'paid']);
   });
 
   it('fails the order on a PATCH, and then refuses to read it as paid', async () => {
@@ -171,6 +205,9 @@ describe("the member's own cards", () => {
     expect((await call('PUT', '/users/1240/gift_cards/9310', gail, reload())).json()).toMatchObject({ order_id: 25001, is_3ds_challenge: true, balance: '10.50' });
     await call('GET', '/gift_cards/orders/25001/payment_challenge', gail);
     expect(await balance('9310')).toBe('10.50');
+    await call('GET', '/gift_cards/orders/25001/payment_challenge', gail);
+    expect(await balance('9310')).toBe('10.50');
+    await issuerSays('t', 'NOACTION');
     await call('GET', '/gift_cards/orders/25001/payment_challenge', gail);
     expect(await balance('9310')).toBe('35.50');
 

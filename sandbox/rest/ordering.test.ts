@@ -230,20 +230,55 @@ describe('order placement', () => {
     expect((await place(payload({ payments: { money: { method: 'cash', data: null }, gift_cards: guestCard, tip: 0 } }))).statusCode).toBe(200);
   });
 
-  it('runs a CyberSource challenge: challenge answers in turn, then the completed order', async () => {
-    await post('/__sandbox/next-order-result', {
-      result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' },
-      challenge: [{ is_3ds_challenge: true, acs_url: 'https://acs.test', payload: 'p', transaction_id: 't-1' }],
-    });
-    const placed = (await place(payload(), ana)).json();
+  /** A CyberSource order whose first read hands out the challenge of transaction t-1; answers its challenge address. */
+  const cybersourceOrder = async (headers: Headers, challenge: Json[] = [{ is_3ds_challenge: true, acs_url: 'https://acs.test', payload: 'p', transaction_id: 't-1' }]) => {
+    await post('/__sandbox/next-order-result', { result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' }, challenge });
+    const placed = (await place(payload(), headers)).json();
     expect(placed).toMatchObject({ is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' });
-    const url = `/rest/orders/${placed.order_id}/payment/challenge`;
+    return { orderId: placed.order_id, url: `/rest/orders/${placed.order_id}/payment/challenge` };
+  };
+  /** The issuer's result for a transaction, as the challenge window of its script tells the platform. */
+  const issuerSays = (TransactionId: string, ActionCode: string, ErrorNumber: unknown = 0) =>
+    post('/__standins/cybersource/acs/result', { TransactionId, ActionCode, ErrorNumber });
+
+  it("runs a CyberSource challenge: challenge answers in turn, then the completed order once the issuer approved", async () => {
+    const { orderId, url } = await cybersourceOrder(ana);
     expect((await get(url, ana)).json()).toEqual({ is_3ds_challenge: true, acs_url: 'https://acs.test', payload: 'p', transaction_id: 't-1' });
+    // The app says the issuer approved, but the issuer told the platform nothing.
+    const early = await get(url, ana);
+    expect(early.statusCode).toBe(400);
+    expect(early.json()).toEqual({ errors: ['The card issuer has not confirmed the payment'] });
+    expect((await issuerSays('t-1', 'SUCCESS')).statusCode).toBe(200);
     const done = (await get(url, ana)).json();
     expect(done).not.toHaveProperty('is_3ds_challenge');
-    expect(done).toMatchObject({ order_id: placed.order_id, summary: { id: placed.order_id, payment_status: 'paid' } });
+    expect(done).toMatchObject({ order_id: orderId, summary: { id: orderId, payment_status: 'paid' } });
     expect((await get(url, ben)).statusCode).toBe(401);
     expect((await place(payload(), ana)).json().is_3ds_challenge).toBe(false);
+  });
+
+  const notConfirmed = { errors: ['The card issuer has not confirmed the payment'] };
+  const notApproved = { errors: ['The card issuer did not confirm the payment'] };
+  const failed = { errors: ['The payment was not authenticated'] };
+  it.each([
+    { name: 'NOACTION completes it', says: [['t-1', 'NOACTION']], read: { summary: { payment_status: 'paid' } }, then: { summary: { payment_status: 'paid' } } },
+    { name: 'FAILURE fails the payment', says: [['t-1', 'FAILURE']], read: notApproved, then: failed },
+    { name: 'ERROR 1011 fails the payment', says: [['t-1', 'ERROR', 1011]], read: notApproved, then: failed },
+    { name: "the issuer's wait error is no word yet", says: [['t-1', 'ERROR', 10004]], read: notConfirmed, then: notConfirmed },
+    { name: 'no result leaves the order waiting', says: [], read: notConfirmed, then: notConfirmed },
+    { name: "another transaction's SUCCESS is no word on this one", says: [['t-other', 'SUCCESS']], read: notConfirmed, then: notConfirmed },
+    { name: "a SUCCESS after the issuer's FAILURE changes nothing", says: [['t-1', 'FAILURE'], ['t-1', 'SUCCESS']], read: notApproved, then: failed },
+  ])('after a CyberSource challenge, $name', async ({ says, read, then }) => {
+    const { url } = await cybersourceOrder(guest);
+    await get(url, guest);
+    for (const [transaction, code, number] of says) await issuerSays(String(transaction), String(code), number);
+    expect((await get(url, guest)).json()).toMatchObject(read);
+    expect((await get(url, guest)).json()).toMatchObject(then);
+  });
+
+  it('completes at once when the first read asks for no challenge; the issuer hears of no unknown transaction', async () => {
+    const { url } = await cybersourceOrder(guest, []);
+    expect((await get(url, guest)).json()).toMatchObject({ summary: { payment_status: 'paid' } });
+    expect((await issuerSays('t-1', 'SUCCESS')).statusCode).toBe(404);
   });
 
   /** The answer of Azul's challenge page, as its buttons post it. */
@@ -260,7 +295,11 @@ describe('order placement', () => {
   };
   const continuation = (orderId: unknown, headers: Headers = guest) => post(`/rest/unauth/orders/${orderId}/processing/continue`, {}, headers);
 
-  it("completes an Azul continuation only after the issuer's page approved it", async () => {
+  it("completes an Azul continuation, or a read after its challenge, only after the issuer's page approved it", async () => {
+    await post('/__sandbox/next-order-result', { result: { is_3ds_challenge: true, payment_system: 'azul', url: 'https://azul.test/3ds', params: { CReq: 'c' } } });
+    const challenged = (await place(payload(), guest)).json();
+    expect((await get(`/rest/orders/${challenged.order_id}/payment/challenge`, guest)).json()).toEqual(notConfirmed);
+
     const azul = await azulOrder();
     expect((await continuation(azul.order_id)).json()).toEqual({ errors: ['The card issuer has not confirmed the payment'] });
     const answered = await issuerAnswers(azul.order_id, 'approve');

@@ -1,13 +1,25 @@
 // Stand-in of the card issuer's authentication script: the global `Cardinal` with setup, on,
 // off and continue. setup("init", {jwt}) reports "payments.setupComplete" shortly after (a jwt
 // of "no-setup" never does); continue("cca", …) shows a small challenge window whose buttons end
-// it with each action code and the issuer's ErrorDescription, reported through
-// "payments.validated". Calls are kept in window.__cardinalCalls, and __cardinalHandlers(event)
-// counts the handlers an event has.
+// it with each action code and the issuer's ErrorDescription. As a real issuer does, the result
+// first goes to the platform for the challenge's transaction (acs/result beside this script),
+// then to the app through "payments.validated". Calls are kept in window.__cardinalCalls, and
+// __cardinalHandlers(event) counts the handlers an event has.
 (function () {
   if (window.Cardinal) return;
   var handlers = {};
   var calls = (window.__cardinalCalls = []);
+  var script = document.currentScript;
+  var resultUrl = new URL('acs/result', script && script.src ? script.src : location.href).href;
+
+  // Whatever the platform answers, the script reports the result: the platform holds the payment to the issuer's word.
+  function tellPlatform(transactionId, result) {
+    var body = { TransactionId: transactionId, ActionCode: result.ActionCode, ErrorNumber: result.ErrorNumber };
+    return fetch(resultUrl, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
+      function () {},
+      function () {},
+    );
+  }
 
   function fire(event, data) {
     (handlers[event] || []).slice().forEach(function (handler) {
@@ -25,7 +37,7 @@
     ['Error "10004" as text', { ActionCode: 'ERROR', ErrorNumber: '10004', ErrorDescription: 'Waiting for the issuer (10004).' }],
   ];
 
-  function challengeWindow(request) {
+  function challengeWindow(request, transactionId) {
     var old = document.getElementById('__issuerChallenge');
     if (old) old.remove();
     var layer = document.createElement('div');
@@ -53,7 +65,9 @@
       button.addEventListener('click', function () {
         // The issuer's "wait" error leaves its challenge running; every other result ends it.
         if (entry[1].ErrorNumber !== 10004) layer.remove();
-        fire('payments.validated', entry[1]);
+        tellPlatform(transactionId, entry[1]).then(function () {
+          fire('payments.validated', entry[1]);
+        });
       });
       box.appendChild(button);
     });
@@ -85,7 +99,7 @@
     continue: function (kind, request, order) {
       calls.push({ method: 'continue', args: [kind, request, order] });
       if (kind !== 'cca' || !request || !request.AcsUrl || !request.Payload) return;
-      challengeWindow(request);
+      challengeWindow(request, order && order.OrderDetails ? order.OrderDetails.TransactionId : undefined);
     },
   };
   window.__cardinalHandlers = function (event) {

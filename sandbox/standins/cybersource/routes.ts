@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type CardField, checkTestCard, issueGatewayCard } from '../../domain/card-gateways.ts';
+import { recordTransactionResult } from '../../domain/orders.ts';
 import type { State } from '../../domain/state.ts';
 import { isRecord } from '../../lib/json.ts';
 import { sendScript } from '../browser-script.ts';
@@ -20,6 +21,14 @@ export function cybersourceRoutes(app: FastifyInstance, state: State) {
   app.get('/cybersource/acs', async (_req, reply) =>
     sendHtml(reply, '<!doctype html><html lang="en"><body style="margin:0;font:13px system-ui,sans-serif;padding:8px">Sandbox Bank: confirm this payment below.</body></html>'),
   );
+  // The issuer's result for a challenge's transaction, told to the platform before the script reports it to the app.
+  app.post('/cybersource/acs/result', async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    if (!recordTransactionResult(state, body['TransactionId'], body['ActionCode'], body['ErrorNumber'])) {
+      return reply.code(404).send({ message: 'No challenge waits under this transaction.' });
+    }
+    return {};
+  });
 
   app.get('/cybersource/field', async (req, reply) => {
     const { name = '', placeholder = '', styles = '{}' } = formValues(req.query);

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LONG_LIVED, sendFile } from '../../host/static-files.ts';
 import { refused } from '../../lib/refusal.ts';
@@ -31,7 +30,7 @@ export function fontRoutes(app: FastifyInstance) {
   app.get<{ Params: { file: string } }>('/fonts/files/:file', async (req, reply) => {
     const match = fontFile.exec(req.params.file);
     if (!match || !Object.values(fontPackages).includes(match[1])) throw refused(404, 'Font not found');
-    if (!(await sendFile(req, reply, join(fontsourceDir, match[1], 'files', req.params.file), LONG_LIVED))) throw refused(404, 'Font not found');
+    if (!(await sendFile(reply, fontsourceDir, `${match[1]}/files/${req.params.file}`, LONG_LIVED))) throw refused(404, 'Font not found');
     return reply;
   });
 }

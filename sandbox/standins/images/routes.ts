@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
 import { refused } from '../../lib/refusal.ts';
 import { REVALIDATE, sendFile } from '../../host/static-files.ts';
 
@@ -9,7 +8,7 @@ const logosDir = fileURLToPath(new URL('./logos/', import.meta.url));
 /** The tenants' logos and placeholder pictures of the image host. */
 export function imageRoutes(app: FastifyInstance) {
   app.get<{ Params: { tenant: string } }>('/logos/:tenant.svg', async (req, reply) => {
-    if (!/^\d+$/.test(req.params.tenant) || !(await sendFile(req, reply, join(logosDir, `${req.params.tenant}.svg`), REVALIDATE))) {
+    if (!/^\d+$/.test(req.params.tenant) || !(await sendFile(reply, logosDir, `${req.params.tenant}.svg`, REVALIDATE))) {
       throw refused(404, 'Logo not found');
     }
     return reply;

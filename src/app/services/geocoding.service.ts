@@ -1,8 +1,9 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { geocodingPlace } from '../../environments/tenant';
 import { strictQueryCodec } from './http.service';
+import { serviceAddress } from './runtime-config';
 
 /** The part of the geocoding service's answer the app reads. */
 export interface GeocodeAnswer {
@@ -19,7 +20,7 @@ export class GeocodingService {
   constructor(private readonly http: HttpClient) {}
 
   geocode(address: string, key: string): Observable<GeocodeAnswer> {
-    const params = new HttpParams({ encoder: strictQueryCodec, fromObject: { address, key, region: environment.geocodingRegion } });
-    return this.http.get<GeocodeAnswer>(`${environment.geocodingUrl}/maps/api/geocode/json`, { params });
+    const params = new HttpParams({ encoder: strictQueryCodec, fromObject: { address, key, region: geocodingPlace.region } });
+    return this.http.get<GeocodeAnswer>(`${serviceAddress('geocodingUrl')}/maps/api/geocode/json`, { params });
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { serviceAddress } from './runtime-config';
 import { ScriptLoaderService } from './script-loader.service';
 
 /** The card issuer's result, as the authentication script reports it. */
@@ -27,8 +27,8 @@ export interface IssuerHandlers {
 }
 
 /**
- * The card issuer's authentication script: loaded once per page life from the
- * build's address (a trusted payment origin), set up per run with the run's
+ * The card issuer's authentication script: loaded once per page life from its
+ * address (a trusted payment origin), set up per run with the run's
  * token. A run's handlers replace the previous run's, so a retry answers each
  * event once; they run inside Angular, whatever calls them.
  */
@@ -41,7 +41,7 @@ export class IssuerScriptService {
 
   /** Loads the script, removes the handlers of the run before, sets up with the token and registers these. */
   async start(jwt: string, handlers: IssuerHandlers): Promise<void> {
-    await this.scripts.load(environment.cybersource);
+    await this.scripts.load(serviceAddress('cybersource'));
     const cardinal = this.cardinal();
     if (!cardinal) throw new Error('The authentication script defined nothing');
     this.remove();

@@ -1,6 +1,6 @@
 import { Inject, Injectable, Injector } from '@angular/core';
-import { environment } from '../../environments/environment';
 import { MAPS_CONFIG, MapsConfig } from './google-maps-config.interceptor';
+import { serviceAddress } from './runtime-config';
 
 /** Loads the maps script once, with the tenant's key, when a page first needs it. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +12,7 @@ export class MapsLoaderService {
   load(): Promise<boolean> {
     this.loading ??= new Promise<boolean>((resolve) => {
       const config = this.injector.get<MapsConfig>(MAPS_CONFIG);
-      const url = new URL(environment.mapsScriptUrl, document.baseURI);
+      const url = new URL(serviceAddress('mapsScriptUrl'), document.baseURI);
       if (config.apiKey) url.searchParams.set('key', config.apiKey);
       url.searchParams.set('libraries', config.libraries.join(','));
       const script = document.createElement('script');

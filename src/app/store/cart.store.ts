@@ -24,12 +24,12 @@ import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { BaseStore, MutationArgs, MutationName } from './base.store';
 import { CartMember } from './cart/cart-member';
-import { CART_MUTATIONS, CartMutations, LINE_CHANGES } from './cart/cart-mutations';
+import { CART_MUTATIONS, CartMutations, LINE_CHANGES, TempCardChange } from './cart/cart-mutations';
 import { LocalCartCopy, toDateTime } from './cart/local-cart-copy';
 import { OrderRebuild } from './cart/order-rebuild';
 import { OrderingCalls } from './cart/ordering-calls';
 import { takePaymentSettings } from './cart/outlet-payments';
-import { giftTypeCards, GuestCards, isOutletGateway } from './cart/payment-scope';
+import { cardScope, giftTypeCards, GuestCards, isOutletGateway, withTempCard } from './cart/payment-scope';
 import { landServerCart } from './cart/server-cart-landing';
 import { ServerCartSync } from './cart/server-cart-sync';
 import { LocationStore } from './location.store';
@@ -168,6 +168,9 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   setCard(card: CreditCard | null): void { this.cart.card = card ?? null; }
   /** A card the guest saved under a gateway's shared customer: offered to this browser's guest, never to another. */
   keepGuestCard({ customerId, cardId }: { customerId: Id; cardId: Id }): void { this.guestCards.keep(customerId, cardId); }
+  keepTempCard({ card, category, entityId, replacing }: TempCardChange): void {
+    this.cart.tempCards = withTempCard(this.cart.tempCards, card, cardScope(category, entityId), replacing);
+  }
 
   /** The outlet, with its payment settings; an enabled card payment always wins. */
   setBusiness(business: Business): void {

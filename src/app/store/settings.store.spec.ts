@@ -43,26 +43,6 @@ describe('SettingsStore', () => {
     });
   });
 
-  describe('loadColorsAndFonts', () => {
-    afterEach(() => {
-      document.body.className = '';
-      document.head.querySelectorAll('link[rel=stylesheet]').forEach((link) => link.remove());
-    });
-
-    it.each<[string, unknown, string]>([
-      ['a theme name', 'red', 'red'],
-      ['a name with blanks', 'sky blue', ''],
-      ['a name that is not a text', 7, ''],
-    ])('%s', (_case, theme, classes) => {
-      store.commit('setSettings', { colors: { color_theme: theme as string, fonts: { headline: 'Signika' } } });
-      store.loadColorsAndFonts();
-      expect(document.body.className).toBe(classes);
-      // The steps after the theme still ran.
-      expect(document.body.style.getPropertyValue('--font-headline')).toBe("'Signika'");
-      expect(document.head.querySelector('link[rel=stylesheet]')).not.toBeNull();
-    });
-  });
-
   it('counts what the request layer reports, publishing each step, and never drops below zero', () => {
     const requests = TestBed.inject(RequestEventsService);
     const steps: number[] = [];
@@ -98,20 +78,5 @@ describe('SettingsStore', () => {
     ])('%s → %s', (url, name, expected) => {
       expect(store.getParameterByName(name, url)).toBe(expected);
     });
-  });
-
-  it('marks invalid fields, scrolls each page 150 px above the first and unmarks a changed field', () => {
-    document.body.innerHTML = `<div class="page" style="height:100px;overflow:auto"><form>
-      <input id="a" required><input id="b" required></form></div>`;
-    store.initScrollErrorForm();
-    const form = document.querySelector('form') as HTMLFormElement;
-    form.checkValidity();
-    const a = document.getElementById('a') as HTMLInputElement;
-    const b = document.getElementById('b') as HTMLInputElement;
-    expect(a.classList.contains('invalid')).toBe(true);
-    expect(b.classList.contains('invalid')).toBe(true);
-    b.dispatchEvent(new Event('change', { bubbles: true }));
-    expect(b.classList.contains('invalid')).toBe(false);
-    expect(a.classList.contains('invalid')).toBe(true);
   });
 });

@@ -1,17 +1,16 @@
 import { inject, Injectable, Provider } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, map, Observable, of } from 'rxjs';
-import { environment } from '../../environments/environment';
 import { AppSettings, GroupOrderSettings, OrderMethods, TopBarSettings } from '../models/settings.models';
 import { isRecord } from '../models/record';
 import { apiPath } from '../services/api-path';
 import { MAPS_API_KEY } from '../services/google-maps-config.interceptor';
 import { HttpService } from '../services/http.service';
 import { LocalStorageService } from '../services/local-storage.service';
-import { PhoneShellService } from '../services/phone-shell.service';
 import { Commitment } from '../services/request-context';
 import { RequestEventsService } from '../services/request-events.service';
 import { slowAnswerNoticeTime } from '../services/runtime-config';
+import { ThemeDocumentService } from '../services/theme-document.service';
 import { BaseStore } from './base.store';
 import { LocationStore } from './location.store';
 import { SlowAnswerWatch } from './settings/slow-answer-watch';
@@ -60,7 +59,7 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
     readonly localStorage: LocalStorageService,
     private readonly translate: TranslateService,
     private readonly location: LocationStore,
-    private readonly shell: PhoneShellService,
+    private readonly themeDocument: ThemeDocumentService,
     requests: RequestEventsService,
   ) {
     super(SETTINGS_MUTATIONS);
@@ -156,31 +155,7 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
 
   /** Applies the tenant's theme: title, icon, theme class, fonts, shell bars. */
   loadColorsAndFonts(): void {
-    const settings = this.settings ?? {};
-    const body = document.body;
-    document.title = settings.group_name ?? document.title;
-    const icon = document.getElementById('zeltFavIcon') as HTMLLinkElement | null;
-    if (icon && settings.group_logo) icon.href = settings.group_logo;
-    const theme = settings.colors?.color_theme;
-    // classList.add throws on a name with blanks, which would stop the fonts and shell bars.
-    if (typeof theme === 'string' && /^[\w-]+$/.test(theme)) body.classList.add(theme);
-    const fonts = settings.colors?.fonts ?? {};
-    body.style.setProperty('--font-headline', `'${fonts.headline ?? ''}'`);
-    body.style.setProperty('--font-body', `'${fonts.body ?? ''}'`);
-    body.style.setProperty('--font-button', `'${fonts.button ?? ''}'`);
-    if (this.shell.isShell) {
-      body.classList.add('phone_shell');
-      this.shell.statusBarLightContent();
-    }
-    if (this.shell.isAndroid) {
-      const color = getComputedStyle(body).getPropertyValue('--color-2').trim();
-      this.shell.colorSystemBars(color);
-    }
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    const family = [fonts.headline, fonts.body, fonts.button].map((f) => f ?? '').join('|');
-    link.href = `${environment.webFontUrl}?family=${encodeURIComponent(family)}`;
-    document.head.appendChild(link);
+    this.themeDocument.applyTheme(this.settings ?? {});
   }
 
   /**
@@ -202,20 +177,7 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
 
   /** Marks fields the browser finds invalid and scrolls the page to the first. */
   initScrollErrorForm(): void {
-    document.addEventListener(
-      'invalid',
-      (event) => {
-        (event.target as Element).classList?.add('invalid');
-        const first = document.querySelector('.invalid');
-        if (!first) return;
-        document.querySelectorAll<HTMLElement>('.page').forEach((page) => {
-          const offset = first.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
-          page.scrollTop = offset - 150;
-        });
-      },
-      true,
-    );
-    document.addEventListener('change', (event) => (event.target as Element).classList?.remove('invalid'), true);
+    this.themeDocument.installFormRule();
   }
 }
 

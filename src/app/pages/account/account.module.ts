@@ -5,8 +5,6 @@ import { FormKitModule } from '../../shared/form-kit.module';
 import { SharedModule } from '../../shared/shared.module';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
-import { providePageSetStyles } from '../page-set-styles';
-import { AccountStylesComponent } from './account-styles.component';
 import { AccountRoutingModule } from './account-routing.module';
 import { AccountTitleComponent } from './account-title/account-title.component';
 import { LoginComponent } from './login/login.component';
@@ -33,6 +31,5 @@ import { SignupComponent } from './signup/signup.component';
     AccountTitleComponent,
   ],
   imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, LoadFailedComponent, AccountRoutingModule],
-  providers: [providePageSetStyles(AccountStylesComponent)],
 })
 export class AccountModule {}

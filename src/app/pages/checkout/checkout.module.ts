@@ -6,8 +6,6 @@ import { FormKitModule } from '../../shared/form-kit.module';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { SharedModule } from '../../shared/shared.module';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
-import { providePageSetStyles } from '../page-set-styles';
-import { CheckoutStylesComponent } from './checkout-styles.component';
 import { CheckoutRoutingModule } from './checkout-routing.module';
 import { AddCardComponent } from './add-card/add-card.component';
 import { AddGiftCardComponent } from './add-gift-card/add-gift-card.component';
@@ -54,7 +52,6 @@ const DECLARATIONS = [
   declarations: DECLARATIONS,
   // The dialog kit for the card issuer's challenge page.
   imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, MatDialogModule, LoadFailedComponent, CheckoutRoutingModule],
-  providers: [providePageSetStyles(CheckoutStylesComponent)],
   // The reward carousel's elements (swiper-container, swiper-slide), defined when its script loads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -4,8 +4,6 @@ import { DateKitModule } from '../../shared/date-kit.module';
 import { GiftKitModule } from '../../shared/gift-kit.module';
 import { SharedModule } from '../../shared/shared.module';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
-import { providePageSetStyles } from '../page-set-styles';
-import { GiftCardsStylesComponent } from './gift-cards-styles.component';
 import { GiftCardsRoutingModule } from './gift-cards-routing.module';
 import { AutoReloadSettingsGiftCardComponent } from './auto-reload-settings-gift-card/auto-reload-settings-gift-card.component';
 import { BuyEwalletComponent } from './buy-ewallet/buy-ewallet.component';
@@ -35,6 +33,5 @@ import { ThemeTilesComponent } from './theme-tiles/theme-tiles.component';
   ],
   // The line form has a date picker; the amount chooser and the auto-reload form are the gift kit's.
   imports: [CommonModule, SharedModule, WidgetKitModule, DateKitModule, GiftKitModule, GiftCardsRoutingModule],
-  providers: [providePageSetStyles(GiftCardsStylesComponent)],
 })
 export class GiftCardsModule {}

@@ -6,8 +6,6 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { FormKitModule } from '../../shared/form-kit.module';
 import { DateKitModule } from '../../shared/date-kit.module';
 import { SharedModule } from '../../shared/shared.module';
-import { providePageSetStyles } from '../page-set-styles';
-import { OrderStylesComponent } from './order-styles.component';
 import { OrderRoutingModule } from './order-routing.module';
 import { AddAddressComponent } from './add-address/add-address.component';
 import { AddressMapComponent } from './address-map/address-map.component';
@@ -40,6 +38,5 @@ const MAP_VIEW = [GoogleMap, MapMarker, MapInfoWindow];
   ],
   imports: [CommonModule, SharedModule, FormKitModule, DateKitModule, MatRippleModule, MatDialogModule, OrderRoutingModule, ...MAP_VIEW],
   exports: [DateAndTimeComponent],
-  providers: [providePageSetStyles(OrderStylesComponent)],
 })
 export class OrderModule {}

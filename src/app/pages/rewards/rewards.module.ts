@@ -4,8 +4,6 @@ import { CssUrlPipe } from '../../pipes/css-url.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
-import { providePageSetStyles } from '../page-set-styles';
-import { RewardsStylesComponent } from './rewards-styles.component';
 import { RewardsRoutingModule } from './rewards-routing.module';
 import { EmptyRewardsComponent } from './empty-rewards/empty-rewards.component';
 import { HistoryComponent } from './history/history.component';
@@ -31,6 +29,5 @@ import { NextOfferComponent } from './shared/next-offer/next-offer.component';
     NextOfferComponent,
   ],
   imports: [CommonModule, SharedModule, WidgetKitModule, LoadFailedComponent, RewardsRoutingModule, CssUrlPipe],
-  providers: [providePageSetStyles(RewardsStylesComponent)],
 })
 export class RewardsModule {}

@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import { PhoneShellService } from '../../services/phone-shell.service';
+import { serviceAddress } from '../../services/runtime-config';
 import { Store } from '../../store/store';
 import { dialledNumber, trackerAddress, trackerOrigin } from './tracker-address';
 
@@ -27,15 +27,16 @@ export class TrackComponent implements AfterViewInit {
   ) {
     this.id = route.snapshot.paramMap.get('id') ?? '';
     store.settings.topBar({ title: 'track_order.your_order', showBag: false, showBackButton: true });
-    this.trackerUrl = trackerAddress(environment.driverTrackerUrl, this.id);
-    this.origin = trackerOrigin(environment.driverTrackerUrl, document.baseURI);
+    const tracker = serviceAddress('driverTrackerUrl');
+    this.trackerUrl = trackerAddress(tracker, this.id);
+    this.origin = trackerOrigin(tracker, document.baseURI);
     // One listener per visit, gone when the page is left.
     const listener = (event: MessageEvent) => this.onMessage(event);
     window.addEventListener('message', listener);
     destroyRef.onDestroy(() => window.removeEventListener('message', listener));
   }
 
-  /** The build's own tracking address with our own query: given to the frame as it is. */
+  /** The tracking page's address with our own query: given to the frame as it is. */
   ngAfterViewInit(): void {
     if (this.frame) this.frame.nativeElement.src = this.trackerUrl;
   }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ViewEncapsulation } from '@angular/core';
 import { GiftCardForm } from '../../models/gift-card.models';
 import { centsRule, chargedText } from './cents-rule';
 
@@ -6,6 +6,8 @@ import { centsRule, chargedText } from './cents-rule';
 @Component({
   selector: 'app-gift-amount',
   templateUrl: './gift-amount.component.html',
+  styleUrl: './gift-amount.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class GiftAmountComponent {

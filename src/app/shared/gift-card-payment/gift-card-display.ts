@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { loyaltyCardTypeId } from '../../../environments/tenant';
 import { Currency, sameCurrency } from '../../models/currency';
 import { GiftCard } from '../../models/gift-card.models';
 
@@ -10,7 +10,7 @@ export function printedNumber(card: Pick<GiftCard, 'card_number'> | null | undef
 /** The loyalty e-wallet card, whose balance is in points. */
 export function isLoyaltyCard(card: Pick<GiftCard, 'gift_card_type_id'> | null | undefined): boolean {
   const type = card?.gift_card_type_id;
-  return type !== undefined && type !== null && String(type) === environment.loyaltyCardTypeId;
+  return type !== undefined && type !== null && String(type) === loyaltyCardTypeId;
 }
 
 /** E-wallet cards first, each group in the order given. */

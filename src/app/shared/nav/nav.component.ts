@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { drawerContacts } from '../../../environments/tenant';
 import { AppSettings } from '../../models/settings.models';
 import { MailMessage, PhoneShellService } from '../../services/phone-shell.service';
 import { onMutation } from '../../store/on-mutation';
@@ -27,12 +27,12 @@ export class NavComponent implements OnInit {
   readonly params: AppSettings | undefined;
   showNav = false;
   readonly navList: NavEntry[] = [
-    { title: 'about_us', url: environment.aboutUsUrl, isExternalLink: true },
+    { title: 'about_us', url: drawerContacts.aboutUsUrl, isExternalLink: true },
     { title: 'profile', url: '/profile', flag: 'show_profile_settings' },
     { title: 'our_menu', url: '/locations/all', flag: 'show_our_menu' },
     { title: 'orders', url: '/orders', flag: 'show_recent_orders' },
     { title: 'buy_gift_card', url: '/gift-cards', flag: 'show_egift' },
-    { title: 'catering', url: environment.cateringUrl, isExternalLink: true },
+    { title: 'catering', url: drawerContacts.cateringUrl, isExternalLink: true },
   ];
   readonly footerLinks = [
     { key: 'nav.privacy', field: 'privacy_policy_url' },
@@ -112,14 +112,9 @@ export class NavComponent implements OnInit {
     const user = this.store.auth.isLoggedIn() ? this.store.auth.getUser() : null;
     const text = (value: unknown) => (html ? escapeHtml(String(value ?? '')) : encodeURIComponent(String(value ?? '')));
     const name = user ? `${text(user.first_name)} ${text(user.last_name)}` : '';
-    const body = [
-      'Dear Dovrel Team,', lb, lb,
-      'Kindly note that I am reaching out to you, in order to ... ', lb, lb,
-      'Best Regards,', lb, lb,
-      name, lb,
-      user ? text(user.id) : '',
-    ].join('');
-    return { to: environment.loyaltyMailbox, subject: 'Contact Us', body, isHtml: true };
+    const { subject, paragraphs } = drawerContacts.contactMail;
+    const body = [...paragraphs.flatMap((paragraph) => [paragraph, lb, lb]), name, lb, user ? text(user.id) : ''].join('');
+    return { to: drawerContacts.loyaltyMailbox, subject, body, isHtml: true };
   }
 
   openEmail(message: MailMessage = this.contactEmail()): void {
@@ -140,7 +135,7 @@ export class NavComponent implements OnInit {
     window.open(url, '_system', 'noopener,noreferrer');
   }
 
-  nativeDialer(phoneNumber: string = environment.customerCarePhone): void {
+  nativeDialer(phoneNumber: string = drawerContacts.customerCarePhone): void {
     this.shell.call(phoneNumber);
   }
 

@@ -26,6 +26,16 @@ class HomeHostComponent {
   list: CreditCard[] = [];
 }
 
+/** The home page's sample for a guest: cards to look at only. */
+@Component({
+  selector: 'app-sample-cards-host',
+  standalone: false,
+  template: `<app-payment-section [list]="list" title="" hideNavs asSlider noActive dummy />`,
+})
+class SampleHostComponent {
+  list: CreditCard[] = [VISA, MASTERCARD];
+}
+
 /** The checkout's and the gift-card pages' use: cards loaded for an outlet or a card type. */
 @Component({
   selector: 'app-checkout-cards-host',
@@ -41,14 +51,14 @@ class CheckoutHostComponent {
 @Component({ selector: 'app-blank', standalone: false, template: '' })
 class BlankComponent {}
 
-@NgModule({ imports: [WidgetKitModule], declarations: [HomeHostComponent, CheckoutHostComponent, BlankComponent] })
+@NgModule({ imports: [WidgetKitModule], declarations: [HomeHostComponent, SampleHostComponent, CheckoutHostComponent, BlankComponent] })
 class CardsTestModule {}
 
 describe('PaymentSectionComponent', () => {
   let backend: HttpTestingController;
   let cart: Cart;
   let promt: PromtStore;
-  let fixture: ComponentFixture<HomeHostComponent | CheckoutHostComponent>;
+  let fixture: ComponentFixture<HomeHostComponent | SampleHostComponent | CheckoutHostComponent>;
 
   beforeEach(async () => {
     localStorage.clear();
@@ -86,7 +96,7 @@ describe('PaymentSectionComponent', () => {
     );
   const active = () => cardElements().map((card) => card.classList.contains('active'));
 
-  async function render<T extends HomeHostComponent | CheckoutHostComponent>(host: new () => T, setup: (h: T) => void = () => undefined) {
+  async function render<T extends HomeHostComponent | SampleHostComponent | CheckoutHostComponent>(host: new () => T, setup: (h: T) => void = () => undefined) {
     fixture = TestBed.createComponent(host);
     setup(fixture.componentInstance as T);
     fixture.detectChanges();
@@ -128,6 +138,15 @@ describe('PaymentSectionComponent', () => {
       expect(list).toEqual([]);
       expect(cardElements()).toHaveLength(0);
       expect(cart.card).toBeNull();
+    });
+
+    it("a sample list is only drawn: the card chosen elsewhere stays, also after a tap", async () => {
+      const chosen: CreditCard = { credit_card_id: 77, credit_card_number: 'XXXX1111', card_type: 'Visa' };
+      cart.card = chosen;
+      await render(SampleHostComponent);
+      expect(faces()).toEqual(['Card ending in 4242 | Ana Diaz 02/22', 'Card ending in 5100 | Ana Diaz 11/30']);
+      tap(cardElements()[1]);
+      expect(cart.card).toBe(chosen);
     });
 
     it('an empty list chooses no card', async () => {

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit } from '@angular/core';
 import { MatFormFieldAppearance } from '@angular/material/form-field';
-import { environment } from '../../../environments/environment';
+import { defaultCountryId } from '../../../environments/tenant';
 import { UiMaskOptions } from '../../directives/mask-pattern';
 import { FieldDescriptor, FieldMap } from '../../models/auth.models';
 import { Store } from '../../store/store';
@@ -68,7 +68,7 @@ export class ProfileFieldsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.form['country_id']) this.form['country_id'] = environment.defaultCountryId;
+    if (!this.form['country_id']) this.form['country_id'] = defaultCountryId;
   }
 
   /** The map's own key order: whole-number keys ascending, then the others as added. */

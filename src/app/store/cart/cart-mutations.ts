@@ -31,6 +31,8 @@ export interface CartMutations {
   setCard(card: CreditCard | null): void;
   /** A card a guest saved under a gateway's shared guest customer, kept for this browser. */
   keepGuestCard(card: { customerId: string | number; cardId: string | number }): void;
+  /** A guest's temporary card for an outlet or gift-card type (see withTempCard). */
+  keepTempCard(change: TempCardChange): void;
   /** A gift card applied to the order, keyed by its card id. */
   selectGiftCard(payment: GiftCardPayment): void;
   deselectGiftCard(cardId: string | number): void;
@@ -39,6 +41,15 @@ export interface CartMutations {
   removeTempGC(card: GiftCard): void;
   /** The order comment as typed: saved with the cart like a line change. */
   setComment(comment: string): void;
+}
+
+/** A guest's card taken for what `category` and `entityId` name; null: the one taken there leaves. */
+export interface TempCardChange {
+  card: CreditCard | null;
+  category: string | null;
+  entityId: string | number | null | undefined;
+  /** False: the card joins the one taken there before. */
+  replacing: boolean;
 }
 
 /** Every mutation once: the compiler checks the list against the interface. */
@@ -61,6 +72,7 @@ const EVERY_MUTATION: Record<keyof CartMutations, true> = {
   resetCart: true,
   setCard: true,
   keepGuestCard: true,
+  keepTempCard: true,
   selectGiftCard: true,
   deselectGiftCard: true,
   clearGiftCards: true,

@@ -9,7 +9,7 @@ import { apiPath } from '../../services/api-path';
 import { HttpService } from '../../services/http.service';
 import { isPhoneShell } from '../../services/phone-shell.service';
 import { runtimeConfig } from '../../services/runtime-config';
-import { joinMessages, noDefiniteAnswer, serverErrorText } from '../../services/server-error';
+import { flashServerError, joinMessages, noDefiniteAnswer, serverErrorText } from '../../services/server-error';
 import { parseUtc } from '../../services/utc-time';
 import { SettingsStore } from '../settings.store';
 import { CartHost } from './cart-mutations';
@@ -181,7 +181,8 @@ export class OrderingCalls {
   deleteCreditCard({ id, callback, user_id }: { id: Id; callback?: () => void; user_id: Id }): void {
     this.host.http.delete(apiPath`/users/${user_id}/credit_cards/${id}`).subscribe({
       next: () => callback?.(),
-      error: () => undefined,
+      // The card stays listed; the user is told it was not removed.
+      error: (error: unknown) => flashServerError(this.host.settings, error),
     });
   }
 

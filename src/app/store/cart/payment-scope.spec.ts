@@ -1,5 +1,5 @@
 import { LocalStorageService } from '../../services/local-storage.service';
-import { canPay, cardScope, GUEST_CARDS_KEY, GuestCards, isOutletGateway, ownCards } from './payment-scope';
+import { canPay, cardScope, GUEST_CARDS_KEY, GuestCards, isOutletGateway, ownCards, withTempCard } from './payment-scope';
 
 describe('what a card pays for', () => {
   it.each([
@@ -23,6 +23,20 @@ describe('what a card pays for', () => {
     expect(cardScope('business', 12)).toBe('business/12');
     expect(cardScope('business', '12')).toBe(cardScope('business', 12));
     expect(cardScope('gift_card_type', 12)).not.toBe(cardScope('business', 12));
+  });
+
+  const held = [
+    { credit_card_token: 'old', scope: 'business/12' },
+    { credit_card_token: 'gift', scope: 'gift_card_type/301' },
+  ];
+  it.each([
+    ['a new card replaces the one of its outlet', { credit_card_token: 'new' }, true, ['gift', 'new']],
+    ['a card that joins keeps the one before it', { credit_card_token: 'new' }, false, ['old', 'gift', 'new']],
+    ['no card: the one of its outlet leaves', null, true, ['gift']],
+  ])("a guest's temporary cards: %s", (_case, card, replacing, tokens) => {
+    const cards = withTempCard(held, card, 'business/12', replacing);
+    expect(cards.map((c) => c.credit_card_token)).toEqual(tokens);
+    expect(cards.at(-1)?.scope).toBe(card ? 'business/12' : 'gift_card_type/301');
   });
 });
 

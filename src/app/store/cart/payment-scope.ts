@@ -16,6 +16,16 @@ export function cardScope(category: string | null | undefined, entityId: Id | nu
   return `${category ?? ''}/${entityId ?? ''}`;
 }
 
+/**
+ * A guest's temporary cards with one more taken for `scope`: a new card replaces the one
+ * taken there before unless it joins it (`replacing` false); no card, and that one leaves.
+ * The cards taken for other purchases stay.
+ */
+export function withTempCard(cards: CreditCard[], card: CreditCard | null, scope: string, replacing: boolean): CreditCard[] {
+  const others = replacing ? cards.filter((held) => held.scope !== scope) : cards;
+  return card ? [...others, { ...card, scope }] : others;
+}
+
 /** A guest's temporary cards taken for gift-card types: the end of a food order leaves them to the gift-card pages. */
 export function giftTypeCards(cards: CreditCard[] | undefined): CreditCard[] {
   return (Array.isArray(cards) ? cards : []).filter((card) => typeof card?.scope === 'string' && card.scope.startsWith('gift_card_type/'));

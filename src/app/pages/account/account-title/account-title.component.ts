@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { TopBarSettings } from '../../../models/settings.models';
 import { Store } from '../../../store/store';
 
@@ -19,6 +19,8 @@ import { Store } from '../../../store/store';
       </div>
     }
   `,
+  styleUrl: './account-title.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class AccountTitleComponent {

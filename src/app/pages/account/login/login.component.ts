@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { UiMaskOptions } from '../../../directives/mask-pattern';
 import { FieldDescriptor, FieldMap, LoginForm } from '../../../models/auth.models';
@@ -25,6 +25,8 @@ export const PHONE_DIGITS_MASK: UiMaskOptions = {
 @Component({
   selector: 'app-login',
   templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class LoginComponent implements OnInit {

@@ -1,8 +1,8 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { resetPasswordCountry } from '../../../../environments/tenant';
 import { FieldDescriptor, FieldMap } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
 import { withSignupFields } from '../page-shown';
@@ -22,6 +22,8 @@ interface ResetForm {
 @Component({
   selector: 'app-password-reset',
   templateUrl: './password-reset.component.html',
+  styleUrl: './password-reset.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class PasswordResetComponent implements OnInit {
@@ -95,7 +97,7 @@ export class PasswordResetComponent implements OnInit {
 
   private preselectCode(): void {
     const codes = this.codes;
-    if (codes) this.form.phone_country_code = codeOfCountry(codes, environment.resetPasswordCountry);
+    if (codes) this.form.phone_country_code = codeOfCountry(codes, resetPasswordCountry);
   }
 
   private setTopBar(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { NotificationSettings } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
 import { Submission } from '../../../shared/submission';
@@ -8,6 +8,8 @@ import { whileShown } from '../../../shared/while-shown';
 @Component({
   selector: 'app-preferences',
   templateUrl: './preferences.component.html',
+  styleUrl: './preferences.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class PreferencesComponent implements OnInit {

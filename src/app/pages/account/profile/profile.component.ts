@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { FieldMap, User } from '../../../models/auth.models';
 import { Store } from '../../../store/store';
 import { ProfileFieldsComponent } from '../../../shared/profile-fields/profile-fields.component';
@@ -10,6 +10,8 @@ import { profileBody, profileFields, profileForm } from './profile-form';
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.component.html',
+  styleUrl: './profile.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ProfileComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { outsideLink } from '../../../services/outside-link';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { runtimeConfig } from '../../../services/runtime-config';
@@ -9,6 +9,8 @@ import { whileShown } from '../../../shared/while-shown';
 @Component({
   selector: 'app-referrals',
   templateUrl: './referrals.component.html',
+  styleUrl: './referrals.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ReferralsComponent implements OnInit {

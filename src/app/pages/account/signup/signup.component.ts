@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { SignupSettings } from '../../../models/auth.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
@@ -14,6 +14,8 @@ import { referralCodeOf, signupBody, signupDefaults } from './signup-body';
 @Component({
   selector: 'app-signup',
   templateUrl: './signup.component.html',
+  styleUrl: './signup.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class SignupComponent implements OnInit {

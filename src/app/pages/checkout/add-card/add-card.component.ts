@@ -1,35 +1,26 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { environment } from '../../../../environments/environment';
+import { cardholderLocation } from '../../../../environments/tenant';
 import { User } from '../../../models/auth.models';
 import { Cart, CreditCard, GatewayInfo } from '../../../models/cart.models';
-import { isRecord } from '../../../models/record';
 import { originOf } from '../../../services/payment-origins';
 import { PhoneShellService } from '../../../services/phone-shell.service';
-import { runtimeConfig } from '../../../services/runtime-config';
+import { runtimeConfig, serviceAddress } from '../../../services/runtime-config';
 import { ScriptLoaderService } from '../../../services/script-loader.service';
-import { flashServerError, noDefiniteAnswer } from '../../../services/server-error';
-import { cardScope } from '../../../store/cart/payment-scope';
 import { Store } from '../../../store/store';
-import { AzulHandOver, azulReturnStep, markAzulHandOver } from './azul-hand-over';
-import { azulReturnResult, cybersourceTemporaryCard, cybersourceToken, gatewayResult, temporaryCard } from './card-results';
-import {
-  CARD_FIELDS,
-  Cardholder,
-  EXPIRY_MONTHS,
-  expiryYears,
-  HOLDER_FIELDS,
-  microformErrorText,
-  missingCardholderFields,
-  safeReturnAddress,
-} from './gateway-forms';
-import { cardholderPayload, collectionFormId, frameOrigins, gatewaySetup, isGatewayMessage, savedCardholder } from './gateway-setup';
-import { createMicroform, FlexMicroform } from './microform';
-import { PhonePaymentPage } from './phone-payment-page';
+import { cardGateway, frameOrigins, gatewayResult, gatewaySetup, isGatewayMessage, temporaryCard } from './card-gateways';
+import { CardSaving } from './card-saving';
+import { Cardholder, HOLDER_FIELDS, missingCardholderFields, savedCardholder } from './cardholder';
+import { AuthorizeNetSave } from './gateways/authorize';
+import { AzulRoundTrip } from './gateways/azul-round-trip';
+import { CardResult, HostedForm } from './gateways/card-gateway';
+import { FRAMED_POST } from './gateways/hosted-form';
+import { CARD_FIELDS, captureContext, cybersourceTemporaryCard, cybersourceToken } from './gateways/cybersource';
+import { CybersourceWebForm } from './gateways/cybersource-web-form';
+import { PhonePaymentPage } from './gateways/cybersource-phone-page';
+import { collectionFormId, safeReturnAddress } from './page-addresses';
 
-const TOKENIZED_NOTICE = 'Card successfully tokenized. Token is only valid for the next 15 minutes.';
 const PHONE_PLATFORMS = ['iOS', 'Android'];
 
 /**
@@ -52,17 +43,14 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly entity_id: string | null;
   readonly lastPage: string | null;
   /** The cardholder texts; the location is the build's and never changes. */
-  readonly holder: Cardholder = { ...environment.cardholderLocation };
+  readonly holder: Cardholder = { ...cardholderLocation };
   submitted = false;
   readonly platform: string;
   readonly buttonTitle = 'Next';
   readonly cardFields = CARD_FIELDS;
   /** The cardholder fields of both CyberSource forms, in their order. */
   readonly holderFields = HOLDER_FIELDS;
-  readonly months = EXPIRY_MONTHS;
-  readonly years = expiryYears(new Date());
-  expMonth = EXPIRY_MONTHS[0];
-  expYear = this.years[0];
+  readonly cybersourceWeb = new CybersourceWebForm();
 
   /** The hosted form's address (checked against the trusted origins) and its hidden fields. */
   url: string | null = null;
@@ -70,29 +58,20 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   frameSrc: SafeResourceUrl | null = null;
   authorizeNetToken = '';
   authorizeNetAction: string | null = null;
-  captCtx = '';
-  flexResponse = '';
 
   @ViewChild('gatewayFrame') private gatewayFrame?: ElementRef<HTMLIFrameElement>;
   @ViewChild('creditCardForm') private creditCardForm?: ElementRef<HTMLFormElement>;
   @ViewChild('aNetForm') private aNetForm?: ElementRef<HTMLFormElement>;
 
-  private microform: FlexMicroform | null = null;
   private listening = false;
   private left = false;
   /** The origin of the address the gateway request named as this site. */
   private readonly siteOrigin: string | null;
-  /** Where Azul's return goes back to: its own lastPage, else the one kept with the hand-over. */
-  private returnTo: string | null = null;
   /** Azul refused the card: its status, shown with a way to enter a card again. */
   azulRefusal: string | null = null;
-  /** Back from an Azul card, the card page's entry is replaced: no step back leads into the gateway. */
-  private replaceOnReturn = false;
-  /** Where this entry stands in the history, once known from a hand-over it was carried back to. */
-  private entryDepth?: number;
-  /** Authorize.Net: its page reported a card, and whether that card went to the save already. */
-  private authorizeCardAdded = false;
-  private authorizeSaved = false;
+  private readonly azul: AzulRoundTrip;
+  private readonly authorizeSave = new AuthorizeNetSave();
+  private readonly saving: CardSaving;
 
   constructor(
     private readonly store: Store,
@@ -113,6 +92,8 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.lastPage = route.snapshot.queryParamMap.get('lastPage');
     this.platform = shell.device().platform || 'windows';
     this.siteOrigin = originOf(shell.isShell ? runtimeConfig().approvedCreditCardURL : window.location.href);
+    this.azul = new AzulRoundTrip(this, (result) => this.takeAzulResult(result));
+    this.saving = new CardSaving(store, this);
   }
 
   get gatewayType(): string {
@@ -124,12 +105,14 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.category === 'gift_card_type' ? this.entity_id : this.cart.business?.business_id;
   }
 
-  /** A guest's temporary card, marked with what it pays for. */
-  private keepTemporary(card: CreditCard, replacing: boolean): void {
-    const scope = cardScope(this.category, this.scopeEntity);
-    // A new card of this gateway replaces the one before it; the cards taken for other purchases stay.
-    const others = replacing ? this.cart.tempCards.filter((held) => held.scope !== scope) : this.cart.tempCards;
-    this.cart.tempCards = [...others, { ...card, scope }];
+  /** A guest's temporary card, kept for what it pays for; null: the one kept there leaves. */
+  private keepTemporary(card: CreditCard | null, replacing: boolean): void {
+    this.store.cart.commit('keepTempCard', { card, category: this.category, entityId: this.scopeEntity, replacing });
+  }
+
+  /** How the hosted form goes to its gateway's page. */
+  get hostedForm(): HostedForm {
+    return cardGateway(this.gatewayType).hostedForm ?? FRAMED_POST;
   }
 
   get phoneForm(): boolean {
@@ -145,7 +128,7 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     window.addEventListener('pageshow', this.onPageShow);
-    if (this.takeAzulReturn()) return;
+    if (this.azul.arrive(this.route.snapshot.queryParamMap)) return;
     this.loadGateway();
   }
 
@@ -176,38 +159,23 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.listening) window.removeEventListener('message', this.onMessage);
     this.listening = false;
     // Authorize.Net keeps the card its page took; the save tells the server to take it, once.
-    if (this.gatewayType === 'authorize' && this.authorizeCardAdded && !this.authorizeSaved) this.saveAuthorizeCard();
-  }
-
-  /** Azul's return, or a step back out of Azul's page (see azulReturnStep). */
-  private takeAzulReturn(): boolean {
-    const query = this.route.snapshot.queryParamMap;
-    const returned = query.has('Status') ? Object.fromEntries(query.keys.map((key) => [key, query.get(key) ?? ''])) : null;
-    const step = azulReturnStep(returned, this.category, this.entity_id);
-    if (step.kind === 'back') history.go(-step.steps);
-    if (step.kind === 'take') this.takeAzulResult(step.record, step.handOver, !returned);
-    return step.kind !== 'none';
+    if (this.gatewayType === 'authorize' && this.authorizeSave.due) this.saveAuthorizeCard();
   }
 
   /** The page was shown again from the browser's page cache, as it was when it handed over. */
   private readonly onPageShow = (event: PageTransitionEvent): void => {
     if (!event.persisted || this.left) return;
-    this.zone.run(() => this.takeAzulReturn());
+    this.zone.run(() => this.azul.arrive(this.route.snapshot.queryParamMap));
   };
 
-  /** `carried`: the return came back through the history to this entry, which stands where the hand-over did. */
-  private takeAzulResult(record: Record<string, string>, handOver: AzulHandOver, carried: boolean): void {
-    if (carried) this.entryDepth = handOver.depth ?? undefined;
+  private takeAzulResult(result: CardResult): void {
     if (this.gatewayType !== 'azul') this.gateway = { gateway_type: 'azul', customer_id: this.gateway?.customer_id };
-    this.returnTo = this.lastPage ?? handOver.lastPage;
-    this.replaceOnReturn = true;
-    const result = azulReturnResult(record);
     if (result.status !== 'success') this.azulRefusal = result.message ?? '';
     this.resultListener(result);
   }
 
   private setUpGateway(gateway: GatewayInfo): void {
-    const setup = gatewaySetup(gateway, window.self !== window.top, environment.authorizeNetHosts);
+    const setup = gatewaySetup(gateway, window.self !== window.top, serviceAddress('authorizeNetHosts'));
     switch (setup.kind) {
       case 'authorize':
         this.authorizeNetToken = setup.token;
@@ -255,46 +223,28 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.drawNow();
     const form = this.creditCardForm?.nativeElement;
     if (!form) return;
-    if (this.gatewayType === 'azul') {
+    if (this.hostedForm.leavesApp) {
       // The app is left for Azul's page: what the checkout holds only in memory (the contact typed, the tip) is saved first.
       this.store.cart.commit('updateCartDate');
-      // Stepped back to, this entry has Azul's earlier pages after it: the history's length does not say where it stands.
-      markAzulHandOver({ lastPage: this.lastPage, category: this.category, entity_id: this.entity_id }, this.entryDepth);
+      this.azul.handOver();
     }
     form.submit();
   }
 
   /** The web form's card-data fields; the library comes from a trusted payment origin. */
   private async setUpMicroform(gateway: GatewayInfo): Promise<void> {
-    const context = isRecord(gateway.token) && typeof gateway.token['id'] === 'string' ? gateway.token['id'] : '';
-    if (!context) return this.unusable();
-    this.captCtx = context;
-    try {
-      await this.scripts.load(environment.cybersourceFlexUrl);
-    } catch {
-      return this.zone.run(() => this.unusable());
-    }
+    const context = captureContext(gateway);
+    const loaded = !!context && (await this.scripts.load(serviceAddress('cybersourceFlexUrl')).then(() => true, () => false));
     if (this.left) return;
     this.drawNow();
-    this.microform = createMicroform(context);
-    if (!this.microform) this.zone.run(() => this.unusable());
+    if (!loaded || !this.cybersourceWeb.build(context)) this.zone.run(() => this.unusable());
   }
 
   /** "Add A Card" of the web form. */
   addCard(): void {
     this.submitted = true;
-    if (this.checkOnEmptyRequiredFields([]).length || !this.microform) return;
-    this.microform.createToken({ expirationMonth: this.expMonth, expirationYear: this.expYear }, (error, token) =>
-      this.zone.run(() => {
-        if (error) {
-          this.store.settings.flashWarning(microformErrorText(error));
-          return;
-        }
-        this.flexResponse = JSON.stringify(token);
-        // The token reaches the result handling as the gateway's message from this very page.
-        window.postMessage({ data: token }, window.location.origin);
-      }),
-    );
+    if (this.checkOnEmptyRequiredFields([]).length) return;
+    this.cybersourceWeb.createToken(this.zone, (text) => this.store.settings.flashWarning(text));
   }
 
   checkOnEmptyRequiredFields(list: string[]): string[] {
@@ -308,16 +258,14 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.submitted = true;
     if (!this.shell.isShell || !this.phoneForm) return;
     if (this.checkOnEmptyRequiredFields([]).length) return;
-    const pageUrl = new URL(environment.paymentPageUrl, window.location.href).href;
-    const browser = this.shell.openInAppBrowser(pageUrl, '_blank', 'location=no');
-    if (!browser) return;
-    new PhonePaymentPage(browser, pageUrl, { category: this.category, entity_id: this.entity_id }, (token) =>
+    const route = { category: this.category, entity_id: this.entity_id };
+    const opened = PhonePaymentPage.open(this.shell, serviceAddress('paymentPageUrl'), route, (token) =>
       this.zone.run(() => {
         this.promtSaveDataCard(token);
         this.store.cart.changeMyVar('hello');
       }),
     );
-    this.goBack();
+    if (opened) this.goBack();
   }
 
   /** Window messages: only from the gateway's own window and an origin this page expects. */
@@ -341,15 +289,13 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
       if (result.message) this.store.settings.flashWarning(result.message);
       return;
     }
-    if (type === 'authorize') this.authorizeCardAdded = true;
+    if (type === 'authorize') this.authorizeSave.cardTaken();
     if (this.user?.member_id) {
-      if (type === 'authorize') this.authorizeSaved = true;
+      if (type === 'authorize') this.authorizeSave.sending();
       this.promtSaveDataCard(type === 'authorize' ? '' : result.token);
       return;
     }
-    const card = temporaryCard(type, result);
-    if (card) this.keepTemporary(card, true);
-    else this.cart.tempCards = this.cart.tempCards.filter((held) => held.scope !== cardScope(this.category, this.scopeEntity));
+    this.keepTemporary(temporaryCard(type, result), true);
     this.returnWithCard();
   }
 
@@ -374,57 +320,22 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   promtSaveDataCard(token: unknown): void {
-    const t = (key: string) => this.store.translate.instant(key);
-    this.store.promt.show({
-      content: t('payment.save_card_questions'),
-      buttonConfirm: t('payment.confirm_save_card_button'),
-      buttonCancel: t('payment.deny_save_card_button'),
-      success: () => this.saveDataCard(token, false, false),
-      deny: () => this.saveDataCard(token, true, true),
-    });
+    this.saving.ask(token);
   }
 
   /** Saves the card; a failed save says so and the page stays where it is. */
   saveDataCard(token: unknown, oneTimeUse = true, denyMessage = false): void {
-    const user = this.user?.member_id || this.gateway?.customer_id;
-    if (user === undefined || user === null || user === '') {
-      this.store.settings.flashWarning('errors.error', true);
-      return;
-    }
-    const cardholder = cardholderPayload(this.holder);
-    this.store.cart.saveCreditCard({
-      user,
-      data: { token: { token: token ?? '', cardholder }, one_time_use: oneTimeUse, category: this.category, entity_id: this.entity_id },
-      callback: (answer) => {
-        if (noDefiniteAnswer(answer)) {
-          // The card may be saved: back to the list, which loads again and shows it if so.
-          this.store.settings.flashNoAnswer('card');
-          this.store.cart.commit('updateCartDate');
-          this.goBack();
-          return;
-        }
-        if (answer instanceof HttpErrorResponse || answer instanceof Error) {
-          flashServerError(this.store.settings, answer);
-          return;
-        }
-        // Kept under the gateway's one guest customer: this browser remembers it is this guest's.
-        const saved = isRecord(answer) ? answer['credit_card_id'] : undefined;
-        if (!this.user?.member_id && (typeof saved === 'string' || typeof saved === 'number')) this.store.cart.commit('keepGuestCard', { customerId: user, cardId: saved });
-        this.store.cart.commit('updateCartDate');
-        if (denyMessage) this.store.settings.flashWarning(TOKENIZED_NOTICE);
-        this.goBack();
-      },
-    });
+    this.saving.save(token, oneTimeUse, denyMessage);
   }
 
   private saveAuthorizeCard(): void {
-    this.authorizeSaved = true;
+    this.authorizeSave.sending();
     if (this.user?.member_id) this.promtSaveDataCard('');
     else this.saveDataCard('', false, false);
   }
 
   goBack(): void {
-    void this.router.navigateByUrl(safeReturnAddress(this.returnTo ?? this.lastPage), { replaceUrl: this.replaceOnReturn });
+    void this.router.navigateByUrl(safeReturnAddress(this.azul.returnTo ?? this.lastPage), { replaceUrl: this.azul.replaceOnReturn });
   }
 
   /** Whether a required cardholder field is framed red. */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { merge } from 'rxjs';
 import { User } from '../../../models/auth.models';
@@ -13,6 +13,8 @@ import { CartRewardsService } from '../checkout-rewards/cart-rewards.service';
 @Component({
   selector: 'app-cart',
   templateUrl: './cart.component.html',
+  styleUrl: './cart.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
   providers: [CartRewardsService],
 })

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Cart } from '../../../models/cart.models';
 import { moneyText, toAmount } from '../../../models/money';
 import { Offer } from '../../../models/rewards.models';
-import { environment } from '../../../../environments/environment';
+import { loyaltyCardTypeId } from '../../../../environments/tenant';
 import { Store } from '../../../store/store';
 import { eligibleOffers } from './eligible-offers';
 
@@ -43,7 +43,7 @@ export class CartRewardsService {
     this.store.gc.loadUserGiftCards({
       user_id: memberId,
       callback: (cards) => {
-        const wallet = cards.find((card) => String(card?.gift_card_type_id) === String(environment.loyaltyCardTypeId));
+        const wallet = cards.find((card) => String(card?.gift_card_type_id) === String(loyaltyCardTypeId));
         this.ewalletBal = wallet?.balance;
       },
     });

@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { Cart } from '../../../models/cart.models';
 import { Offer } from '../../../models/rewards.models';
 import { Store } from '../../../store/store';
@@ -16,6 +16,8 @@ interface CarouselElement extends HTMLElement {
 @Component({
   selector: 'app-checkout-rewards',
   templateUrl: './checkout-rewards.component.html',
+  styleUrl: './checkout-rewards.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CheckoutRewardsComponent implements OnInit, AfterViewChecked {

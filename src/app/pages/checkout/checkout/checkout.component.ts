@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { format } from 'date-fns';
@@ -27,6 +27,8 @@ const NO_PAYMENT = 'You must select or add a payment method before proceeding';
 @Component({
   selector: 'app-checkout',
   templateUrl: './checkout.component.html',
+  styleUrl: './checkout.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CheckoutComponent implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { Cart } from '../../../models/cart.models';
 import { Store } from '../../../store/store';
@@ -7,6 +7,8 @@ import { Store } from '../../../store/store';
 @Component({
   selector: 'app-empty-cart',
   templateUrl: './empty-cart.component.html',
+  styleUrl: './empty-cart.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class EmptyCartComponent {

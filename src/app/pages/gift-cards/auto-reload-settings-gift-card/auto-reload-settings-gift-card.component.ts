@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Cart } from '../../../models/cart.models';
@@ -16,6 +16,8 @@ type SettingsRecord = GiftCard & GiftCardForm;
 @Component({
   selector: 'app-auto-reload-settings-gift-card',
   templateUrl: './auto-reload-settings-gift-card.component.html',
+  styleUrl: './auto-reload-settings-gift-card.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class AutoReloadSettingsGiftCardComponent implements OnInit {

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { Cart } from '../../../models/cart.models';
 import { GiftCardForm, GiftCardType } from '../../../models/gift-card.models';
@@ -13,6 +13,8 @@ import { whileShown } from '../../../shared/while-shown';
 @Component({
   selector: 'app-buy-ewallet',
   templateUrl: './buy-ewallet.component.html',
+  styleUrl: './buy-ewallet.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class BuyEwalletComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { GiftCart } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
 
@@ -6,6 +6,8 @@ import { Store } from '../../../store/store';
 @Component({
   selector: 'app-gift-cards-cart',
   templateUrl: './gift-cards-cart.component.html',
+  styleUrl: './gift-cards-cart.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class GiftCardsCartComponent implements OnInit {

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { OrderResult } from '../../../models/cart.models';
 import { isRecord } from '../../../models/record';
@@ -15,6 +15,8 @@ import { whileShown } from '../../../shared/while-shown';
 @Component({
   selector: 'app-gift-cards-checkout',
   templateUrl: './gift-cards-checkout.component.html',
+  styleUrl: './gift-cards-checkout.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class GiftCardsCheckoutComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '../../../store/store';
 
@@ -6,6 +6,8 @@ import { Store } from '../../../store/store';
 @Component({
   selector: 'app-gift-cards-confirmation',
   templateUrl: './gift-cards-confirmation.component.html',
+  styleUrl: './gift-cards-confirmation.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class GiftCardsConfirmationComponent implements OnInit {

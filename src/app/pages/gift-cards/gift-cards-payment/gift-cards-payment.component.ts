@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { User } from '../../../models/auth.models';
@@ -12,6 +12,8 @@ import { refusedCard } from '../shared/issuer-run';
 @Component({
   selector: 'app-gift-cards-payment',
   templateUrl: './gift-cards-payment.component.html',
+  styleUrl: './gift-cards-payment.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class GiftCardsPaymentComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { GiftCardType } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
@@ -9,6 +9,8 @@ import { firstThemeKey } from '../shared/gift-line';
 @Component({
   selector: 'app-gift-cards-type-selection',
   templateUrl: './gift-cards-type-selection.component.html',
+  styleUrl: './gift-cards-type-selection.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class GiftCardsTypeSelectionComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MatDatepicker } from '@angular/material/datepicker';
 import { User } from '../../../models/auth.models';
@@ -17,6 +17,8 @@ type PersonField = 'recipient_fname' | 'recipient_lname' | 'recipient_email' | '
 @Component({
   selector: 'app-gift-cards',
   templateUrl: './gift-cards.component.html',
+  styleUrl: './gift-cards.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class GiftCardsComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { booleanAttribute, Component, Input, OnInit } from '@angular/core';
+import { booleanAttribute, Component, Input, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { GiftCardForm, GiftCart } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
@@ -8,6 +8,8 @@ import { cartTotal, deliveryDayText, lineAmountText } from '../shared/gift-cart-
 @Component({
   selector: 'app-gift-cart-list',
   templateUrl: './gift-cart-list.component.html',
+  styleUrl: './gift-cart-list.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class GiftCartListComponent implements OnInit {

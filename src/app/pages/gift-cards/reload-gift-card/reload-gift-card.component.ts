@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { Cart, OrderResult } from '../../../models/cart.models';
@@ -21,6 +21,8 @@ type ReloadCard = GiftCard & GiftCardForm;
 @Component({
   selector: 'app-reload-gift-card',
   templateUrl: './reload-gift-card.component.html',
+  styleUrl: './reload-gift-card.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ReloadGiftCardComponent implements OnInit {

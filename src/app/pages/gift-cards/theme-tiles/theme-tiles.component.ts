@@ -1,10 +1,12 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import { isChosenTheme, ThemeTile } from '../shared/gift-line';
 
 /** The themes of the card types as picture tiles, one of them the line's; the host names the group. */
 @Component({
   selector: 'app-theme-tiles',
   templateUrl: './theme-tiles.component.html',
+  styleUrl: './theme-tiles.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
   host: { class: 'giftCardsList', role: 'radiogroup' },
 })

@@ -1,8 +1,8 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
-import { environment } from '../../../../environments/environment';
+import { geocodingPlace } from '../../../../environments/tenant';
 import { Address, GeoPosition } from '../../../models/location.models';
 import { GeocodingService } from '../../../services/geocoding.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -10,7 +10,7 @@ import { Submission } from '../../../shared/submission';
 import { onAnyMutation } from '../../../store/on-mutation';
 import { Store } from '../../../store/store';
 import { AddressMapComponent, AddressMapData } from '../address-map/address-map.component';
-import { ADDRESS_EXAMPLES } from '../outlet-content';
+import { ADDRESS_EXAMPLES } from '../../../../environments/outlet-content';
 import { copyAddress, forgetPosition, geocodingText, hasCoordinates, isFindable, newAddress, setPosition, validOutlets } from './address-record';
 
 /** A new or changed delivery address: found on the map, completed by hand, checked, saved. */
@@ -18,6 +18,7 @@ import { copyAddress, forgetPosition, geocodingText, hasCoordinates, isFindable,
   selector: 'app-add-address',
   templateUrl: './add-address.component.html',
   styleUrl: './add-address.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class AddAddressComponent implements OnInit {
@@ -99,7 +100,7 @@ export class AddAddressComponent implements OnInit {
   private findThenSave(done: () => void): void {
     const key = this.store.settings.getSettings()?.link_variables?.google_api_key ?? '';
     this.geocoding
-      .geocode(geocodingText(this.record, environment.geocodingCountry), key)
+      .geocode(geocodingText(this.record, geocodingPlace.country), key)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { Business } from '../../../models/location.models';
 import { onMutation } from '../../../store/on-mutation';
@@ -8,6 +8,8 @@ import { Store } from '../../../store/store';
 @Component({
   selector: 'app-businesses-list',
   templateUrl: './businesses-list.component.html',
+  styleUrl: './businesses-list.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class BusinessesListComponent implements OnInit {

@@ -1,10 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ViewEncapsulation } from '@angular/core';
 import { Store } from '../../../store/store';
 
 /** A member's favourite toggle for one outlet. */
 @Component({
   selector: 'app-like-button',
   templateUrl: './like-button.component.html',
+  styleUrl: './like-button.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class LikeButtonComponent {

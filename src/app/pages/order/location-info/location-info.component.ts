@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -7,7 +7,7 @@ import { AppSettings } from '../../../models/settings.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
 import { Store } from '../../../store/store';
 import { fillHeightWhileShown } from '../full-height';
-import { OUTLET_DESCRIPTIONS, OutletDescription } from '../outlet-content';
+import { OUTLET_DESCRIPTIONS, OutletDescription } from '../../../../environments/outlet-content';
 import { dialNumber, HoursRow, hoursRows } from './outlet-hours';
 
 /** One outlet: photo, address, distance, phone, hours, its description, and an order from here. */
@@ -15,6 +15,7 @@ import { dialNumber, HoursRow, hoursRows } from './outlet-hours';
   selector: 'app-location-info',
   templateUrl: './location-info.component.html',
   styleUrl: './location-info.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class LocationInfoComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef } from '@angular/core';
+import { Component, DestroyRef, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { isPhoneShell } from '../../../services/phone-shell.service';
 import { onMutation } from '../../../store/on-mutation';
@@ -8,6 +8,8 @@ import { Store } from '../../../store/store';
 @Component({
   selector: 'app-locations',
   templateUrl: './locations.component.html',
+  styleUrl: './locations.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class LocationsComponent {

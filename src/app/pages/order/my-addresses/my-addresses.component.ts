@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Address } from '../../../models/location.models';
 import { streetLine } from '../../../models/street-line';
+import { Submission } from '../../../shared/submission';
 import { Store } from '../../../store/store';
 import { deliveringOutlets, hasCoordinates, validOutlets } from '../add-address/address-record';
 
@@ -14,6 +15,8 @@ import { deliveringOutlets, hasCoordinates, validOutlets } from '../add-address/
 })
 export class MyAddressesComponent implements OnInit {
   addresses: Address[] = [];
+  /** One address check at a time: the list is inert while it runs. */
+  readonly submission = new Submission();
   readonly street = (address: Address) => streetLine(address.address_components);
   private readonly update: boolean;
   private gone = false;
@@ -49,19 +52,24 @@ export class MyAddressesComponent implements OnInit {
       this.store.settings.flashWarning('addresses.incorrect_address', true);
       return;
     }
-    this.store.auth.validateAddress({
-      address,
-      callback: (answer) => {
-        if (this.gone) return;
-        const outlets = validOutlets(answer);
-        if (!outlets) {
-          this.store.settings.flashWarning('addresses.sorry_dont_deliver', true);
-          return;
-        }
-        address.available_businesses = outlets;
-        this.chooseFor(address);
-      },
-    });
+    this.submission.run((done) =>
+      this.store.auth.validateAddress({
+        address,
+        callback: (answer) => {
+          done();
+          if (this.gone) return;
+          const outlets = validOutlets(answer);
+          if (!outlets) {
+            this.store.settings.flashWarning('addresses.sorry_dont_deliver', true);
+            return;
+          }
+          address.available_businesses = outlets;
+          this.chooseFor(address);
+        },
+        // A refusal is flashed by the store; the address may then be tapped again.
+        failed: done,
+      }),
+    );
   }
 
   private chooseFor(address: Address): void {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -14,6 +14,8 @@ import { isInternalPath, methodRows, offeredMethods, sameId } from './order-meth
 @Component({
   selector: 'app-order-type',
   templateUrl: './order-type.component.html',
+  styleUrl: './order-type.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class OrderTypeComponent implements OnInit {

@@ -1,14 +1,16 @@
-import { Component } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { Business } from '../../../models/location.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
+import { serviceAddress } from '../../../services/runtime-config';
 import { Store } from '../../../store/store';
-import { RESERVABLE_BUSINESSES } from '../outlet-content';
+import { RESERVABLE_BUSINESSES } from '../../../../environments/outlet-content';
 
 /** The outlets that take table reservations through the outside widget; a tap opens the widget for one. */
 @Component({
   selector: 'app-reserve-table',
   templateUrl: './reserve-table.component.html',
+  styleUrl: './reserve-table.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ReserveTableComponent {
@@ -34,7 +36,7 @@ export class ReserveTableComponent {
   ReserveTable(business: Business): void {
     const venue = Object.prototype.hasOwnProperty.call(RESERVABLE_BUSINESSES, String(business.name)) ? RESERVABLE_BUSINESSES[String(business.name)] : undefined;
     if (venue === undefined) return;
-    const address = new URL(environment.reservationWidgetUrl, document.baseURI);
+    const address = new URL(serviceAddress('reservationWidgetUrl'), document.baseURI);
     address.search = new URLSearchParams({ oid: String(venue), source: 'venue_website' }).toString();
     this.openURL(address.toString());
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { LoyaltyProgram } from '../../../models/rewards.models';
 import { Store } from '../../../store/store';
 
@@ -6,6 +6,8 @@ import { Store } from '../../../store/store';
 @Component({
   selector: 'app-empty-rewards',
   templateUrl: './empty-rewards.component.html',
+  styleUrl: './empty-rewards.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class EmptyRewardsComponent implements OnInit {

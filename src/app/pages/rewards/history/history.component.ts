@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { RewardsSummary } from '../../../models/rewards.models';
 import { Store } from '../../../store/store';
 import { RewardsLoad } from '../shared/rewards-load';
@@ -7,6 +7,8 @@ import { RewardsLoad } from '../shared/rewards-load';
 @Component({
   selector: 'app-history',
   templateUrl: './history.component.html',
+  styleUrl: './history.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class HistoryComponent implements OnInit {

@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { RewardsSummary } from '../../../models/rewards.models';
 import { PhoneShellService } from '../../../services/phone-shell.service';
+import { serviceAddress } from '../../../services/runtime-config';
 import { Store } from '../../../store/store';
 import { RewardsLoad } from '../shared/rewards-load';
 import { levelBarShare, pointsLeftText } from '../shared/rewards-rules';
@@ -12,6 +12,8 @@ const prefersNoMotion = (): boolean => !!window.matchMedia?.('(prefers-reduced-m
 @Component({
   selector: 'app-how-it-works',
   templateUrl: './how-it-works.component.html',
+  styleUrl: './how-it-works.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class HowItWorksComponent implements OnInit {
@@ -65,7 +67,7 @@ export class HowItWorksComponent implements OnInit {
 
   /** The programme's web page, outside the app; this page stays. */
   howItWorks(): void {
-    const address = new URL(environment.programInfoUrl, document.baseURI).href;
+    const address = new URL(serviceAddress('programInfoUrl'), document.baseURI).href;
     if (this.shell.isShell && this.shell.hasInAppBrowser) {
       this.shell.openInAppBrowser(address, '_blank', 'location=no');
       return;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Offer, RewardsSummary } from '../../../models/rewards.models';
 import { Store } from '../../../store/store';
@@ -9,6 +9,8 @@ import { findOffer } from '../shared/rewards-rules';
 @Component({
   selector: 'app-reward',
   templateUrl: './reward.component.html',
+  styleUrl: './reward.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class RewardComponent implements OnInit {

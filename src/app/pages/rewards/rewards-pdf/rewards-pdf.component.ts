@@ -1,10 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { Store } from '../../../store/store';
 
 /** The programme document from the app's assets, in a frame fitted to its width. */
 @Component({
   selector: 'app-rewards-pdf',
   templateUrl: './rewards-pdf.component.html',
+  styleUrl: './rewards-pdf.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class RewardsPdfComponent {

@@ -1,5 +1,5 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { Component, DestroyRef, OnInit, ViewEncapsulation } from '@angular/core';
+import { loyaltyCardTypeId } from '../../../../environments/tenant';
 import { User } from '../../../models/auth.models';
 import { GiftCard } from '../../../models/gift-card.models';
 import { RewardsSummary } from '../../../models/rewards.models';
@@ -11,6 +11,8 @@ import { levelBarShare, pointsLeftText, walletCards } from '../shared/rewards-ru
 @Component({
   selector: 'app-rewards',
   templateUrl: './rewards.component.html',
+  styleUrl: './rewards.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class RewardsComponent implements OnInit {
@@ -52,7 +54,7 @@ export class RewardsComponent implements OnInit {
       user_id: this.user?.member_id,
       callback: (cards) => {
         if (this.gone) return;
-        this.giftCards = walletCards(cards, environment.loyaltyCardTypeId);
+        this.giftCards = walletCards(cards, loyaltyCardTypeId);
         this.ewalletBal = this.giftCards[0]?.balance ?? '';
       },
     });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, ViewEncapsulation } from '@angular/core';
 import { format, subMinutes } from 'date-fns';
 import { CheckInSettings, CheckInSpot } from '../../../../models/cart.models';
 import { OrderRecord } from '../../../../models/order.models';
@@ -13,6 +13,8 @@ import { outletNumber } from '../dial';
 @Component({
   selector: 'app-curbside',
   templateUrl: './curbside.component.html',
+  styleUrl: './curbside.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CurbsideComponent implements OnInit {

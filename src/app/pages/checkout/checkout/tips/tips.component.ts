@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { Cart } from '../../../../models/cart.models';
 import { onMutation } from '../../../../store/on-mutation';
 import { Store } from '../../../../store/store';
@@ -13,6 +13,8 @@ import { CUSTOM_TIP, isTipChoice, NO_TIP, TIP_PRESETS, tipOf } from './tip-choic
 @Component({
   selector: 'app-tips',
   templateUrl: './tips.component.html',
+  styleUrl: './tips.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class TipsComponent implements OnInit {

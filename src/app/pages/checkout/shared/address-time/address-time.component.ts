@@ -1,4 +1,4 @@
-import { booleanAttribute, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { booleanAttribute, Component, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import { format } from 'date-fns';
 import { Cart } from '../../../../models/cart.models';
@@ -9,6 +9,8 @@ import { addressLine } from './address-line';
 @Component({
   selector: 'app-address-time',
   templateUrl: './address-time.component.html',
+  styleUrl: './address-time.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class AddressTimeComponent implements OnInit, OnDestroy {

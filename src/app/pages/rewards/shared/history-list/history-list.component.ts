@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ViewEncapsulation } from '@angular/core';
 import { LoyaltyHistoryEntry } from '../../../../models/rewards.models';
 import { Store } from '../../../../store/store';
 
@@ -6,6 +6,8 @@ import { Store } from '../../../../store/store';
 @Component({
   selector: 'app-history-list',
   templateUrl: './history-list.component.html',
+  styleUrl: './history-list.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class HistoryListComponent {
