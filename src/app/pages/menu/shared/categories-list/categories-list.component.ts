@@ -13,10 +13,11 @@ const CHEVRON_STEP = 200;
  * The first tabs are drawn at once, the tiles and the other tabs a slice per
  * task, so that a large menu never holds the page up for long: a jump to a
  * section not drawn in full yet draws the sections up to it at once, and the
- * saved offset is applied as soon as the drawn sections reach down to it. A section drawn in full settles
- * once a frame has shown it: from then on it keeps its size and costs nothing
- * while it is out of view. The browser redraws only its own view for the
- * slices and the spy's reports, never the whole page.
+ * saved offset is applied as soon as the drawn sections reach down to it. A
+ * section drawn in full settles once a frame has laid it out and it is out of
+ * view: from then on it keeps its size and costs nothing while it is out of view
+ * (the browser counts settling one in view as a shift of it). The browser redraws
+ * only its own view for the slices and the spy's reports, never the whole page.
  */
 @Component({
   selector: 'app-categories-list',
@@ -34,13 +35,13 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
   sections: DrawnSection[] = [];
   /** The element id of the section whose tab is marked. */
   currentSection = '';
-  /** The leading sections that may skip drawing while out of view (their size is known). */
-  settled = 0;
   /** The saved offset, until the drawn sections reach down to it. */
   private pendingOffset: number | null = null;
   private stopUnfolding = () => {};
-  private settling = false;
-  private destroyed = false;
+  /** Settles the sections it watches once they are out of view. */
+  private settleWatch?: IntersectionObserver;
+  /** The leading sections handed to the watch. */
+  private watched = 0;
 
   constructor(
     private readonly store: Store,
@@ -48,7 +49,7 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
     private readonly zone: NgZone,
     private readonly destroyRef: DestroyRef,
   ) {
-    destroyRef.onDestroy(() => (this.destroyed = true));
+    destroyRef.onDestroy(() => this.settleWatch?.disconnect());
   }
 
   ngOnInit(): void {
@@ -58,7 +59,7 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     const offset = this.store.menu.scrollPosition ?? 0;
-    this.settleLater();
+    this.watchSettling();
     if (this.drawnInFull()) {
       this.restore(offset);
       return;
@@ -73,7 +74,7 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
           return !this.drawnInFull();
         },
         (more) => {
-          this.settleLater();
+          this.watchSettling();
           const column = this.column();
           if (this.pendingOffset === null || !column) return;
           if (!more || column.scrollHeight - column.clientHeight >= this.pendingOffset) this.restore(this.pendingOffset);
@@ -159,28 +160,35 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
     if (at < 0 || (drawn && drawn.items.length === (drawn.category.menu_items?.length ?? 0))) return;
     this.sections = drawThrough(this.categories, this.sections, at);
     this.changes.detectChanges();
-    this.settleLater();
+    this.watchSettling();
   }
 
   /**
-   * Settles the sections drawn in full, once a frame has drawn them: the frame
-   * records each one's size, which it keeps while it skips drawing out of view.
+   * Hands the sections drawn in full to the watch, which settles each once a
+   * frame has laid it out and it stands out of the column's view: it then
+   * records its size, which it keeps while it skips drawing out of view.
    */
-  private settleLater(): void {
-    if (this.settling) return;
-    this.settling = true;
-    this.zone.runOutsideAngular(() =>
-      requestAnimationFrame(() => {
-        const drawn = fullyDrawn(this.sections);
-        setTimeout(() => {
-          this.settling = false;
-          if (this.destroyed || drawn <= this.settled) return;
-          this.settled = drawn;
-          this.changes.detectChanges();
-          if (fullyDrawn(this.sections) > drawn) this.settleLater();
-        });
-      }),
+  private watchSettling(): void {
+    const column = this.column();
+    if (!column || typeof IntersectionObserver !== 'function') return;
+    this.settleWatch ??= this.zone.runOutsideAngular(
+      () =>
+        new IntersectionObserver(
+          (entries, watch) => {
+            for (const entry of entries) {
+              if (entry.isIntersecting) continue;
+              entry.target.classList.add('settled');
+              watch.unobserve(entry.target);
+            }
+          },
+          { root: column },
+        ),
     );
+    const drawn = fullyDrawn(this.sections);
+    for (; this.watched < drawn; this.watched++) {
+      const section = document.getElementById('id' + this.sections[this.watched].category.id);
+      if (section) this.settleWatch.observe(section);
+    }
   }
 
   private revealTab(id: string): HTMLElement | null {
