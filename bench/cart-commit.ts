@@ -24,7 +24,12 @@ export async function timeCartCommit(browser: Browser, origin: string, { throttl
       const list = store.settings.getOrderMethods().regular['pick up'];
       const business = store.location.getBusinessByID('12');
       business.orderSettings = list.find((entry: { business_id: string }) => String(entry.business_id) === '12');
-      Object.assign(store.cart.getCartObject(), { orderType: 'regular', orderMethod: 'pick up', orderFamily: 'pick_up', methodBusinessListSettings: list });
+      Object.assign(store.cart.getCartObject(), {
+        orderType: 'regular',
+        orderMethod: 'pick up',
+        orderFamily: 'pick_up',
+        methodBusinessListSettings: list,
+      });
       store.cart.commit('setBusiness', business);
       for (let i = 0; i < lines; i++) {
         // The eight items outlet 12 sells for pick-up; an item it does not sell is never answered.
@@ -37,22 +42,25 @@ export async function timeCartCommit(browser: Browser, origin: string, { throttl
       }
     }, LINES);
     if (throttled) await throttle(page, { network: false });
-    const times = await page.evaluate(({ commits, lines }) => {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      const { store } = (window as any).__zelt;
-      const products = store.cart.getCartObject().products;
-      if (products.length !== lines) throw new Error(`The cart holds ${products.length} lines, not ${lines}`);
-      const taken: number[] = [];
-      for (let i = 0; i < commits; i++) {
-        const index = (i * 37) % products.length;
-        const product = products[index];
-        product.quantity = 1 + (i % 3);
-        const start = performance.now();
-        store.cart.commit('updateProduct', { index, product });
-        taken.push(performance.now() - start);
-      }
-      return taken;
-    }, { commits: COMMITS, lines: LINES });
+    const times = await page.evaluate(
+      ({ commits, lines }) => {
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any
+        const { store } = (window as any).__zelt;
+        const products = store.cart.getCartObject().products;
+        if (products.length !== lines) throw new Error(`The cart holds ${products.length} lines, not ${lines}`);
+        const taken: number[] = [];
+        for (let i = 0; i < commits; i++) {
+          const index = (i * 37) % products.length;
+          const product = products[index];
+          product.quantity = 1 + (i % 3);
+          const start = performance.now();
+          store.cart.commit('updateProduct', { index, product });
+          taken.push(performance.now() - start);
+        }
+        return taken;
+      },
+      { commits: COMMITS, lines: LINES },
+    );
     return summary(times).median;
   } finally {
     await context.close();

@@ -31,7 +31,13 @@ export async function throttle(page: Page, { network = true } = {}): Promise<CDP
   if (network) {
     await cdp.send('Network.enable');
     const { latency, downloadThroughput, uploadThroughput } = chosen;
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput, uploadThroughput, connectionType: 'cellular3g' });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput,
+      uploadThroughput,
+      connectionType: 'cellular3g',
+    });
   }
   return cdp;
 }

@@ -107,7 +107,12 @@ async function load(page: Page, screen: Screen, { throttled, settle }: { throttl
 }
 
 /** Loads each screen `runs` times for each kind of start, in turns (a, b, a, b…), so that a slow moment of the machine falls on all. */
-export async function timeScreens(browser: Browser, screens: Screen[], runs: number, starts: Start[] = ['first']): Promise<Record<Start, Load[][]>> {
+export async function timeScreens(
+  browser: Browser,
+  screens: Screen[],
+  runs: number,
+  starts: Start[] = ['first'],
+): Promise<Record<Start, Load[][]>> {
   // One load each first, unthrottled and not counted: each server reads its files once.
   for (const screen of screens) await timeLoad(browser, screen, { throttled: false });
   const times = Object.fromEntries(starts.map((start) => [start, screens.map(() => [] as Load[])])) as Record<Start, Load[][]>;

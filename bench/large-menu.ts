@@ -35,7 +35,10 @@ type Window = typeof window & {
  */
 async function seedCart(page: Page, origin: string): Promise<void> {
   const answer = await page.request.get(`${origin}/rest/groups/101/settings/orders`, { headers: { 'Api-Key': sandboxApiKey } });
-  const settings = (await answer.json()) as { order_methods: Record<string, Record<string, Record<string, unknown>[]>>; businesses: Record<string, object> };
+  const settings = (await answer.json()) as {
+    order_methods: Record<string, Record<string, Record<string, unknown>[]>>;
+    businesses: Record<string, object>;
+  };
   const list = settings.order_methods['regular']['pick up'];
   const entry = list.find((e) => e['business_id'] === OUTLET);
   if (!entry) throw new Error(`Outlet ${OUTLET} has no pick-up`);
@@ -84,7 +87,10 @@ async function longestSince(page: Page, from: number): Promise<number | null> {
 
 /** Until every tile of the menu is in the column; polled seldom, so that polling takes little of the slowed CPU. */
 async function menuShown(page: Page): Promise<void> {
-  await page.waitForFunction((items) => document.querySelectorAll('#parentDiv .item').length >= items, ITEMS, { timeout: TIMEOUT, polling: 250 });
+  await page.waitForFunction((items) => document.querySelectorAll('#parentDiv .item').length >= items, ITEMS, {
+    timeout: TIMEOUT,
+    polling: 250,
+  });
 }
 
 /** Opened as a link inside the app opens it; the longest task until every tile is in and the page has settled. */

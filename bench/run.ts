@@ -26,7 +26,10 @@ const GOAL_REPEAT_RATIO = 1.2;
 const GOAL_INITIAL_JS = 110_000;
 const GOAL_TASK = 50;
 const GOAL_ADD = 100;
-const only = args.find((a) => a.startsWith('--only='))?.slice(7).split(',');
+const only = args
+  .find((a) => a.startsWith('--only='))
+  ?.slice(7)
+  .split(',');
 useNetwork(args.find((a) => a.startsWith('--network='))?.slice(10) ?? 'slow-3g');
 
 /** The builds: the shipped app, the app with the e2e store hook (for the cart commit), the bare app. */
@@ -79,7 +82,10 @@ const sections: { key: string; title: string; run: (browser: Browser, served: Se
       const row = (label: string, s: ReturnType<typeof summary>) =>
         `  ${label.padEnd(36)} median ${seconds(s.median).padStart(8)}   min ${seconds(s.min).padStart(8)}   max ${seconds(s.max).padStart(8)}`;
       const lines: string[] = [];
-      for (const [start, goal] of [['first', GOAL_RATIO], ['repeat', GOAL_REPEAT_RATIO]] as const) {
+      for (const [start, goal] of [
+        ['first', GOAL_RATIO],
+        ['repeat', GOAL_REPEAT_RATIO],
+      ] as const) {
         const [app, bare] = loads[start].map((times) => summary(times.map((t) => t.laidOut)));
         lines.push(
           row(`${screens[0].label}, ${start} start`, app),
@@ -113,7 +119,9 @@ const sections: { key: string; title: string; run: (browser: Browser, served: Se
       for (let i = 0; i < runs; i++) {
         const r = await timeLargeMenu(browser, served['app'].origin);
         results.push(r);
-        process.stderr.write(`  large menu, run ${i + 1} of ${runs}: open ${task(r.open)}, scroll ${task(r.scroll)}, search ${task(r.search)}, Add ${ms(r.add)}\n`);
+        process.stderr.write(
+          `  large menu, run ${i + 1} of ${runs}: open ${task(r.open)}, scroll ${task(r.scroll)}, search ${task(r.search)}, Add ${ms(r.add)}\n`,
+        );
       }
       const row = (label: string, values: number[], format: (v: number) => string, goal: string) => {
         const s = summary(values);
@@ -127,7 +135,12 @@ const sections: { key: string; title: string; run: (browser: Browser, served: Se
         row('longest task, menu opening', longest('open'), task, taskGoal),
         row('longest task, scrolling', longest('scroll'), task, taskGoal),
         row('longest task, search', longest('search'), task, taskGoal),
-        row('tap on Add to cart count shown', results.map((r) => r.add), ms, `under ${GOAL_ADD} ms`),
+        row(
+          'tap on Add to cart count shown',
+          results.map((r) => r.add),
+          ms,
+          `under ${GOAL_ADD} ms`,
+        ),
         `  every run (ms; - for no long task): opening ${every(results.map((r) => r.open))}; scrolling ${every(results.map((r) => r.scroll))}; ` +
           `search ${every(results.map((r) => r.search))}; Add ${every(results.map((r) => r.add))}`,
         `  sections the scroll spy marked on the way down: ${results.map((r) => r.marked).join(', ')}`,

@@ -2,7 +2,11 @@ import { NARROW, storedUser } from './account-support';
 import { expect, sentMessages, test } from './fixtures';
 import { cartLines } from './journey-support';
 
-test('a newcomer signs up from a shared link, signs out, logs back in by phone and resets the password', async ({ page, sandbox, request }) => {
+test('a newcomer signs up from a shared link, signs out, logs back in by phone and resets the password', async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await page.setViewportSize(NARROW);
   await page.goto('/signup?ref_code=ACC1100');
   await expect(page.getByPlaceholder('Referral Code')).toHaveValue('ACC1100');
@@ -50,7 +54,10 @@ test('a newcomer signs up from a shared link, signs out, logs back in by phone a
   expect(await storedUser(page)).toMatchObject({ id: member?.['id'] });
 });
 
-test('a member reads an order, re-orders it, edits the profile into another language and shares the referral link', async ({ page, sandbox }) => {
+test('a member reads an order, re-orders it, edits the profile into another language and shares the referral link', async ({
+  page,
+  sandbox,
+}) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;
@@ -81,5 +88,7 @@ test('a member reads an order, re-orders it, edits the profile into another lang
   await expect(page.locator('.referralCode')).toHaveText('ACC1101');
   await page.locator('.shareButton').click();
   await expect(page.locator('#alertWarning')).toContainText('Code Shared Successfully!');
-  expect(await page.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared[0].url)).toBe(`${sandbox.url}/signup?ref_code=ACC1101`);
+  expect(await page.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared[0].url)).toBe(
+    `${sandbox.url}/signup?ref_code=ACC1101`,
+  );
 });

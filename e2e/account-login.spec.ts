@@ -35,7 +35,10 @@ async function shownCart(page: Page): Promise<string[]> {
 const fieldOf = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
 test.describe('log-in', () => {
-  test('by e-mail: the member goes home with the server cart, an empty gift cart and the token on every request', async ({ page, sandbox }) => {
+  test('by e-mail: the member goes home with the server cart, an empty gift cart and the token on every request', async ({
+    page,
+    sandbox,
+  }) => {
     await guestWithCarts(page, sandbox);
     await expect(page.locator('#topBar .title')).toHaveText('Log In');
 
@@ -82,13 +85,24 @@ test.describe('log-in', () => {
 
     await expect(page).toHaveURL(/\/home$/);
     const [login] = await sandbox.requests({ method: 'POST', path: LOGIN });
-    expect(login.body).toEqual({ password: DEMO_PASSWORD, country_code: '52', method: 'phone', email: 'lia@example.com', phone: '5550110' });
+    expect(login.body).toEqual({
+      password: DEMO_PASSWORD,
+      country_code: '52',
+      method: 'phone',
+      email: 'lia@example.com',
+      phone: '5550110',
+    });
     expect(await storedUser(page)).toMatchObject({ id: 1100 });
   });
 
   const codeCases = [
     { name: 'the default of the settings', patch: ['accounts.signup.fields.phone_country_code.default', '34'], shown: '+34', sent: '34' },
-    { name: 'the first option when the default is empty', patch: ['accounts.signup.fields.phone_country_code.default', ''], shown: '+1', sent: '1' },
+    {
+      name: 'the first option when the default is empty',
+      patch: ['accounts.signup.fields.phone_country_code.default', ''],
+      shown: '+1',
+      sent: '1',
+    },
     { name: 'nothing when the settings have no codes', patch: ['accounts.signup.fields.phone_country_code'], shown: null, sent: '' },
   ] as const;
   for (const c of codeCases) {
@@ -152,7 +166,9 @@ test.describe('log-in', () => {
       const pushCalls = inShell ? await shellCalls(page, 'PushNotification') : [];
       expect(pushCalls.map((call) => call.method)).toEqual(c.registers ? ['createChannel', 'init'] : []);
       if (c.registers) {
-        await page.evaluate(() => (window as unknown as { __shellPush(e: string, d: unknown): void }).__shellPush('registration', { registrationId: 'reg-omar' }));
+        await page.evaluate(() =>
+          (window as unknown as { __shellPush(e: string, d: unknown): void }).__shellPush('registration', { registrationId: 'reg-omar' }),
+        );
         await expect.poll(async () => (await sandbox.requests({ path: '/rest/auth/users/1101/push_tokens' })).length).toBe(1);
         const [upload] = await sandbox.requests({ path: '/rest/auth/users/1101/push_tokens' });
         expect(upload.body).toEqual({ token: 'reg-omar', platform: c.address.includes('ios') ? 'ios' : 'android' });

@@ -14,15 +14,25 @@ async function openHistory(page: Page, member: keyof typeof ACCOUNT_MEMBERS = 'o
 }
 
 test.describe('order history', () => {
-  test('rows newest first, with their time lines, contents, amounts, and Track and Call only where they apply', async ({ page, sandbox }) => {
+  test('rows newest first, with their time lines, contents, amounts, and Track and Call only where they apply', async ({
+    page,
+    sandbox,
+  }) => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(5);
     await expect(page.locator('#topBar .title')).toHaveText('Order History');
     await expect(page.locator('#topBar .bagBox')).toBeVisible();
     await expect(rows(page).locator('.outletName')).toHaveText([
-      'Zelt Kitchen Downtown', 'Zelt Kitchen East Side', 'Zelt Kitchen North Loop', 'Zelt Kitchen Downtown', 'Zelt Kitchen East Side',
+      'Zelt Kitchen Downtown',
+      'Zelt Kitchen East Side',
+      'Zelt Kitchen North Loop',
+      'Zelt Kitchen Downtown',
+      'Zelt Kitchen East Side',
     ]);
-    await expect(rows(page).locator('.orderStatus')).toHaveText(['Ready For Pick Up', 'Out For Delivery', 'In Progress', 'Picked Up', 'Delivered'], { useInnerText: true });
+    await expect(rows(page).locator('.orderStatus')).toHaveText(
+      ['Ready For Pick Up', 'Out For Delivery', 'In Progress', 'Picked Up', 'Delivered'],
+      { useInnerText: true },
+    );
     await expect(rows(page).locator('.timeLine')).toHaveText([
       'Order Ready At: 01/01/2027 12:20 PM',
       'Estimated Delivery Time 01/01/2027 01:05 PM',
@@ -114,13 +124,22 @@ test.describe('order history', () => {
 });
 
 test.describe('order detail', () => {
-  test('the lines, the totals in the server order with a discount and no zero tax, and the rows below the rule', async ({ page, sandbox }) => {
+  test('the lines, the totals in the server order with a discount and no zero tax, and the rows below the rule', async ({
+    page,
+    sandbox,
+  }) => {
     await openHistory(page, 'omar', '/order/21002');
     await expect(page.locator('#topBar .title')).toHaveText('Order');
     await expect(page.locator('.lineTitle')).toHaveText(['(1) Classic Burger', 'Burger Meal']);
     await expect(page.locator('.lineOptions')).toHaveText(['X1 Cheddar, X1 Brioche bun', 'X1 American, Side Salad, Soda, X1 Lemonade']);
     await expect(page.locator('.timeLine')).toHaveText('Order placed: 12/12/2026 07:15 AM');
-    await expect(page.locator('.totalsLine dt')).toHaveText(['Subtotal:', 'order_history.discount', 'Tip:', 'order_history.bag_fee', 'Service Fee:']);
+    await expect(page.locator('.totalsLine dt')).toHaveText([
+      'Subtotal:',
+      'order_history.discount',
+      'Tip:',
+      'order_history.bag_fee',
+      'Service Fee:',
+    ]);
     await expect(page.locator('.totalsLine dd')).toHaveText(['$18.00', '-$1.50', '$2.00', '$0.25', '$0.50']);
     await expect(page.locator('.orderRow dt')).toHaveText(['Order Total:', 'Order Type:', 'Restaurant']);
     await expect(page.locator('.orderRow dd')).toHaveText(['$19.25', 'Pick-up', 'Zelt Kitchen Downtown401 Congress Ave, Austin, TX 78701']);

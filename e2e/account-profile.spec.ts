@@ -18,11 +18,27 @@ const saves = async (sandbox: { requests(f: object): Promise<{ body: unknown }[]
   (await sandbox.requests({ method: 'PUT', path: PROFILE.replace('1101', String(member)) })).map((r) => r.body as Record<string, unknown>);
 
 test.describe('profile', () => {
-  test('offers the enabled fields and the language, and sends numbers as text, no disabled field and no untyped password', async ({ page, sandbox }) => {
+  test('offers the enabled fields and the language, and sends numbers as text, no disabled field and no untyped password', async ({
+    page,
+    sandbox,
+  }) => {
     await openProfile(page);
     await expect(page.locator('#topBar .title')).toHaveText('Profile');
-    const rows = await page.locator('.profileFields [data-field]').evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset['field']));
-    expect(rows).toEqual(['first_name', 'last_name', 'email', 'phone_country_code', 'phone', 'birthday', 'referral', 'country_id', 'password', 'locale']);
+    const rows = await page
+      .locator('.profileFields [data-field]')
+      .evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset['field']));
+    expect(rows).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'phone_country_code',
+      'phone',
+      'birthday',
+      'referral',
+      'country_id',
+      'password',
+      'locale',
+    ]);
     await expect(page.locator('[data-field="phone"] mat-select')).toHaveText('+1');
     await expect(page.locator('[data-field="country_id"] mat-select')).toHaveText('Mexico');
     await page.getByRole('button', { name: 'Save changes' }).click();
@@ -30,8 +46,15 @@ test.describe('profile', () => {
     expect(await flashLines(page)).toEqual(['Profile Updated!']);
     const [body] = await saves(sandbox);
     expect(body).toEqual({
-      first_name: 'Omar', last_name: 'Haddad', email: 'omar@example.com', phone_country_code: '1', phone: '5550111',
-      birthday: '', referral: 'ACC1101', country_id: '142', locale: 'en',
+      first_name: 'Omar',
+      last_name: 'Haddad',
+      email: 'omar@example.com',
+      phone_country_code: '1',
+      phone: '5550111',
+      birthday: '',
+      referral: 'ACC1101',
+      country_id: '142',
+      locale: 'en',
     });
   });
 
@@ -64,7 +87,9 @@ test.describe('profile', () => {
     await expect(page.getByRole('button', { name: 'Guardar cambios' })).toBeVisible();
     const [body] = await saves(sandbox);
     expect(body).toMatchObject({ first_name: 'Omar A.', password: 'N3w-passw0rd', locale: 'es' });
-    await expect.poll(async () => (await sandbox.requests({ path: '/rest/groups/101/program_settings/labels' })).at(-1)?.query).toMatchObject({ locale: 'es' });
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/rest/groups/101/program_settings/labels' })).at(-1)?.query)
+      .toMatchObject({ locale: 'es' });
     const user = await storedUser(page);
     expect(user).toMatchObject({ first_name: 'Omar A.', locale: 'es' });
     expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('N3w-passw0rd');
@@ -77,7 +102,10 @@ test.describe('profile', () => {
   });
 
   for (const screen of [NARROW, { width: 1280, height: 800 }]) {
-    test(`at ${screen.width} px: an empty required dialling code is framed and nothing is sent until one is chosen`, async ({ page, sandbox }) => {
+    test(`at ${screen.width} px: an empty required dialling code is framed and nothing is sent until one is chosen`, async ({
+      page,
+      sandbox,
+    }) => {
       await page.setViewportSize(screen);
       // Ana's record has no dialling code.
       await seedStorage(page, { user: MEMBERS.ana, locale: SEEN.locale });
@@ -130,7 +158,12 @@ test.describe('profile', () => {
   });
 
   const refusals = [
-    { name: 'with a message shows it', body: { message: 'The email has already been taken.' }, status: 422, shown: 'The email has already been taken.' },
+    {
+      name: 'with a message shows it',
+      body: { message: 'The email has already been taken.' },
+      status: 422,
+      shown: 'The email has already been taken.',
+    },
     { name: 'without a message shows the general error', body: {}, status: 500, shown: 'Error! Please try again or contact store.' },
   ];
   for (const c of refusals) {
@@ -149,7 +182,10 @@ test.describe('profile', () => {
 test.describe('e-mail preferences', () => {
   const PREFS = '/rest/auth/users/1101/profile/notification_settings';
 
-  test('unticking "All emails" hides the categories but sends them with their states; saving twice sends twice', async ({ page, sandbox }) => {
+  test('unticking "All emails" hides the categories but sends them with their states; saving twice sends twice', async ({
+    page,
+    sandbox,
+  }) => {
     await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
     await page.goto('/preferences');
     await expect(page.locator('#topBar .title')).toHaveText('Preferences');

@@ -50,10 +50,14 @@ test.describe('password reset', () => {
     const phone = page.getByPlaceholder('Phone Number');
     await phone.pressSequentially('(555) 0110');
     await expect(phone).toHaveValue('5550110');
-    await expect(page.getByText('Check your text messages for a temporary password, that you can change once you’re logged in.')).toBeVisible();
+    await expect(
+      page.getByText('Check your text messages for a temporary password, that you can change once you’re logged in.'),
+    ).toBeVisible();
     await phone.press('Enter');
 
-    await expect(page.getByRole('heading', { name: 'Great! Check your text messages for instructions on resetting your password.' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Great! Check your text messages for instructions on resetting your password.' }),
+    ).toBeVisible();
     await expect(page.locator('.svgIcons.resetPhone')).toBeVisible();
     const [reset] = await sandbox.requests({ method: 'POST', path: RESET });
     expect(reset.body).toEqual({ group_id: 101, login: '5550110', method: 'phone', phone_country_code: '52' });
@@ -61,8 +65,18 @@ test.describe('password reset', () => {
   });
 
   const codeCases = [
-    { name: 'no dialling codes: no select, the code sent as null', patch: ['accounts.signup.fields.phone_country_code'], select: 0, body: { phone_country_code: null } },
-    { name: 'codes without the default country: none chosen, no code sent', patch: ['accounts.signup.fields.phone_country_code.options.United States'], select: 1, body: {} },
+    {
+      name: 'no dialling codes: no select, the code sent as null',
+      patch: ['accounts.signup.fields.phone_country_code'],
+      select: 0,
+      body: { phone_country_code: null },
+    },
+    {
+      name: 'codes without the default country: none chosen, no code sent',
+      patch: ['accounts.signup.fields.phone_country_code.options.United States'],
+      select: 1,
+      body: {},
+    },
   ] as const;
   for (const c of codeCases) {
     test(`by phone with ${c.name}`, async ({ page, sandbox }) => {

@@ -23,16 +23,33 @@ test.describe('sign-up', () => {
     await page.goto('/signup');
     await expect(page.locator('#topBar .title')).toHaveText('Join Zelt Kitchen');
     await expect(page.getByRole('heading', { name: 'Lets’ get started' })).toBeVisible();
-    const rows = await page.locator('.profileFields [data-field]').evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset['field']));
+    const rows = await page
+      .locator('.profileFields [data-field]')
+      .evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset['field']));
     expect(rows).toEqual([
-      'first_name', 'last_name', 'email', 'phone_country_code', 'phone', 'birthday', 'locale',
-      'zip', 'tip_percent', 'locations', 'servers', 'newsletter', 'referral', 'password',
+      'first_name',
+      'last_name',
+      'email',
+      'phone_country_code',
+      'phone',
+      'birthday',
+      'locale',
+      'zip',
+      'tip_percent',
+      'locations',
+      'servers',
+      'newsletter',
+      'referral',
+      'password',
     ]);
     await expect(page.locator('[data-field="phone"] mat-select')).toHaveText('+1');
     await expect(field(page, 'Referral Code')).toHaveValue('');
   });
 
-  test('a shared link signs a newcomer up with its referral code and every kind of field, then home as the member', async ({ page, sandbox }) => {
+  test('a shared link signs a newcomer up with its referral code and every kind of field, then home as the member', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.useClock(page, new Date(2026, 4, 20, 12, 0));
     await page.goto('/signup?ref_code=ACC1100');
     await expect(field(page, 'Referral Code')).toHaveValue('ACC1100');
@@ -57,9 +74,22 @@ test.describe('sign-up', () => {
     const [signup] = await sandbox.requests({ method: 'POST', path: SIGNUP });
     const body = signup.body as Record<string, unknown>;
     expect(body).toEqual({
-      first_name: 'Neo', last_name: 'Park', email: 'neo@example.com', phone_country_code: '1', phone: '5550177',
-      birthday: '2010-05-15', locale: 'en', zip: '78701', tip_percent: '18.5', locations: '12', servers: '21',
-      newsletter: true, password: 'S3cret-pass', country_id: '109', terms: true, referral_code: 'ACC1100',
+      first_name: 'Neo',
+      last_name: 'Park',
+      email: 'neo@example.com',
+      phone_country_code: '1',
+      phone: '5550177',
+      birthday: '2010-05-15',
+      locale: 'en',
+      zip: '78701',
+      tip_percent: '18.5',
+      locations: '12',
+      servers: '21',
+      newsletter: true,
+      password: 'S3cret-pass',
+      country_id: '109',
+      terms: true,
+      referral_code: 'ACC1100',
     });
     const user = await storedUser(page);
     expect(user).toMatchObject({ first_name: 'Neo', email: 'neo@example.com', referred_by: 1100 });
@@ -71,7 +101,11 @@ test.describe('sign-up', () => {
   });
 
   const shellCases = [
-    { name: 'a code before the hash of a shell address fills the field', address: '/?shell=android&ref_code=ACC1101#/signup', code: 'ACC1101' },
+    {
+      name: 'a code before the hash of a shell address fills the field',
+      address: '/?shell=android&ref_code=ACC1101#/signup',
+      code: 'ACC1101',
+    },
     { name: 'a code inside the hash route does not count', address: '/?shell=android#/signup?ref_code=ACC1101', code: '' },
   ];
   for (const c of shellCases) {
@@ -100,7 +134,9 @@ test.describe('sign-up', () => {
     await field(page, 'Email *').fill('neo@example.com');
     await expect.poll(() => frameColor(page, 'email')).not.toBe(error);
     await page.getByRole('button', { name: 'Join Now' }).click();
-    await expect.poll(() => page.locator('.termsRow .mdc-checkbox__background').evaluate((box) => getComputedStyle(box).borderTopColor)).toBe(error);
+    await expect
+      .poll(() => page.locator('.termsRow .mdc-checkbox__background').evaluate((box) => getComputedStyle(box).borderTopColor))
+      .toBe(error);
     expect(await sandbox.requests({ path: SIGNUP })).toEqual([]);
     await termsBox(page).check();
     await page.getByRole('button', { name: 'Join Now' }).click();

@@ -4,13 +4,54 @@ import { expect } from './fixtures';
 /** Members of the account pages' fixtures, as the app keeps them in local storage. */
 export const ACCOUNT_MEMBERS = {
   /** Logs in by e-mail, or by phone with the Mexican code; has a server cart. */
-  lia: { id: 1100, member_id: 1100, first_name: 'Lia', last_name: 'Moreno', email: 'lia@example.com', phone: '5550110', phone_country_code: '52', locale: 'en', auth_token: 'tok-lia-1100' },
+  lia: {
+    id: 1100,
+    member_id: 1100,
+    first_name: 'Lia',
+    last_name: 'Moreno',
+    email: 'lia@example.com',
+    phone: '5550110',
+    phone_country_code: '52',
+    locale: 'en',
+    auth_token: 'tok-lia-1100',
+  },
   /** Phone with the United States code; past and active orders. */
-  omar: { id: 1101, member_id: 1101, first_name: 'Omar', last_name: 'Haddad', email: 'omar@example.com', phone: '5550111', phone_country_code: 1, country_id: 142, locale: 'en', auth_token: 'tok-omar-1101' },
+  omar: {
+    id: 1101,
+    member_id: 1101,
+    first_name: 'Omar',
+    last_name: 'Haddad',
+    email: 'omar@example.com',
+    phone: '5550111',
+    phone_country_code: 1,
+    country_id: 142,
+    locale: 'en',
+    auth_token: 'tok-omar-1101',
+  },
   /** More than twenty orders. */
-  ivy: { id: 1102, member_id: 1102, first_name: 'Ivy', last_name: 'Chen', email: 'ivy@example.com', phone: '5550112', phone_country_code: '34', locale: 'en', auth_token: 'tok-ivy-1102' },
+  ivy: {
+    id: 1102,
+    member_id: 1102,
+    first_name: 'Ivy',
+    last_name: 'Chen',
+    email: 'ivy@example.com',
+    phone: '5550112',
+    phone_country_code: '34',
+    locale: 'en',
+    auth_token: 'tok-ivy-1102',
+  },
   /** No orders at all. */
-  noor: { id: 1103, member_id: 1103, first_name: 'Noor', last_name: 'Ali', email: 'noor@example.com', phone: '5550113', phone_country_code: '1', locale: 'es', auth_token: 'tok-noor-1103' },
+  noor: {
+    id: 1103,
+    member_id: 1103,
+    first_name: 'Noor',
+    last_name: 'Ali',
+    email: 'noor@example.com',
+    phone: '5550113',
+    phone_country_code: '1',
+    locale: 'es',
+    auth_token: 'tok-noor-1103',
+  },
 };
 
 export const NARROW = { width: 390, height: 844 };
@@ -30,7 +71,10 @@ export { DEMO_PASSWORD, opened as windowsOpened, recordWindowOpen } from './fixt
 export async function flashLines(page: Page): Promise<string[]> {
   const text = page.locator('#alertWarning .alertText');
   await expect(text).toBeVisible();
-  return (await text.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+  return (await text.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
 }
 
 /** The member the app holds in local storage, or null. */
@@ -54,6 +98,9 @@ export const errorColor = (page: Page): Promise<string> =>
  */
 export const frameColor = (page: Page, key: string, part: 'code' | 'field' = 'field'): Promise<string> => {
   const row = page.locator(`[data-field="${key}"]`);
-  const frame = part === 'code' ? row.locator('.countryCode .mat-mdc-text-field-wrapper') : row.locator('.mat-mdc-text-field-wrapper, .mdc-checkbox__background').last();
+  const frame =
+    part === 'code'
+      ? row.locator('.countryCode .mat-mdc-text-field-wrapper')
+      : row.locator('.mat-mdc-text-field-wrapper, .mdc-checkbox__background').last();
   return frame.evaluate((box) => getComputedStyle(box).borderTopColor);
 };

@@ -15,7 +15,11 @@ test.describe('payment options', () => {
     await expect(page.locator('#topBar .bagBox')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'E-Wallet' })).toBeVisible();
     await expect(cards(page).locator('.title')).toHaveText(['Lumets: 42.50', 'Gift Card: 15.00 $', 'Gift Card: 5.25 $']);
-    await expect(cards(page).locator('.caption')).toHaveText(['Omar Haddad 6006491000094022', 'Omar Haddad 6006491000094011', 'Omar Haddad 6006491000094033']);
+    await expect(cards(page).locator('.caption')).toHaveText([
+      'Omar Haddad 6006491000094022',
+      'Omar Haddad 6006491000094011',
+      'Omar Haddad 6006491000094033',
+    ]);
     await expect(page.locator('.paymentOptionsPage hr')).toHaveCount(0);
     await expect(page.locator('.giftBalance')).toHaveCount(0);
     await expect(page.getByRole('link', { name: 'Link E-Wallet card' })).toHaveAttribute('href', '/add-gift-card');
@@ -98,10 +102,12 @@ test.describe('refer a friend', () => {
     await expect(page.locator('.referralCode')).toHaveText(CODE);
     await page.getByRole('button', { name: 'Share' }).click();
     expect(await flashLines(page)).toEqual(['Code Shared Successfully!']);
-    expect(await shares(page)).toEqual([{ text: "Hi, I've invited you to join Zelt Kitchen. Use this link to join", url: linkOf(sandbox) }]);
+    expect(await shares(page)).toEqual([
+      { text: "Hi, I've invited you to join Zelt Kitchen. Use this link to join", url: linkOf(sandbox) },
+    ]);
   });
 
-  test('a relative link from the server is made absolute against the app\'s own address', async ({ page, sandbox }) => {
+  test("a relative link from the server is made absolute against the app's own address", async ({ page, sandbox }) => {
     await recordShares(page);
     await sandbox.fault({
       method: 'GET',
@@ -144,7 +150,10 @@ test.describe('refer a friend', () => {
   test('a refused clipboard shows the link selected, to copy by hand, and no confirmation', async ({ page, sandbox }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } });
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+      });
     });
     await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
     await page.goto('/refer-a-friend');
@@ -153,7 +162,10 @@ test.describe('refer a friend', () => {
     const link = page.getByRole('textbox', { name: 'Your invitation link' });
     await expect(link).toHaveValue(linkOf(sandbox));
     await expect(link).toBeFocused();
-    expect(await link.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([0, linkOf(sandbox).length]);
+    expect(await link.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([
+      0,
+      linkOf(sandbox).length,
+    ]);
     await expect(page.locator('#alertWarning')).toHaveCount(0);
   });
 });

@@ -31,12 +31,26 @@ const completedCart = (method = 'pick up') => ({
       method_key: method,
       family: 'pick_up',
       ready_at_datetime_utc: '2030-05-07 01:05:00',
-      business_info: { business_id: '12', name: 'Zelt Kitchen Downtown', address: '401 Congress Ave, Austin, TX', phone_code: '1', phone: '5125550112' },
+      business_info: {
+        business_id: '12',
+        name: 'Zelt Kitchen Downtown',
+        address: '401 Congress Ave, Austin, TX',
+        phone_code: '1',
+        phone: '5125550112',
+      },
     },
   },
 });
 
-const OMAR = { id: 1101, member_id: 1101, first_name: 'Omar', last_name: 'Haddad', email: 'omar@example.com', locale: 'en', auth_token: 'tok-omar-1101' };
+const OMAR = {
+  id: 1101,
+  member_id: 1101,
+  first_name: 'Omar',
+  last_name: 'Haddad',
+  email: 'omar@example.com',
+  locale: 'en',
+  auth_token: 'tok-omar-1101',
+};
 
 /** Every page: its address, what local storage holds or the sandbox is set to, the steps to it, and what shows once it is there. */
 const PAGES: {
@@ -73,7 +87,12 @@ const PAGES: {
   { name: 'checkout', path: '/checkout', storage: () => ({ cart: savedCart() }), shown: '.checkoutPage form' },
   { name: 'empty cart', path: '/empty-cart' },
   { name: 'order complete', path: '/checkout-complete', storage: () => ({ cart: completedCart() }), shown: '.checkoutCompletePage h1' },
-  { name: 'curb-side check-in', path: '/checkout-complete', storage: () => ({ cart: completedCart('curbside') }), shown: '.checkoutCompletePage h1' },
+  {
+    name: 'curb-side check-in',
+    path: '/checkout-complete',
+    storage: () => ({ cart: completedCart('curbside') }),
+    shown: '.checkoutCompletePage h1',
+  },
   { name: 'card entry', path: '/add-card/business/12', storage: () => ({ cart: savedCart() }) },
   { name: 'gift-card linking', path: '/add-gift-card', storage: () => ({ user: GIFT_MEMBERS.gail }) },
   { name: 'tracking', path: '/track/abc' },
@@ -130,12 +149,23 @@ async function audit(page: Page): Promise<Violation[]> {
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
-    return result.violations.map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.map((n) => ({ target: n.target as string[], html: n.html.slice(0, 160) })) }));
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map((n) => ({ target: n.target as string[], html: n.html.slice(0, 160) })),
+    }));
   });
 }
 
-for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
   test.describe(`axe at ${viewport.width} px`, () => {
     test.use({ viewport });
     for (const p of PAGES) {
@@ -150,10 +180,15 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 
         const violations = (await audit(page)).filter((v) => v.impact === 'serious' || v.impact === 'critical');
         const contrast = violations.filter((v) => v.id === 'color-contrast');
         if (contrast.length) {
-          info.annotations.push({ type: 'tenant palette contrast', description: contrast[0].nodes.map((n) => n.target.join(' ')).join('; ') });
+          info.annotations.push({
+            type: 'tenant palette contrast',
+            description: contrast[0].nodes.map((n) => n.target.join(' ')).join('; '),
+          });
         }
         const found = violations.filter((v) => v.id !== 'color-contrast');
-        expect(found.map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`)).toEqual([]);
+        expect(
+          found.map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`),
+        ).toEqual([]);
       });
     }
   });

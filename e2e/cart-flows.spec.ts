@@ -22,7 +22,8 @@ const shownLines = async (page: Page) => {
 
 const cartRequests = (requests: RecordedRequest[]) => requests.map((r) => r.method);
 const anaCartCalls = async (sandbox: Sandbox) => cartRequests(await sandbox.requests({ path: ANA_CART }));
-const itemIds = (request: RecordedRequest | undefined) => (request?.body as { items: { item_id: number }[] }).items.map((item) => item.item_id);
+const itemIds = (request: RecordedRequest | undefined) =>
+  (request?.body as { items: { item_id: number }[] }).items.map((item) => item.item_id);
 
 test.describe('cart flows over the sandbox', () => {
   test("a guest's cart survives a reload with its lines intact and re-openable", async ({ page, sandbox }) => {
@@ -52,7 +53,10 @@ test.describe('cart flows over the sandbox', () => {
   });
 
   // The 100 ms gathering of changes and the one save in flight are the server-cart unit tests' subject.
-  test("a member's lines added and removed on the pages reach the server cart: first as a new cart, then as replacements", async ({ page, sandbox }) => {
+  test("a member's lines added and removed on the pages reach the server cart: first as a new cart, then as replacements", async ({
+    page,
+    sandbox,
+  }) => {
     await atDowntownMenu(page, sandbox, MEMBERS.ana);
     await addFromMenu(page, 'Fries');
     await expect.poll(() => anaCartCalls(sandbox)).toEqual(['GET', 'POST']);
@@ -117,7 +121,9 @@ test.describe('cart flows over the sandbox', () => {
     await page.getByRole('button', { name: 'Re-order' }).click();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(cartLines(page)).toHaveCount(3);
-    const kinds = await cartLines(page).evaluateAll((lines) => lines.map((line) => (line.classList.contains('comboLine') ? 'combo' : 'item')));
+    const kinds = await cartLines(page).evaluateAll((lines) =>
+      lines.map((line) => (line.classList.contains('comboLine') ? 'combo' : 'item')),
+    );
     expect(kinds).toEqual(['item', 'item', 'combo']);
     await expect(cartLines(page).locator('.lineTitle').nth(1)).toContainText('Second item');
     const reorder = (await sandbox.requests({ path: '/rest/businesses/users/501/orders/7002' })).at(-1);

@@ -30,7 +30,11 @@ async function pickTime(page: Page, time: string): Promise<void> {
 }
 
 test.describe('a member whose cart has no lines yet', () => {
-  test.use({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions: ['geolocation'] });
+  test.use({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 30.2672, longitude: -97.7431 },
+    permissions: ['geolocation'],
+  });
 
   test('keeps the method, the outlet and the time through a reload, and the first line is saved with them', async ({ page, sandbox }) => {
     await sandbox.useClock(page, NOON);
@@ -56,7 +60,9 @@ test.describe('a member whose cart has no lines yet', () => {
     await expect.poll(async () => (await sandbox.requests({ method: 'POST', path: ANA_CART })).length).toBe(1);
     const [save] = await sandbox.requests({ method: 'POST', path: ANA_CART });
     expect(save.body).toMatchObject({ business_id: '12', method_key: 'pick up', items: [{ item_id: 105 }] });
-    expect(new Date(`${(save.body as { order_info: { ready_at_datetime_utc: string } }).order_info.ready_at_datetime_utc.replace(' ', 'T')}Z`)).toEqual(new Date(2027, 2, 3, 13, 30));
+    expect(
+      new Date(`${(save.body as { order_info: { ready_at_datetime_utc: string } }).order_info.ready_at_datetime_utc.replace(' ', 'T')}Z`),
+    ).toEqual(new Date(2027, 2, 3, 13, 30));
   });
 });
 
@@ -95,7 +101,10 @@ test.describe("the cart's change-time link after a reload", () => {
 test.describe('re-order', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('an order that holds its delivery address itself: the address reaches the cart, the server cart and the placed order', async ({ page, sandbox }) => {
+  test('an order that holds its delivery address itself: the address reaches the cart, the server cart and the placed order', async ({
+    page,
+    sandbox,
+  }) => {
     const address = { address: '200 Lavaca St', city: 'Austin', state: 'TX', zip: '78701' };
     await sandbox.useClock(page, NOON);
     await seedStorage(page, { user: HOME_MEMBERS.lena });

@@ -41,7 +41,11 @@ interface SavedLine {
 }
 
 test.describe('cart over the sandbox', () => {
-  test("a member's server cart comes back at start as lines that reload their menu data, items first", async ({ page, sandbox, request }) => {
+  test("a member's server cart comes back at start as lines that reload their menu data, items first", async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     const created = await request.post(`${sandbox.url}/rest/users/501/cart`, {
       headers: { 'Api-Key': API_KEY, 'Auth-Token': MEMBERS.ana.auth_token },
       data: serverCart,

@@ -9,7 +9,8 @@ import { alertText, challengeReads, expectCartKept, place, placements, readyToPl
  */
 
 const dialog = (page: Page) => page.locator('app-three-d-secure-dialog');
-const continuations = (sandbox: import('./fixtures').Sandbox) => sandbox.requests({ method: 'POST', path: /^\/rest\/unauth\/orders\/\d+\/processing\/continue$/ });
+const continuations = (sandbox: import('./fixtures').Sandbox) =>
+  sandbox.requests({ method: 'POST', path: /^\/rest\/unauth\/orders\/\d+\/processing\/continue$/ });
 const challengePage = (page: Page) => page.frameLocator('#ThreeDSecureFrame');
 const placedId = async (sandbox: import('./fixtures').Sandbox) => {
   const posted = await sandbox.requests({ method: 'POST', path: '/__standins/azul/3ds/challenge' });
@@ -23,15 +24,24 @@ async function dialogFrame(page: Page): Promise<Frame> {
 }
 
 test.describe('Azul card-issuer authentication', () => {
-  test('without a method step the dialog opens at once, posts one field per parameter in key order, and approval completes', async ({ page, sandbox }) => {
+  test('without a method step the dialog opens at once, posts one field per parameter in key order, and approval completes', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'azul' });
     await readyToPlace(page);
     await place(page);
     await expect(dialog(page)).toBeVisible();
     await expect(challengePage(page).getByRole('heading', { name: 'Azul secure check' })).toBeVisible();
     expect(await challengeReads(sandbox)).toEqual([]);
-    const fields = await page.locator('#supportForm input[type=hidden]').evaluateAll((inputs) => inputs.map((i) => [i.id, (i as HTMLInputElement).name]));
-    expect(fields).toEqual([['OrderId', 'OrderId'], ['CReq', 'CReq'], ['Locale', 'Locale']]);
+    const fields = await page
+      .locator('#supportForm input[type=hidden]')
+      .evaluateAll((inputs) => inputs.map((i) => [i.id, (i as HTMLInputElement).name]));
+    expect(fields).toEqual([
+      ['OrderId', 'OrderId'],
+      ['CReq', 'CReq'],
+      ['Locale', 'Locale'],
+    ]);
     const [posted] = await sandbox.requests({ method: 'POST', path: '/__standins/azul/3ds/challenge' });
     const orderId = (posted.body as { OrderId: string }).OrderId;
     expect(posted.body).toEqual({ OrderId: orderId, CReq: `creq-${orderId}`, Locale: 'EN' });
@@ -56,7 +66,9 @@ test.describe('Azul card-issuer authentication', () => {
     await expect.poll(async () => (await sandbox.requests({ method: 'POST', path: '/__standins/azul/3ds/method' })).length).toBe(1);
     expect(await page.locator('#azulMethod').count()).toBe(0);
     const log = (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
-    expect(log.findIndex((l) => /GET \/rest\/orders\/\d+\/payment\/challenge/.test(l))).toBeLessThan(log.indexOf('POST /__standins/azul/3ds/challenge'));
+    expect(log.findIndex((l) => /GET \/rest\/orders\/\d+\/payment\/challenge/.test(l))).toBeLessThan(
+      log.indexOf('POST /__standins/azul/3ds/challenge'),
+    );
 
     await challengePage(page).getByRole('button', { name: 'Approve' }).click();
     await expect(page).toHaveURL(/\/checkout-complete$/);
@@ -64,7 +76,10 @@ test.describe('Azul card-issuer authentication', () => {
     expect(await continuations(sandbox)).toHaveLength(1);
   });
 
-  test('with a method step whose read asks for no challenge, the order completes without the dialog, and the method page still loads', async ({ page, sandbox }) => {
+  test('with a method step whose read asks for no challenge, the order completes without the dialog, and the method page still loads', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'azul', method_form: true, challenge: false });
     // The gateway's method page answers after the order has completed.
     await sandbox.delay('/__standins/azul/3ds/method', 1500);
@@ -96,7 +111,13 @@ test.describe('Azul card-issuer authentication', () => {
 
   test("a failed continuation flashes the server's text; a failed challenge read its first error", async ({ page, sandbox }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'azul' });
-    await sandbox.fault({ method: 'POST', path: '/rest/unauth/orders/*/processing/continue', status: 400, body: { message: 'The bank declined the payment.' }, times: 1 });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/rest/unauth/orders/*/processing/continue',
+      status: 400,
+      body: { message: 'The bank declined the payment.' },
+      times: 1,
+    });
     await readyToPlace(page);
     await place(page);
     await challengePage(page).getByRole('button', { name: 'Approve' }).click();
@@ -104,7 +125,13 @@ test.describe('Azul card-issuer authentication', () => {
     await expectCartKept(page);
 
     await sandbox.nextOrderChallenge({ payment_system: 'azul', method_form: true });
-    await sandbox.fault({ method: 'GET', path: '/rest/orders/*/payment/challenge', status: 400, body: { errors: ['No challenge for this card.'] }, times: 1 });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/rest/orders/*/payment/challenge',
+      status: 400,
+      body: { errors: ['No challenge for this card.'] },
+      times: 1,
+    });
     await page.locator('#alertWarning').click();
     await place(page);
     await expect(alertText(page)).toHaveText('No challenge for this card.');
@@ -117,7 +144,10 @@ test.describe('Azul card-issuer authentication', () => {
     ['its close control', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ] as const) {
-    test(`on a phone the dialog takes the focus and ${how} ends the check unpassed: nothing continues, the cart stays`, async ({ page, sandbox }) => {
+    test(`on a phone the dialog takes the focus and ${how} ends the check unpassed: nothing continues, the cart stays`, async ({
+      page,
+      sandbox,
+    }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await sandbox.nextOrderChallenge({ payment_system: 'azul' });
       await readyToPlace(page);
@@ -135,7 +165,10 @@ test.describe('Azul card-issuer authentication', () => {
     });
   }
 
-  test('messages from another window, another origin or of another type leave the dialog open; another order is refused', async ({ pageWithoutPolicy: page, sandbox }) => {
+  test('messages from another window, another origin or of another type leave the dialog open; another order is refused', async ({
+    pageWithoutPolicy: page,
+    sandbox,
+  }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'azul' });
     await readyToPlace(page);
     await place(page);
@@ -150,7 +183,10 @@ test.describe('Azul card-issuer authentication', () => {
     const foreign = `${sandbox.url.replace('localhost', '127.0.0.1')}/__standins/approved-card`;
     await page.locator('#ThreeDSecureFrame').evaluate((f: HTMLIFrameElement, src) => (f.src = src), foreign);
     await expect.poll(() => page.frames().some((f) => f.url() === foreign)).toBe(true);
-    await page.frames().find((f) => f.url() === foreign)!.evaluate((message) => parent.postMessage(message, '*'), approved);
+    await page
+      .frames()
+      .find((f) => f.url() === foreign)!
+      .evaluate((message) => parent.postMessage(message, '*'), approved);
     await expect(dialog(page)).toBeVisible();
     expect(await continuations(sandbox)).toEqual([]);
 
@@ -158,7 +194,10 @@ test.describe('Azul card-issuer authentication', () => {
     const own = `${sandbox.url}/__standins/approved-card`;
     await page.locator('#ThreeDSecureFrame').evaluate((f: HTMLIFrameElement, src) => (f.src = src), own);
     await expect.poll(() => page.frames().some((f) => f.url() === own)).toBe(true);
-    await page.frames().find((f) => f.url() === own)!.evaluate((message) => parent.postMessage({ ...message, data: { order_id: '99999' } }, '*'), approved);
+    await page
+      .frames()
+      .find((f) => f.url() === own)!
+      .evaluate((message) => parent.postMessage({ ...message, data: { order_id: '99999' } }, '*'), approved);
     await expect(dialog(page)).toHaveCount(0);
     await expect(alertText(page)).toHaveText(GENERAL_ERROR);
     expect(await continuations(sandbox)).toEqual([]);

@@ -13,7 +13,11 @@ const challengeWindow = (page: import('@playwright/test').Page) => page.getByRol
 /** Where the challenge window tells the platform the issuer's result, before the script reports it. */
 const ISSUER_RESULT = '/__standins/cybersource/acs/result';
 const cardinalCalls = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __cardinalCalls: { method: string; args: unknown[] }[] }).__cardinalCalls.map((c) => `${c.method} ${String(c.args[0])}`));
+  page.evaluate(() =>
+    (window as unknown as { __cardinalCalls: { method: string; args: unknown[] }[] }).__cardinalCalls.map(
+      (c) => `${c.method} ${String(c.args[0])}`,
+    ),
+  );
 
 test.describe('CyberSource card-issuer authentication', () => {
   test('a first read without a challenge completes the order', async ({ page, sandbox }) => {
@@ -37,23 +41,41 @@ test.describe('CyberSource card-issuer authentication', () => {
     expect(await challengeReads(sandbox)).toHaveLength(1);
   });
 
-  for (const [button, code] of [['Authenticate', 'SUCCESS'], ['No action needed', 'NOACTION']]) {
+  for (const [button, code] of [
+    ['Authenticate', 'SUCCESS'],
+    ['No action needed', 'NOACTION'],
+  ]) {
     test(`${code}: the challenge window over the loader, then the second read completes`, async ({ page, sandbox }) => {
       await sandbox.nextOrderChallenge({ payment_system: 'cyber_source' });
       await readyToPlace(page);
       await place(page);
       await expect(challengeWindow(page)).toBeVisible();
       await expect(loader(page)).toBeVisible();
-      const continued = await page.evaluate(() => (window as unknown as { __cardinalCalls: { method: string; args: unknown[] }[] }).__cardinalCalls.find((c) => c.method === 'continue')?.args);
-      expect(continued).toEqual(['cca', { AcsUrl: `${sandbox.url}/__standins/cybersource/acs`, Payload: expect.stringMatching(/^payload-\d+$/) }, { OrderDetails: { TransactionId: expect.stringMatching(/^tx-\d+$/) } }]);
+      const continued = await page.evaluate(
+        () =>
+          (window as unknown as { __cardinalCalls: { method: string; args: unknown[] }[] }).__cardinalCalls.find(
+            (c) => c.method === 'continue',
+          )?.args,
+      );
+      expect(continued).toEqual([
+        'cca',
+        { AcsUrl: `${sandbox.url}/__standins/cybersource/acs`, Payload: expect.stringMatching(/^payload-\d+$/) },
+        { OrderDetails: { TransactionId: expect.stringMatching(/^tx-\d+$/) } },
+      ]);
       await challengeWindow(page).getByRole('button', { name: button }).click();
       await expect(page).toHaveURL(/\/checkout-complete$/);
       await expect(loader(page)).toHaveCount(0);
       expect(await challengeReads(sandbox)).toHaveLength(2);
       expect(await challengeReads(sandbox, 'DELETE')).toEqual([]);
       // The issuer told the platform first, for the challenge's own transaction; then the app read the order.
-      const log = (await sandbox.requests()).filter((r) => r.path === ISSUER_RESULT || /^\/rest\/orders\/\d+\/payment\/challenge$/.test(r.path));
-      expect(log.map((r) => r.path.replace(/\d+/, 'N'))).toEqual(['/rest/orders/N/payment/challenge', ISSUER_RESULT, '/rest/orders/N/payment/challenge']);
+      const log = (await sandbox.requests()).filter(
+        (r) => r.path === ISSUER_RESULT || /^\/rest\/orders\/\d+\/payment\/challenge$/.test(r.path),
+      );
+      expect(log.map((r) => r.path.replace(/\d+/, 'N'))).toEqual([
+        '/rest/orders/N/payment/challenge',
+        ISSUER_RESULT,
+        '/rest/orders/N/payment/challenge',
+      ]);
       const transaction = (continued?.[2] as { OrderDetails: { TransactionId: string } }).OrderDetails.TransactionId;
       expect(log[1].body).toEqual({ TransactionId: transaction, ActionCode: code, ErrorNumber: 0 });
     });
@@ -76,7 +98,11 @@ test.describe('CyberSource card-issuer authentication', () => {
       await expect.poll(async () => (await challengeReads(sandbox, 'DELETE')).length).toBe(1);
       await expect(loader(page)).toHaveCount(0);
       await expectCartKept(page);
-      expect(await page.evaluate(() => (window as unknown as { __cardinalHandlers(e: string): number }).__cardinalHandlers('payments.validated'))).toBe(0);
+      expect(
+        await page.evaluate(() =>
+          (window as unknown as { __cardinalHandlers(e: string): number }).__cardinalHandlers('payments.validated'),
+        ),
+      ).toBe(0);
     });
   }
 
@@ -91,7 +117,11 @@ test.describe('CyberSource card-issuer authentication', () => {
     await page.locator('#alertWarning').click();
     await place(page);
     await expect(challengeWindow(page)).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __cardinalHandlers(e: string): number }).__cardinalHandlers('payments.setupComplete'))).toBe(1);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __cardinalHandlers(e: string): number }).__cardinalHandlers('payments.setupComplete'),
+      ),
+    ).toBe(1);
     await challengeWindow(page).getByRole('button', { name: 'Authenticate' }).click();
     await expect(page).toHaveURL(/\/checkout-complete$/);
 
@@ -101,7 +131,10 @@ test.describe('CyberSource card-issuer authentication', () => {
     expect(await page.locator('script[src$="/__standins/cybersource/issuer.js"]').count()).toBe(1);
   });
 
-  test("a SUCCESS the issuer never told the platform completes nothing: the server's refusal shows and the cart stays", async ({ page, sandbox }) => {
+  test("a SUCCESS the issuer never told the platform completes nothing: the server's refusal shows and the cart stays", async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'cyber_source' });
     // The issuer's word never reaches the platform; the app is told SUCCESS all the same.
     await sandbox.fault({ method: 'POST', path: ISSUER_RESULT, status: 500 });
@@ -120,7 +153,10 @@ test.describe('CyberSource card-issuer authentication', () => {
   });
 
   test('a second read that still asks for a challenge completes nothing', async ({ page, sandbox }) => {
-    await sandbox.nextOrderChallenge({ payment_system: 'cyber_source', second_read: { is_3ds_challenge: true, acs_url: 'x', payload: 'y', transaction_id: 'z' } });
+    await sandbox.nextOrderChallenge({
+      payment_system: 'cyber_source',
+      second_read: { is_3ds_challenge: true, acs_url: 'x', payload: 'y', transaction_id: 'z' },
+    });
     await readyToPlace(page);
     await place(page);
     await challengeWindow(page).getByRole('button', { name: 'Authenticate' }).click();
@@ -131,7 +167,13 @@ test.describe('CyberSource card-issuer authentication', () => {
 
   test('a first read that fails shows its first error', async ({ page, sandbox }) => {
     await sandbox.nextOrderChallenge({ payment_system: 'cyber_source' });
-    await sandbox.fault({ method: 'GET', path: '/rest/orders/*/payment/challenge', status: 400, body: { errors: ['The card check could not start.', 'Second'] }, times: 1 });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/rest/orders/*/payment/challenge',
+      status: 400,
+      body: { errors: ['The card check could not start.', 'Second'] },
+      times: 1,
+    });
     await readyToPlace(page);
     await place(page);
     await expect(alertText(page)).toHaveText('The card check could not start.');

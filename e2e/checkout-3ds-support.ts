@@ -11,7 +11,8 @@ import { fillContact } from './checkout-card-support';
 
 export const loader = (page: Page) => page.locator('#pageLoader');
 export const alertText = (page: Page) => page.locator('#alertWarning .alertText');
-export const challengeReads = (sandbox: Sandbox, method = 'GET') => sandbox.requests({ method, path: /^\/rest\/orders\/\d+\/payment\/challenge$/ });
+export const challengeReads = (sandbox: Sandbox, method = 'GET') =>
+  sandbox.requests({ method, path: /^\/rest\/orders\/\d+\/payment\/challenge$/ });
 export const placements = (sandbox: Sandbox) => sandbox.requests({ method: 'POST', path: '/rest/businesses/12/orders' });
 
 export async function readyToPlace(page: Page, options: { clock?: boolean } = {}): Promise<void> {

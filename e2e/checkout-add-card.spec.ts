@@ -138,14 +138,21 @@ test.describe('card entry through each gateway', () => {
   test('opened without lastPage, or with one outside the app, the page returns home', async ({ page, sandbox }) => {
     await sandbox.setGateway(OUTLET, 'bluepay');
     await startWithCart(page, sandbox);
-    for (const address of ['/add-card/business/12', '/add-card/business/12?lastPage=https%3A%2F%2Fevil.test%2F', '/add-card/business/12?lastPage=%2F%2Fevil.test']) {
+    for (const address of [
+      '/add-card/business/12',
+      '/add-card/business/12?lastPage=https%3A%2F%2Fevil.test%2F',
+      '/add-card/business/12?lastPage=%2F%2Fevil.test',
+    ]) {
       await openCardPage(page, address);
       await enterCard(page, 'bluepay');
       await expect(page).toHaveURL(/\/home$/);
     }
   });
 
-  test('gateway settings name the page by origin and path only; the hosted form posts its fields in name order', async ({ page, sandbox }) => {
+  test('gateway settings name the page by origin and path only; the hosted form posts its fields in name order', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.setGateway(OUTLET, 'fac');
     await startWithCart(page, sandbox);
     await openCardPage(page, `${CARD_PAGE}%3Fx%3D1`);

@@ -34,7 +34,10 @@ test.describe('gift-card linking page', () => {
     expect(await lookups(sandbox)).toEqual([]);
   });
 
-  test("a member's card is looked up by its exact number and code, linked, and lists among the member's cards", async ({ page, sandbox }) => {
+  test("a member's card is looked up by its exact number and code, linked, and lists among the member's cards", async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCheckout(page, sandbox, true);
     await linkCard(page);
     await expect(page.locator('#alertWarning')).toHaveText('Card Added');

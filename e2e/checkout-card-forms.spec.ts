@@ -38,7 +38,9 @@ test.describe('CyberSource web form', () => {
     await expect(page.locator('#cardNumber-container iframe')).toBeVisible();
 
     await page.getByRole('button', { name: 'Add A Card' }).click();
-    await expect(page.locator('#alertWarning')).toHaveText('Please, fill in all required fields: Address, City, Email, First Name, Last Name');
+    await expect(page.locator('#alertWarning')).toHaveText(
+      'Please, fill in all required fields: Address, City, Email, First Name, Last Name',
+    );
     await expect(form.locator('input.invalid')).toHaveCount(5);
     await fillCardholder(page, { City: '' });
     await page.getByRole('button', { name: 'Add A Card' }).click();
@@ -83,8 +85,16 @@ test.describe('CyberSource phone form', () => {
     await expect(page).toHaveURL(/#\/checkout$/);
     const browser = page.frameLocator('#__inAppBrowser iframe');
     await expect(browser.locator('#paymentFor')).toHaveText('For business 12');
-    const opened = await page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls.filter((c) => c.plugin === 'InAppBrowser'));
-    expect(opened[0]).toEqual({ plugin: 'InAppBrowser', method: 'open', args: [`${sandbox.url}/__standins/payment-page/`, '_blank', 'location=no'] });
+    const opened = await page.evaluate(() =>
+      (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls.filter(
+        (c) => c.plugin === 'InAppBrowser',
+      ),
+    );
+    expect(opened[0]).toEqual({
+      plugin: 'InAppBrowser',
+      method: 'open',
+      args: [`${sandbox.url}/__standins/payment-page/`, '_blank', 'location=no'],
+    });
     await expect(page.getByRole('dialog', { name: /save this credit card/ })).toHaveCount(0);
 
     await fillCard(browser, GOOD_CARD, 'Pay securely');
@@ -100,7 +110,7 @@ test.describe('CyberSource phone form', () => {
     await expect(page).toHaveURL(/#\/checkout$/);
   });
 
-  test("a route value with quotes is stored as it is; events of another origin are ignored", async ({ page, sandbox }) => {
+  test('a route value with quotes is stored as it is; events of another origin are ignored', async ({ page, sandbox }) => {
     await sandbox.setGateway(OUTLET, 'cybersource');
     await startWithCart(page, sandbox, { member: true, shell: 'ios' });
     await openCardPage(page, `/add-card/business/${encodeURIComponent(`12"'; x="`)}?lastPage=%2Fcheckout`);
@@ -115,7 +125,9 @@ test.describe('CyberSource phone form', () => {
       fire('message', { url: 'https://pages.evil.test/', data: { token: 'aaaa.bbbb.cccc' } });
       fire('message', { url: document.querySelector<HTMLIFrameElement>('#__inAppBrowser iframe')!.src, data: { note: 'no token' } });
     });
-    const injected = await page.evaluate(() => (window as unknown as { __shellCalls: { method: string }[] }).__shellCalls.filter((c) => c.method === 'executeScript').length);
+    const injected = await page.evaluate(
+      () => (window as unknown as { __shellCalls: { method: string }[] }).__shellCalls.filter((c) => c.method === 'executeScript').length,
+    );
     expect(injected).toBe(1);
     await expect(page.getByRole('dialog', { name: /save this credit card/ })).toHaveCount(0);
     await expect(page.locator('#__inAppBrowser')).toBeVisible();
@@ -136,12 +148,19 @@ test.describe('CyberSource phone form', () => {
 });
 
 test.describe('hosted gateway addresses', () => {
-  test('BluePay: the frame address is the page, "/?" and each parameter encoded on its own, in the record order', async ({ page, sandbox }) => {
+  test('BluePay: the frame address is the page, "/?" and each parameter encoded on its own, in the record order', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.fault({
       method: 'GET',
       path: `/rest/businesses/${OUTLET}/settings/payments/orders`,
       status: 200,
-      body: { gateway_type: 'bluepay', customer_id: 'cus-b', token: { url: `${sandbox.url}/__standins/gateways/bluepay`, params: { b: 'x y&z=1', a: '2', SITE: `${sandbox.url}/add-card` } } },
+      body: {
+        gateway_type: 'bluepay',
+        customer_id: 'cus-b',
+        token: { url: `${sandbox.url}/__standins/gateways/bluepay`, params: { b: 'x y&z=1', a: '2', SITE: `${sandbox.url}/add-card` } },
+      },
     });
     await startWithCart(page, sandbox);
     await openCardPage(page, CARD_PAGE);
@@ -191,7 +210,9 @@ test.describe('hosted gateway addresses', () => {
       frame.src = '/add-card/business/12?lastPage=%2Fcheckout';
       document.body.appendChild(frame);
     });
-    await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: `/rest/businesses/${OUTLET}/settings/payments/orders` })).length).toBe(2);
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'GET', path: `/rest/businesses/${OUTLET}/settings/payments/orders` })).length)
+      .toBe(2);
     await expect(page.frameLocator('#outer').locator('#aNetIframe')).toBeAttached();
     expect(await sandbox.requests({ method: 'POST', path: '/__standins/authorize/test/customer/addPayment' })).toHaveLength(1);
   });

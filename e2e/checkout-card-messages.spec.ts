@@ -22,7 +22,11 @@ import {
  * addresses off the deployment's list.
  */
 
-const BLUEPAY_RESULT = { status: 'success', token: { INVOICE_ID: 'bp-forged', CARD_TYPE: 'VISA', PAYMENT_ACCOUNT: 'xxxx6666', CARD_EXPIRE: '0130' }, message: '' };
+const BLUEPAY_RESULT = {
+  status: 'success',
+  token: { INVOICE_ID: 'bp-forged', CARD_TYPE: 'VISA', PAYMENT_ACCOUNT: 'xxxx6666', CARD_EXPIRE: '0130' },
+  message: '',
+};
 
 /** A guest's checkout, opened inside the app, offers no card: the card page took none. */
 async function expectNoCardAtCheckout(page: Page): Promise<void> {
@@ -53,7 +57,8 @@ test.describe('card page refusals', () => {
   });
 
   test.describe('Azul refuses a card', () => {
-    const azulPosts = async (sandbox: Sandbox) => (await sandbox.requests({ method: 'POST', path: /\/__standins\/gateways\/azul\/pay/ })).length;
+    const azulPosts = async (sandbox: Sandbox) =>
+      (await sandbox.requests({ method: 'POST', path: /\/__standins\/gateways\/azul\/pay/ })).length;
 
     test.beforeEach(async ({ page, sandbox }) => {
       await sandbox.setGateway(OUTLET, 'azul');
@@ -66,7 +71,10 @@ test.describe('card page refusals', () => {
       { width: 390, back: "the top bar's back arrow", step: (page: Page) => page.locator('#topBar .backIcon').click() },
       { width: 1280, back: "the browser's Back", step: (page: Page) => page.goBack() },
     ]) {
-      test(`at ${c.width} px: the card page again, with the reason, on its own entry; ${c.back} leaves without sending the form again`, async ({ page, sandbox }) => {
+      test(`at ${c.width} px: the card page again, with the reason, on its own entry; ${c.back} leaves without sending the form again`, async ({
+        page,
+        sandbox,
+      }) => {
         await page.setViewportSize({ width: c.width, height: 844 });
         const refusal = page.getByRole('alert').filter({ hasText: 'Your card was not accepted.' });
         await expect(refusal).toContainText('Declined');
@@ -81,7 +89,10 @@ test.describe('card page refusals', () => {
       });
     }
 
-    test("another card through Azul's form again goes back to the checkout, and Back from there never reopens Azul", async ({ page, sandbox }) => {
+    test("another card through Azul's form again goes back to the checkout, and Back from there never reopens Azul", async ({
+      page,
+      sandbox,
+    }) => {
       await page.getByRole('button', { name: 'Enter a card again' }).click();
       await enterCard(page, 'azul');
       await expectOneCardAtCheckout(page);
@@ -95,7 +106,13 @@ test.describe('card page refusals', () => {
 
   test('a failed save says so and stays; the notice shows only after a save that worked', async ({ page, sandbox }) => {
     await sandbox.setGateway(OUTLET, 'bluepay');
-    await sandbox.fault({ method: 'POST', path: '/rest/users/501/credit_cards', status: 422, body: { message: 'This card cannot be saved.' }, times: 1 });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/rest/users/501/credit_cards',
+      status: 422,
+      body: { message: 'This card cannot be saved.' },
+      times: 1,
+    });
     await startWithCart(page, sandbox, { member: true });
     await openCardPage(page);
     await enterCard(page, 'bluepay');
@@ -130,7 +147,10 @@ test.describe('card page refusals', () => {
 });
 
 test.describe('card page messages', () => {
-  test('a result from another window, or from the gateway frame at another origin, is ignored', async ({ pageWithoutPolicy: page, sandbox }) => {
+  test('a result from another window, or from the gateway frame at another origin, is ignored', async ({
+    pageWithoutPolicy: page,
+    sandbox,
+  }) => {
     await sandbox.setGateway(OUTLET, 'bluepay');
     await startWithCart(page, sandbox);
     await openCardPage(page);
@@ -146,7 +166,14 @@ test.describe('card page messages', () => {
     // The gateway's own frame, once its page has moved to another origin.
     const moveFrame = async (address: string) => {
       await page.locator('#bluepayFrame').evaluate((frame: HTMLIFrameElement, src) => (frame.src = src), address);
-      await expect.poll(() => page.frames().find((f) => f.url() === address)?.url()).toBe(address);
+      await expect
+        .poll(() =>
+          page
+            .frames()
+            .find((f) => f.url() === address)
+            ?.url(),
+        )
+        .toBe(address);
       return page.frames().find((f) => f.url() === address)!;
     };
     const foreign = await moveFrame(`${sandbox.url.replace('localhost', '127.0.0.1')}/__standins/approved-card`);
@@ -188,7 +215,10 @@ test.describe('card page messages', () => {
   });
 
   for (const member of [false, true]) {
-    test(`a crafted return address with Status plants no card when this tab handed nothing to Azul (${member ? 'a member' : 'a guest'})`, async ({ page, sandbox }) => {
+    test(`a crafted return address with Status plants no card when this tab handed nothing to Azul (${member ? 'a member' : 'a guest'})`, async ({
+      page,
+      sandbox,
+    }) => {
       await sandbox.setGateway(OUTLET, 'bluepay');
       await startWithCart(page, sandbox, { member });
       const crafted = `${CARD_PAGE}&Status=approved&DataVaultToken=dv-evil&AuthHash=x&DataVaultBrand=Visa&CardNumber=411111XXXXXX6666&DataVaultExpiration=203001`;
@@ -202,7 +232,10 @@ test.describe('card page messages', () => {
     });
   }
 
-  test("an Azul return is taken once, the hand-over's lastPage leads back, and Back from there leaves Azul's pages behind", async ({ page, sandbox }) => {
+  test("an Azul return is taken once, the hand-over's lastPage leads back, and Back from there leaves Azul's pages behind", async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.setGateway(OUTLET, 'azul');
     await startWithCart(page, sandbox);
     await openCardPage(page);

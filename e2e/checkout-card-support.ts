@@ -23,7 +23,11 @@ export const customerOf = (kind: GatewayKind) => `cus-${OUTLET}-${kind}`;
  * A started app with a one-line pick-up cart at outlet 12: a guest's saved cart,
  * or a member's server cart, which the app loads at start (and after a full-page trip).
  */
-export async function startWithCart(page: Page, sandbox: Sandbox, options: { member?: boolean; shell?: 'android' | 'ios' } = {}): Promise<void> {
+export async function startWithCart(
+  page: Page,
+  sandbox: Sandbox,
+  options: { member?: boolean; shell?: 'android' | 'ios' } = {},
+): Promise<void> {
   if (options.member) {
     await putAnaCart(sandbox, [payloadItem(105)]);
     await seedStorage(page, { user: MEMBERS.ana });
@@ -55,7 +59,10 @@ export function gatewayFrame(page: Page, kind: GatewayKind): FrameLocator {
 }
 
 /** The cardholder fields of the CyberSource forms, filled. */
-export async function fillCardholder(page: Page, values: Partial<Record<'First Name' | 'Last Name' | 'Email' | 'Address' | 'City', string>> = {}): Promise<void> {
+export async function fillCardholder(
+  page: Page,
+  values: Partial<Record<'First Name' | 'Last Name' | 'Email' | 'Address' | 'City', string>> = {},
+): Promise<void> {
   const all = { 'First Name': 'Ana', 'Last Name': 'Ortiz', Email: 'ana@example.com', Address: '1 Main St', City: 'Austin', ...values };
   for (const [label, value] of Object.entries(all)) await page.getByLabel(label, { exact: true }).fill(value);
 }
@@ -86,7 +93,10 @@ export async function enterCard(page: Page, kind: GatewayKind, card = GOOD_CARD)
 /** The save dialog's answer. */
 export async function answerSavePrompt(page: Page, keep: boolean): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Do you want to save this credit card for futher orders?' });
-  await dialog.locator('.promtBox:visible').getByRole('button', { name: keep ? 'Yes' : 'No' }).click();
+  await dialog
+    .locator('.promtBox:visible')
+    .getByRole('button', { name: keep ? 'Yes' : 'No' })
+    .click();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -100,11 +110,21 @@ export interface HeldCard {
 }
 
 /** Where each gateway's answer carries the token that pays with the card it took. */
-const TOKEN_FIELD: Record<string, string> = { bluepay: 'INVOICE_ID', fac: 'tokenized_pan', paygistix: 'PNRef', azul: 'DataVaultToken', cardconnect: 'message' };
+const TOKEN_FIELD: Record<string, string> = {
+  bluepay: 'INVOICE_ID',
+  fac: 'tokenized_pan',
+  paygistix: 'PNRef',
+  azul: 'DataVaultToken',
+  cardconnect: 'message',
+};
 
 /** The cards the gateways' stand-ins handed out so far, oldest first: each with its gateway and the token that pays with it. */
 export async function handedCards(sandbox: Sandbox): Promise<{ kind: string; token: string; answer: Record<string, unknown> }[]> {
-  return (await sandbox.gatewayAnswers()).map(({ gateway_type, answer }) => ({ kind: gateway_type, token: String(answer[TOKEN_FIELD[gateway_type] ?? 'token']), answer }));
+  return (await sandbox.gatewayAnswers()).map(({ gateway_type, answer }) => ({
+    kind: gateway_type,
+    token: String(answer[TOKEN_FIELD[gateway_type] ?? 'token']),
+    answer,
+  }));
 }
 
 /** How an order names a guest's temporary card: by its token (CardConnect's token is the card's id). */
@@ -140,7 +160,16 @@ export const anaHeaders = { 'Auth-Token': MEMBERS.ana.auth_token };
 
 /** Ana's server cart: outlet 12's pick-up with these order lines. */
 async function putAnaCart(sandbox: Sandbox, items: unknown[]): Promise<void> {
-  const cart = { method_key: 'pick up', business_id: OUTLET, guest_id: null, user_info: {}, delivery_info: {}, discounts: [], combo_meals: [], items };
+  const cart = {
+    method_key: 'pick up',
+    business_id: OUTLET,
+    guest_id: null,
+    user_info: {},
+    delivery_info: {},
+    discounts: [],
+    combo_meals: [],
+    items,
+  };
   expect((await sandbox.rest('post', '/users/501/cart', { headers: anaHeaders, data: cart })).status).toBe(201);
 }
 

@@ -64,7 +64,13 @@ test.describe('cart lines', () => {
     { name: 'quantity 1 without options', line: FRIES, title: '(1) Fries', text: '', price: '$3.49' },
     {
       name: 'quantity 2 with a counted option',
-      line: itemLine(102, 'Spicy Chicken Wrap', '7.25', [{ modifier_id: 41, addon_id: 4, modifier_title: 'Ranch', modifier_unit_price: '0.30', quantity: 2, total_index: 0 }], { quantity: 2 }),
+      line: itemLine(
+        102,
+        'Spicy Chicken Wrap',
+        '7.25',
+        [{ modifier_id: 41, addon_id: 4, modifier_title: 'Ranch', modifier_unit_price: '0.30', quantity: 2, total_index: 0 }],
+        { quantity: 2 },
+      ),
       title: '(2) Spicy Chicken Wrap',
       text: 'ranch(2x)',
       price: '$15.70',
@@ -90,7 +96,13 @@ test.describe('cart lines', () => {
       text: 'cheddar',
       price: '$9.40',
     },
-    { name: 'a comment only, as written', line: itemLine(107, 'Side Salad', '3.99', [], { comment: 'Dressing On The Side' }), title: '(1) Side Salad', text: 'Dressing On The Side', price: '$3.99' },
+    {
+      name: 'a comment only, as written',
+      line: itemLine(107, 'Side Salad', '3.99', [], { comment: 'Dressing On The Side' }),
+      title: '(1) Side Salad',
+      text: 'Dressing On The Side',
+      price: '$3.99',
+    },
     {
       name: 'a combo counts a counted option as X1',
       line: (() => {
@@ -154,9 +166,25 @@ test.describe('editing and removing lines', () => {
     await expect(page).toHaveURL(/\/update-cart-item\/0$/);
   });
 
-  test("the combo stepper stops at 1, has no top, and reaches the member's server cart; a removal does too", async ({ page, sandbox, request }) => {
-    const meal = { combo_meal_id: 501, quantity: 1, comment: '', modifier_groups: [], combo_options: [{ group_id: 5001, item_id: 105, quantity: 1, modifier_groups: [] }, { group_id: 5002, item_id: 106, quantity: 1, modifier_groups: [{ id: 9, modifiers: [{ id: 91, quantity: 1 }], type: null }] }] };
-    await putServerCart(request, sandbox, CLEO, { items: [BURGER_ITEM], combo_meals: [{ ...meal, modifier_groups: BURGER_ITEM.modifier_groups }] });
+  test("the combo stepper stops at 1, has no top, and reaches the member's server cart; a removal does too", async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    const meal = {
+      combo_meal_id: 501,
+      quantity: 1,
+      comment: '',
+      modifier_groups: [],
+      combo_options: [
+        { group_id: 5001, item_id: 105, quantity: 1, modifier_groups: [] },
+        { group_id: 5002, item_id: 106, quantity: 1, modifier_groups: [{ id: 9, modifiers: [{ id: 91, quantity: 1 }], type: null }] },
+      ],
+    };
+    await putServerCart(request, sandbox, CLEO, {
+      items: [BURGER_ITEM],
+      combo_meals: [{ ...meal, modifier_groups: BURGER_ITEM.modifier_groups }],
+    });
     await seedStorage(page, { user: CLEO });
     await page.goto('/cart');
     const combo = page.locator('.comboLine');
@@ -198,7 +226,10 @@ test.describe('a long cart on a wide screen', () => {
     const addMore = page.getByRole('link', { name: 'Add More Items' });
     // They lie below the first screen: the band behind the column must run that far.
     expect((await addMore.boundingBox())!.y).toBeGreaterThan(800);
-    for (const [what, element] of [['the last line', last], ['Add More Items', addMore]] as const) {
+    for (const [what, element] of [
+      ['the last line', last],
+      ['Add More Items', addMore],
+    ] as const) {
       const look = await seen(page, element);
       expect(look.ratio, `${what}: ink ${look.ink} on ${look.background}`).toBeGreaterThanOrEqual(3);
     }
@@ -207,7 +238,10 @@ test.describe('a long cart on a wide screen', () => {
 
 test.describe('address and time box', () => {
   test('delivery shows the address with its zip and edits it among the saved addresses', async ({ page }) => {
-    const address = { id: 8001, address_components: { address: '500 Congress Ave', address2: 'Apt 3', city: 'Austin', state: 'TX', zip: '78701' } };
+    const address = {
+      id: 8001,
+      address_components: { address: '500 Congress Ave', address2: 'Apt 3', city: 'Austin', state: 'TX', zip: '78701' },
+    };
     await guestAtCart(page, { method: 'delivery', extra: { address } });
     const box = page.locator('.addressTimeComponent');
     await expect(box.locator('.editLocation')).toHaveText('500 Congress Ave Apt 3, Austin, TX, 78701');
@@ -237,7 +271,9 @@ test.describe('address and time box', () => {
     await page.clock.runFor(3 * 60_000);
     await expect(time).toHaveText('05/06/2030 12:18 PM');
     // The refresh moves the cart's own time, which no page shows once the cart page is left.
-    expect(new Date((await liveCart(page)).orderTime as string).getTime()).toBeGreaterThanOrEqual(new Date(2030, 4, 6, 12, 18).getTime() - 1000);
+    expect(new Date((await liveCart(page)).orderTime as string).getTime()).toBeGreaterThanOrEqual(
+      new Date(2030, 4, 6, 12, 18).getTime() - 1000,
+    );
 
     await page.locator('#topBar a.logo').click();
     await expect(page).toHaveURL(/\/home$/);
@@ -256,7 +292,12 @@ test.describe('address and time box', () => {
 
 test.describe('reward offers', () => {
   /** Cleo at outlet 12 with one line whose price the test sets. */
-  async function cleoWithSubtotal(page: Page, sandbox: import('./fixtures').Sandbox, request: import('@playwright/test').APIRequestContext, price: string) {
+  async function cleoWithSubtotal(
+    page: Page,
+    sandbox: import('./fixtures').Sandbox,
+    request: import('@playwright/test').APIRequestContext,
+    price: string,
+  ) {
     await sandbox.patchState(101, ['ordering', 'menus', 'items', '105', 'price'], price);
     await putServerCart(request, sandbox, CLEO, { items: [payloadItem(105)] });
     await seedStorage(page, { user: CLEO });
@@ -278,7 +319,11 @@ test.describe('reward offers', () => {
     });
   }
 
-  test('applying A then B leaves B, B again clears it; the offers load once for both layouts; the id reaches the price validation', async ({ page, sandbox, request }) => {
+  test('applying A then B leaves B, B again clears it; the offers load once for both layouts; the id reaches the price validation', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await cleoWithSubtotal(page, sandbox, request, '12.00');
     await slides(page).filter({ hasText: 'Fifty off' }).click();
     await expect(subtotal(page)).toHaveText('$0.00');
@@ -301,7 +346,9 @@ test.describe('reward offers', () => {
 
     await page.getByRole('button', { name: 'checkout' }).click();
     await expect(page).toHaveURL(/\/checkout$/);
-    await expect.poll(async () => (await sandbox.requests({ path: '/rest/businesses/12/orders/prices/validation' })).at(-1)?.body).toMatchObject({ discounts: [983] });
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/rest/businesses/12/orders/prices/validation' })).at(-1)?.body)
+      .toMatchObject({ discounts: [983] });
     await expect(page.locator('.orderTotals [data-field="discount_total"] .amount')).toHaveText('-$2.00');
   });
 
@@ -317,11 +364,17 @@ test.describe('reward offers', () => {
     await expect(subtotal(page)).toHaveText('$7.48');
     await expect(slides(page)).toHaveText(['Fifty off', '$2 off']);
     // The member's server cart is saved without the offer.
-    await expect.poll(async () => (await sandbox.requests({ method: 'PUT', path: '/rest/users/1200/cart' })).at(-1)?.body).toMatchObject({ discounts: [] });
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'PUT', path: '/rest/users/1200/cart' })).at(-1)?.body)
+      .toMatchObject({ discounts: [] });
     expect((await storedCart(page)).discounts).toEqual([]);
   });
 
-  test('a guest sees no reward block; on a phone the member sees the narrow copy without the subtotal', async ({ page, sandbox, request }) => {
+  test('a guest sees no reward block; on a phone the member sees the narrow copy without the subtotal', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await guestAtCart(page);
     await expect(page.locator('app-checkout-rewards')).toHaveCount(0);
 
@@ -381,7 +434,11 @@ test.describe('the way to checkout', () => {
     await expect(page).toHaveURL(/\/checkout$/);
   });
 
-  test("Clear cart asks, empties the cart, deletes the member's server cart and leaves for the start", async ({ page, sandbox, request }) => {
+  test("Clear cart asks, empties the cart, deletes the member's server cart and leaves for the start", async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await putServerCart(request, sandbox, CLEO, { items: [BURGER_ITEM] });
     await seedStorage(page, { user: CLEO });
     await page.goto('/cart');

@@ -21,11 +21,21 @@ const pickUp = (info: Json = {}): Json => ({
   method_key: 'pick up',
   family: 'pick_up',
   ready_at_datetime_utc: READY,
-  business_info: { business_id: '12', name: 'Zelt Kitchen Downtown', address: '401 Congress Ave, Austin, TX', phone_code: '1', phone: '5125550112', ...info },
+  business_info: {
+    business_id: '12',
+    name: 'Zelt Kitchen Downtown',
+    address: '401 Congress Ave, Austin, TX',
+    phone_code: '1',
+    phone: '5125550112',
+    ...info,
+  },
 });
 
 test.describe('order completion', () => {
-  test('a pick-up order: its ready time of day, the call to the outlet, the way home; a guest receipt asks to log in', async ({ page, sandbox }) => {
+  test('a pick-up order: its ready time of day, the call to the outlet, the way home; a guest receipt asks to log in', async ({
+    page,
+    sandbox,
+  }) => {
     await recordWindowOpen(page);
     await seedStorage(page, { cart: completed(pickUp()) });
     await page.goto('/checkout-complete');
@@ -54,12 +64,17 @@ test.describe('order completion', () => {
     await expect(page.getByRole('button', { name: 'Call Store' })).toHaveCount(0);
   });
 
-  test('a curb-side order whose check-in settings fail still shows the order and says it cannot check in now', async ({ page, sandbox }) => {
+  test('a curb-side order whose check-in settings fail still shows the order and says it cannot check in now', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.fault({ method: 'GET', path: '/rest/businesses/161/check_in/settings', status: 500 });
     await seedStorage(page, { cart: completed({ ...pickUp({ business_id: '161' }), method_key: 'curbside' }) });
     await page.goto('/checkout-complete');
     await expect(page.getByRole('heading', { name: 'Your order is in the works' })).toBeVisible();
-    await expect(page.locator('.checkInUnavailable')).toHaveText('Check-in is not available right now. Please call the store when you arrive.');
+    await expect(page.locator('.checkInUnavailable')).toHaveText(
+      'Check-in is not available right now. Please call the store when you arrive.',
+    );
     await expect(page.getByRole('button', { name: 'I’m Here' })).toHaveCount(0);
   });
 
@@ -72,7 +87,11 @@ test.describe('order completion', () => {
 });
 
 test.describe('curb-side check-in', () => {
-  test('a member places a curb-side order and checks in: refused before the allowed minute, accepted after, kept on a revisit', async ({ page, sandbox, request }) => {
+  test('a member places a curb-side order and checks in: refused before the allowed minute, accepted after, kept on a revisit', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     const start = new Date(2030, 4, 6, 12, 0, 0);
     await sandbox.useClock(page, start);
     await putServerCart(request, sandbox, CLEO, { business_id: '161', method_key: 'curbside', items: [BURGER_ITEM] });
@@ -112,9 +131,16 @@ test.describe('curb-side check-in', () => {
   });
 
   test('a refused check-in flashes the server text and keeps the form', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'POST', path: '/rest/orders/*/check_in', status: 400, body: { message: 'Please choose a parking spot' } });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/rest/orders/*/check_in',
+      status: 400,
+      body: { message: 'Please choose a parking spot' },
+    });
     const ready = new Date(Date.now() - 60_000).toISOString().slice(0, 19).replace('T', ' ');
-    await seedStorage(page, { cart: completed({ ...pickUp({ business_id: '161' }), method_key: 'curbside', ready_at_datetime_utc: ready }) });
+    await seedStorage(page, {
+      cart: completed({ ...pickUp({ business_id: '161' }), method_key: 'curbside', ready_at_datetime_utc: ready }),
+    });
     await page.goto('/checkout-complete');
     await page.getByRole('combobox', { name: 'Space #' }).selectOption({ label: 'Bay B' });
     await page.getByRole('button', { name: 'I’m Here' }).click();

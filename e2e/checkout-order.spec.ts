@@ -22,11 +22,18 @@ async function fillGuestForm(page: Page): Promise<void> {
 const checkoutButton = (page: Page) => page.locator('.checkoutBar .checkoutButton');
 const overlay = (page: Page) => page.locator('#checkoutPromt');
 const placements = (sandbox: Sandbox, business = '12') => sandbox.requests({ method: 'POST', path: `/rest/businesses/${business}/orders` });
-const validations = (sandbox: Sandbox, business = '12') => sandbox.requests({ method: 'POST', path: `/rest/businesses/${business}/orders/prices/validation` });
+const validations = (sandbox: Sandbox, business = '12') =>
+  sandbox.requests({ method: 'POST', path: `/rest/businesses/${business}/orders/prices/validation` });
 
 /** Answers the next price validations with these totals. */
 async function totalsAre(sandbox: Sandbox, totals: Json, business = '12', times?: number): Promise<void> {
-  await sandbox.fault({ method: 'POST', path: `/rest/businesses/${business}/orders/prices/validation`, status: 200, body: { totals, discounts: [] }, times });
+  await sandbox.fault({
+    method: 'POST',
+    path: `/rest/businesses/${business}/orders/prices/validation`,
+    status: 200,
+    body: { totals, discounts: [] },
+    times,
+  });
 }
 
 test.describe('placing an order', () => {
@@ -39,7 +46,12 @@ test.describe('placing an order', () => {
     await overlay(page).getByRole('button', { name: 'confirm' }).click();
     await expect(page).toHaveURL(/\/checkout-complete$/);
     const [placed] = await placements(sandbox);
-    expect((placed.body as Json)['user_info']).toMatchObject({ first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5551234' });
+    expect((placed.body as Json)['user_info']).toMatchObject({
+      first_name: 'Gus',
+      last_name: 'Guest',
+      email: 'gus@example.com',
+      phone: '5551234',
+    });
   });
 
   test('a guest pick-up order paid at the outlet, from the cart to the completion page', async ({ page, sandbox }) => {
@@ -67,8 +79,18 @@ test.describe('placing an order', () => {
       guest_id: 'cus-12-guest',
       discounts: [],
       payments: { money: { method: 'cash', data: null }, tip: '1.80' },
-      items: [{ item_id: 101, quantity: 1 }, { item_id: 105, quantity: 1 }],
-      user_info: { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5551234', phone_country_code: '1', table_number: null },
+      items: [
+        { item_id: 101, quantity: 1 },
+        { item_id: 105, quantity: 1 },
+      ],
+      user_info: {
+        first_name: 'Gus',
+        last_name: 'Guest',
+        email: 'gus@example.com',
+        phone: '5551234',
+        phone_country_code: '1',
+        table_number: null,
+      },
     });
     expect(JSON.stringify(body)).not.toContain('auth_token');
     expect(body).not.toHaveProperty('user_id');
@@ -77,8 +99,17 @@ test.describe('placing an order', () => {
     expect((await storedCart(page)).products).toEqual([]);
   });
 
-  test('a member delivery order: the estimate first, a saved card and a gift card; the server cart is deleted', async ({ page, sandbox, request }) => {
-    await putServerCart(request, sandbox, CLEO, { business_id: '161', method_key: 'delivery', delivery_info: { address_id: 9150 }, items: [BURGER_ITEM, { ...BURGER_ITEM }] });
+  test('a member delivery order: the estimate first, a saved card and a gift card; the server cart is deleted', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    await putServerCart(request, sandbox, CLEO, {
+      business_id: '161',
+      method_key: 'delivery',
+      delivery_info: { address_id: 9150 },
+      items: [BURGER_ITEM, { ...BURGER_ITEM }],
+    });
     await seedStorage(page, { user: CLEO });
     await page.goto('/cart');
     await expect(page.locator('.addressTimeComponent .editLocation')).toHaveText('600 N Mays St Apt 12, Round Rock, TX, 78664');
@@ -86,7 +117,9 @@ test.describe('placing an order', () => {
     await expect(page).toHaveURL(/\/checkout$/);
     await expect(page.locator('.orderTotals')).toBeVisible();
     const log = (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
-    expect(log.indexOf('POST /rest/businesses/161/orders/estimate')).toBeLessThan(log.indexOf('POST /rest/businesses/161/orders/prices/validation'));
+    expect(log.indexOf('POST /rest/businesses/161/orders/estimate')).toBeLessThan(
+      log.indexOf('POST /rest/businesses/161/orders/prices/validation'),
+    );
     expect((await validations(sandbox, '161'))[0].body).toMatchObject({ user_id: 1200, delivery_info: { address_id: 9150 } });
 
     // Pre-filled from the member's record; the saved card is chosen.
@@ -103,13 +136,18 @@ test.describe('placing an order', () => {
       user_id: 1200,
       user_info: { member_id: 1200, first_name: 'Cleo', email: 'cleo@example.com' },
       delivery_info: { address_id: 9150 },
-      payments: { money: { method: 'credit_card', data: { type: 'cc_id', id: 9101 } }, gift_cards: { 'gc-9101': { type: 'gc_id', id: 'gc-9101', number: '6006491000091010' } } },
+      payments: {
+        money: { method: 'credit_card', data: { type: 'cc_id', id: 9101 } },
+        gift_cards: { 'gc-9101': { type: 'gc_id', id: 'gc-9101', number: '6006491000091010' } },
+      },
     });
     const estimate = (await sandbox.requests({ path: '/rest/businesses/161/orders/estimate' }))[0].body as { order_info: Json };
     expect(estimate.order_info).not.toHaveProperty('pickup_datetime_utc');
     await expect.poll(async () => (await sandbox.requests({ method: 'DELETE', path: '/rest/users/1200/cart' })).length).toBe(1);
     // The order is in the member's history.
-    const history = await request.get(`${sandbox.url}/rest/businesses/users/1200/orders`, { headers: { 'Api-Key': API_KEY, 'Auth-Token': CLEO.auth_token } });
+    const history = await request.get(`${sandbox.url}/rest/businesses/users/1200/orders`, {
+      headers: { 'Api-Key': API_KEY, 'Auth-Token': CLEO.auth_token },
+    });
     const placedId = ((await storedCart(page)).completeOrder as { order_id: number }).order_id;
     expect((await history.json()).map((o: Json) => o['id'])).toContain(placedId);
   });
@@ -163,7 +201,7 @@ test.describe('the submission tests', () => {
     await expect(page.locator('.paymentBlock')).toHaveClass(/paymentInvalid/);
   });
 
-  test("the overlay tells the ready time in its format; a tap on its layer cancels and nothing is placed", async ({ page, sandbox }) => {
+  test('the overlay tells the ready time in its format; a tap on its layer cancels and nothing is placed', async ({ page, sandbox }) => {
     await sandbox.useClock(page, new Date(2030, 4, 6, 12, 0, 0));
     await guestAtCheckout(page, { extra: { paymentMethod: 'cash', orderTime: new Date(2030, 4, 6, 12, 5).toISOString() } });
     await fillGuestForm(page);
@@ -192,13 +230,24 @@ test.describe('tips and totals', () => {
   const orderTotal = (page: Page) => page.locator('.orderTotals .orderTotal .amount');
 
   test('presets of 25.00 start at 20 %; no tip; the discount, a zero tax and a negative fee', async ({ page, sandbox }) => {
-    await totalsAre(sandbox, { sub_total: '25.00', discount_total: '5.00', tax: '0.00', service_fee: '-2.00', delivery_fee: '0.00', total: '20.00' });
+    await totalsAre(sandbox, {
+      sub_total: '25.00',
+      discount_total: '5.00',
+      tax: '0.00',
+      service_fee: '-2.00',
+      delivery_fee: '0.00',
+      total: '20.00',
+    });
     await guestAtCheckout(page);
     await expect(tips(page)).toHaveText(['$2.50', '$3.75', '$5.00', '$6.25']);
     await expect(page.locator('.tip.preset').nth(2)).toHaveClass(/active/);
     await expect(tipLine(page)).toHaveText('$5.00');
     await expect(orderTotal(page)).toHaveText('$25.00');
-    await expect(page.locator('.orderTotals .totalLine:not(.tipsLine)')).toHaveText(['Subtotal:$25.00', 'Applied Reward:-$5.00', 'Service Fee:-$2.00']);
+    await expect(page.locator('.orderTotals .totalLine:not(.tipsLine)')).toHaveText([
+      'Subtotal:$25.00',
+      'Applied Reward:-$5.00',
+      'Service Fee:-$2.00',
+    ]);
     await page.getByRole('button', { name: 'No Tip' }).click();
     await expect(tipLine(page)).toHaveText('$0.00');
     await expect(orderTotal(page)).toHaveText('$20.00');
@@ -209,7 +258,12 @@ test.describe('tips and totals', () => {
     await guestAtCheckout(page);
     await expect(tips(page)).toHaveText(['$1.23', '$1.85', '$2.47', '$3.09']);
     await page.goto('/cart');
-    await sandbox.fault({ method: 'POST', path: '/rest/businesses/12/orders/prices/validation', status: 200, body: { totals: { sub_total: '2.50', total: '2.71' } } });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/rest/businesses/12/orders/prices/validation',
+      status: 200,
+      body: { totals: { sub_total: '2.50', total: '2.71' } },
+    });
     await page.getByRole('button', { name: 'checkout' }).click();
     // The earlier totals show at once at 20 %; the new answer moves the tip to 15 %.
     await expect(tips(page).last()).toHaveText('$0.63');
@@ -217,7 +271,10 @@ test.describe('tips and totals', () => {
     await expect(tipLine(page)).toHaveText('$0.38');
   });
 
-  test('a custom tip: 0.00 first and the field focused, typed, cleared, rewritten on leaving; a negative one blocks the form', async ({ page, sandbox }) => {
+  test('a custom tip: 0.00 first and the field focused, typed, cleared, rewritten on leaving; a negative one blocks the form', async ({
+    page,
+    sandbox,
+  }) => {
     await totalsAre(sandbox, { sub_total: '15.00', total: '20.00' });
     await guestAtCheckout(page, { extra: { paymentMethod: 'cash' } });
     await expect(orderTotal(page)).toHaveText('$23.00');
@@ -307,7 +364,10 @@ test.describe('placement failures', () => {
 });
 
 test.describe('the order form', () => {
-  test("a guest's typed details survive a later visit; a deep link's table number fills the empty field and is dropped after the order", async ({ page, sandbox }) => {
+  test("a guest's typed details survive a later visit; a deep link's table number fills the empty field and is dropped after the order", async ({
+    page,
+    sandbox,
+  }) => {
     await seedStorage(page, { cart: savedCart({ extra: { paymentMethod: 'cash' } }), table_number: '7', first_name: 'Linked' });
     await page.goto('/checkout');
     await expect(page.locator('[data-field="first_name"] input')).toHaveValue('Linked');
@@ -331,7 +391,11 @@ test.describe('the order form', () => {
     expect(((await validations(sandbox)).at(-1)!.body as { user_info: Json }).user_info['table_number'] ?? null).toBeNull();
   });
 
-  test("a member's order carries the member, whatever a guest visit left; the member's record fills the empty fields only", async ({ page, sandbox, request }) => {
+  test("a member's order carries the member, whatever a guest visit left; the member's record fills the empty fields only", async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await putServerCart(request, sandbox, CLEO, { items: [BURGER_ITEM] });
     await seedStorage(page, { user: CLEO });
     await page.goto('/cart');
@@ -348,7 +412,20 @@ test.describe('the order form', () => {
 });
 
 test('the summary lists each line with its options; the comment is saved with the cart', async ({ page }) => {
-  await guestAtCheckout(page, { lines: [itemLine(104, 'Margherita Pizza', '12.00', [{ modifier_id: 81, addon_id: 8, modifier_title: 'Medium', modifier_unit_price: '0.00', total_index: 0 }, { modifier_id: 7011, addon_id: 7, modifier_title: 'olives', key: 'LH', modifier_unit_price: '0.75', total_index: 2 }], { quantity: 2 })] });
+  await guestAtCheckout(page, {
+    lines: [
+      itemLine(
+        104,
+        'Margherita Pizza',
+        '12.00',
+        [
+          { modifier_id: 81, addon_id: 8, modifier_title: 'Medium', modifier_unit_price: '0.00', total_index: 0 },
+          { modifier_id: 7011, addon_id: 7, modifier_title: 'olives', key: 'LH', modifier_unit_price: '0.75', total_index: 2 },
+        ],
+        { quantity: 2 },
+      ),
+    ],
+  });
   await expect(page.locator('.summaryLine .lineTitle')).toHaveText('(2x) Margherita Pizza');
   await expect(page.locator('.summaryLine .addons')).toHaveText('medium, LH olives');
   await page.locator('#checkoutComment').fill('No onions');

@@ -31,7 +31,8 @@ const MASTERCARD = { number: '5555 5555 5555 4444', expiry: '11/31', cvv: '321' 
 const GUEST_SENDER: [string, string, string] = ['Gus', 'Guest', 'gus@example.com'];
 
 const toEnterAgain = (page: Page) => page.locator('.paymentSection a.card.reEnter');
-const placements = (sandbox: import('./fixtures').Sandbox) => sandbox.requests({ method: 'POST', path: `/rest/businesses/${OUTLET}/orders` });
+const placements = (sandbox: import('./fixtures').Sandbox) =>
+  sandbox.requests({ method: 'POST', path: `/rest/businesses/${OUTLET}/orders` });
 /** The token a gateway's page handed out for the card ending in these digits. */
 const tokenOf = async (sandbox: import('./fixtures').Sandbox, lastFour: string) =>
   (await handedCards(sandbox)).find((card) => String(card.answer['PAYMENT_ACCOUNT']).endsWith(lastFour))?.token;
@@ -43,13 +44,21 @@ async function toGiftPayment(page: Page): Promise<void> {
   await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'], sender: GUEST_SENDER });
   await page.getByRole('link', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/gift-cards-payment$/);
-  const contact: [string, string][] = [['First Name', 'Gus'], ['Last Name', 'Guest'], ['Email', 'gus@example.com'], ['Phone', '5550100']];
+  const contact: [string, string][] = [
+    ['First Name', 'Gus'],
+    ['Last Name', 'Guest'],
+    ['Email', 'gus@example.com'],
+    ['Phone', '5550100'],
+  ];
   for (const [placeholder, value] of contact) await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
 }
 
 test.describe('the card shown is the card that pays', () => {
   for (const c of [{ kind: 'bluepay' }, { kind: 'cardconnect' }] as { kind: GatewayKind }[]) {
-    test(`${c.kind}: after a reload the guest's card is to be entered again, and the order pays with the card entered anew`, async ({ page, sandbox }) => {
+    test(`${c.kind}: after a reload the guest's card is to be entered again, and the order pays with the card entered anew`, async ({
+      page,
+      sandbox,
+    }) => {
       await sandbox.setGateway(OUTLET, c.kind);
       await atCheckout(page, sandbox);
       await fillContact(page);
@@ -85,7 +94,10 @@ test.describe('the card shown is the card that pays', () => {
     });
   }
 
-  test("on the gift-card payment page too: a guest's card back from a reload is to be entered again and Next asks for a card", async ({ page, sandbox }) => {
+  test("on the gift-card payment page too: a guest's card back from a reload is to be entered again and Next asks for a card", async ({
+    page,
+    sandbox,
+  }) => {
     await giftGateway(sandbox, 301, 'bluepay');
     await page.goto('/home');
     await toGiftPayment(page);
@@ -106,7 +118,10 @@ test.describe('the card shown is the card that pays', () => {
     expect(await egiftBodies(sandbox)).toEqual([]);
   });
 
-  test("a guest who passes through the gift-card payment page pays the food order through the outlet's gateway, and the gift order through the card type's", async ({ page, sandbox }) => {
+  test("a guest who passes through the gift-card payment page pays the food order through the outlet's gateway, and the gift order through the card type's", async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.setGateway(OUTLET, 'bluepay');
     await giftGateway(sandbox, 301, 'bluepay');
     await atCheckout(page, sandbox);
@@ -116,7 +131,9 @@ test.describe('the card shown is the card that pays', () => {
     await expect(chosen(page)).toContainText('Card ending in 1111');
 
     await toGiftPayment(page);
-    await expect.poll(async () => (await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).length).toBe(1);
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).length)
+      .toBe(1);
     // The food order's card was taken through another gateway: not offered here.
     await expect(listedCards(page)).toHaveCount(0);
     await addCardLink(page).click();
@@ -132,7 +149,10 @@ test.describe('the card shown is the card that pays', () => {
     await fillContact(page);
     await confirmCheckout(page);
     const [placed] = await placements(sandbox);
-    expect(placed.body).toMatchObject({ guest_id: customerOf('bluepay'), payments: { money: { method: 'credit_card', data: { type: 'cc_token', token: await tokenOf(sandbox, '1111') } } } });
+    expect(placed.body).toMatchObject({
+      guest_id: customerOf('bluepay'),
+      payments: { money: { method: 'credit_card', data: { type: 'cc_token', token: await tokenOf(sandbox, '1111') } } },
+    });
 
     // The food order left the gift purchase as it was: its card is still there, chosen, and pays it.
     await openInApp(page, '/gift-cards-payment');
@@ -156,7 +176,10 @@ test.describe("a guest's cards stay the guest's", () => {
   for (const c of devices) {
     test(`a second guest ${c.name} never sees or uses the first guest's card`, async ({ page, browser, sandbox }) => {
       await sandbox.setGateway(OUTLET, 'authorize');
-      await seedStorage(page, { cart: savedCart({ business: OUTLET }), 'zelt.deviceIdentity': { id: 'device-first-guest', platform: 'test' } });
+      await seedStorage(page, {
+        cart: savedCart({ business: OUTLET }),
+        'zelt.deviceIdentity': { id: 'device-first-guest', platform: 'test' },
+      });
       await page.goto('/checkout');
       await fillContact(page);
       await addCardLink(page).click();
@@ -167,7 +190,10 @@ test.describe("a guest's cards stay the guest's", () => {
       const first = (await paidWith(sandbox)) as { type: string; id: number };
       expect(first).toMatchObject({ type: 'cc_id' });
 
-      const listings = async () => (await sandbox.requests({ method: 'GET', path: `/rest/users/${WALLET}/credit_cards` })).filter((r) => r.headers['device-id'] === c.second).length;
+      const listings = async () =>
+        (await sandbox.requests({ method: 'GET', path: `/rest/users/${WALLET}/credit_cards` })).filter(
+          (r) => r.headers['device-id'] === c.second,
+        ).length;
       const before = await listings();
       const other = await browser.newContext({ baseURL: sandbox.url });
       try {
@@ -189,7 +215,10 @@ test.describe("a guest's cards stay the guest's", () => {
         // The first guest's order sent again from the other device, naming the card by its id: the platform refuses it.
         if (!c.sharedId) {
           const [placed] = await placements(sandbox);
-          const again = await sandbox.rest('post', `/businesses/${OUTLET}/orders`, { headers: { 'Device-Id': c.second }, data: placed.body });
+          const again = await sandbox.rest('post', `/businesses/${OUTLET}/orders`, {
+            headers: { 'Device-Id': c.second },
+            data: placed.body,
+          });
           expect(again.status).toBe(400);
         }
       } finally {

@@ -9,10 +9,22 @@ type Json = Record<string, unknown>;
 
 const fixture = (file: string): Json =>
   JSON.parse(readFileSync(new URL(`../sandbox/fixtures/tenants/101/${file}`, import.meta.url), 'utf8')) as Json;
-const orderSettings = fixture('order-settings.json') as { order_methods: Record<string, Record<string, Json[]>>; businesses: Record<string, Json> };
+const orderSettings = fixture('order-settings.json') as {
+  order_methods: Record<string, Record<string, Json[]>>;
+  businesses: Record<string, Json>;
+};
 
 /** Cleo: the cart and checkout lane's member, with offers, an e-wallet card, two gift cards and a saved card. */
-export const CLEO = { id: 1200, member_id: 1200, first_name: 'Cleo', last_name: 'Park', email: 'cleo@example.com', phone: '5551200', locale: 'en', auth_token: 'tok-cleo-1200' };
+export const CLEO = {
+  id: 1200,
+  member_id: 1200,
+  first_name: 'Cleo',
+  last_name: 'Park',
+  email: 'cleo@example.com',
+  phone: '5551200',
+  locale: 'en',
+  auth_token: 'tok-cleo-1200',
+};
 
 /** An outlet as the cart holds it once chosen: with its settings for the method and its payment switches. */
 export function outletFor(businessId: string, method: string): Json {
@@ -21,7 +33,12 @@ export function outletFor(businessId: string, method: string): Json {
     .find((e) => String(e['business_id']) === businessId);
   if (!entry) throw new Error(`outlet ${businessId} has no ${method}`);
   const payments = (entry['payment_settings'] as { key: string; enabled: boolean }[]).map((p) => [p.key, p.enabled]);
-  return { ...orderSettings.businesses[businessId], business_id: businessId, orderSettings: entry, paymentSettings: Object.fromEntries(payments) };
+  return {
+    ...orderSettings.businesses[businessId],
+    business_id: businessId,
+    orderSettings: entry,
+    paymentSettings: Object.fromEntries(payments),
+  };
 }
 
 /** An item line as the item page saves it: options keyed by id, each with its group and menu position. */
@@ -48,7 +65,10 @@ export const FRIES = itemLine(105, 'Fries', '3.49');
 
 /** The Burger Meal combo: the burger, fries and a cola. */
 export function burgerMeal(quantity = 1): Json {
-  const product = (menuId: number, title: string, price: string, options: Json[] = []) => ({ ...itemLine(menuId, title, price, options), price });
+  const product = (menuId: number, title: string, price: string, options: Json[] = []) => ({
+    ...itemLine(menuId, title, price, options),
+    price,
+  });
   return {
     combo_meal_id: 501,
     combo_title: 'Burger Meal',
@@ -67,7 +87,15 @@ export function burgerMeal(quantity = 1): Json {
         id: 5002,
         title: 'Drink',
         active_item: 106,
-        items: [{ menu_id: 106, price: '0.00', menu_item: product(106, 'Soda', '0.00', [{ modifier_id: 91, addon_id: 9, modifier_title: 'Cola', modifier_unit_price: '0.00', total_index: 8 }]) }],
+        items: [
+          {
+            menu_id: 106,
+            price: '0.00',
+            menu_item: product(106, 'Soda', '0.00', [
+              { modifier_id: 91, addon_id: 9, modifier_title: 'Cola', modifier_unit_price: '0.00', total_index: 8 },
+            ]),
+          },
+        ],
       },
     ],
   };
@@ -83,7 +111,13 @@ export interface CartSeed {
 }
 
 /** A guest's saved cart, as local storage holds it after the order road. */
-export function savedCart({ business = '12', method = 'pick up', inMinutes = 60, lines = [BURGER, FRIES], extra = {} }: CartSeed = {}): Json {
+export function savedCart({
+  business = '12',
+  method = 'pick up',
+  inMinutes = 60,
+  lines = [BURGER, FRIES],
+  extra = {},
+}: CartSeed = {}): Json {
   const outlet = business ? outletFor(business, method) : null;
   return {
     orderType: 'regular',
@@ -113,10 +147,24 @@ export function savedCart({ business = '12', method = 'pick up', inMinutes = 60,
 }
 
 /** A member's server cart, as the app saves it, for the member to find at start. */
-export async function putServerCart(request: APIRequestContext, sandbox: Sandbox, member: { id: number; auth_token: string }, payload: Json): Promise<void> {
+export async function putServerCart(
+  request: APIRequestContext,
+  sandbox: Sandbox,
+  member: { id: number; auth_token: string },
+  payload: Json,
+): Promise<void> {
   const res = await request.post(`${sandbox.url}/rest/users/${member.id}/cart`, {
     headers: { 'Api-Key': API_KEY, 'Auth-Token': member.auth_token },
-    data: { method_key: 'pick up', business_id: '12', guest_id: null, user_info: {}, delivery_info: {}, discounts: [], combo_meals: [], ...payload },
+    data: {
+      method_key: 'pick up',
+      business_id: '12',
+      guest_id: null,
+      user_info: {},
+      delivery_info: {},
+      discounts: [],
+      combo_meals: [],
+      ...payload,
+    },
   });
   expect(res.status(), await res.text()).toBe(201);
 }
@@ -126,13 +174,13 @@ const group = (id: number, ...modifiers: number[]) => ({ id, modifiers: modifier
 export const BURGER_ITEM = { item_id: 101, quantity: 1, comment: '', modifier_groups: [group(1, 11), group(3, 31)] };
 export const payloadItem = (itemId: number, quantity = 1) => ({ item_id: itemId, quantity, comment: '', modifier_groups: [] });
 
-
 /** The cart in memory, through the e2e hook: for what neither a page nor the saved copy shows. */
 export const liveCart = (page: Page): Promise<Json> =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__zelt.store.cart.getCartObject())) as Record<string, unknown>);
 
 /** The cart as local storage holds it. */
-export const storedCart = (page: Page): Promise<Json> => page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null') as Record<string, unknown>);
+export const storedCart = (page: Page): Promise<Json> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null') as Record<string, unknown>);
 
 /** The confirm dialog's visible box (one per layout). */
 export const dialogBox = (page: Page) => page.locator('#promt .promtBox:visible');

@@ -12,7 +12,9 @@ const MENU = `/rest/businesses/${OUTLETS.rules}/order_methods/*/menu`;
 const ITEM = `${MENU}/items/100001`;
 /** The built chunk that carries the home sections' code. */
 const BUILD = new URL('../dist/app/browser/', import.meta.url);
-const HOME_SECTIONS_CHUNK = readdirSync(BUILD).find((name) => name.endsWith('.js') && readFileSync(new URL(name, BUILD), 'utf8').includes('app-home-sections'));
+const HOME_SECTIONS_CHUNK = readdirSync(BUILD).find(
+  (name) => name.endsWith('.js') && readFileSync(new URL(name, BUILD), 'utf8').includes('app-home-sections'),
+);
 const MENU_REQUEST = new RegExp(`^/rest/businesses/${OUTLETS.rules}/order_methods/[^/]+/menu$`);
 
 interface Case {
@@ -76,7 +78,10 @@ const cases: Case[] = [
   },
 ];
 
-for (const screen of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+for (const screen of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
   test.describe(`at ${screen.width} px`, () => {
     test.use({ viewport: screen });
 

@@ -41,7 +41,10 @@ export class Sandbox {
 
   /** What the card gateways' stand-ins answered for the cards they took, oldest first: the tokens the app got from them. */
   async gatewayAnswers(): Promise<{ gateway_type: string; answer: Record<string, unknown> }[]> {
-    return (await (await this.api.get(`${this.url}/__sandbox/gateway-answers`)).json()) as { gateway_type: string; answer: Record<string, unknown> }[];
+    return (await (await this.api.get(`${this.url}/__sandbox/gateway-answers`)).json()) as {
+      gateway_type: string;
+      answer: Record<string, unknown>;
+    }[];
   }
 
   /** Makes matching requests fail, hang, wait (`delay` ms) or answer malformed data; `member` limits it to one member's token. */
@@ -111,7 +114,12 @@ export class Sandbox {
   }
 
   /** The next placement asks for card-issuer authentication through the sandbox's stand-ins; answers the laid-over result. */
-  async nextOrderChallenge(options: { payment_system: 'cyber_source' | 'azul'; challenge?: boolean; method_form?: boolean; second_read?: Record<string, unknown> }): Promise<Record<string, unknown>> {
+  async nextOrderChallenge(options: {
+    payment_system: 'cyber_source' | 'azul';
+    challenge?: boolean;
+    method_form?: boolean;
+    second_read?: Record<string, unknown>;
+  }): Promise<Record<string, unknown>> {
     return (await this.control<{ result: Record<string, unknown> }>('post', '/next-order-challenge', options)).result;
   }
 
@@ -121,8 +129,15 @@ export class Sandbox {
   }
 
   /** A REST call as another client makes it, with the demo API key; answers the status and the parsed body. */
-  async rest(method: 'get' | 'post' | 'delete', path: string, options: { headers?: Record<string, string>; data?: unknown } = {}): Promise<{ status: number; body: unknown }> {
-    const res = await this.api[method](`${this.url}/rest${path}`, { headers: { 'Api-Key': API_KEY, ...options.headers }, data: options.data });
+  async rest(
+    method: 'get' | 'post' | 'delete',
+    path: string,
+    options: { headers?: Record<string, string>; data?: unknown } = {},
+  ): Promise<{ status: number; body: unknown }> {
+    const res = await this.api[method](`${this.url}/rest${path}`, {
+      headers: { 'Api-Key': API_KEY, ...options.headers },
+      data: options.data,
+    });
     const text = await res.text();
     return { status: res.status(), body: text ? JSON.parse(text) : null };
   }
@@ -130,7 +145,15 @@ export class Sandbox {
 
 /** Members of the demo tenant as the app keeps them in local storage. */
 export const MEMBERS = {
-  ana: { id: 501, member_id: 501, first_name: 'Ana', last_name: 'Ortiz', email: 'ana@example.com', locale: 'en', auth_token: 'tok-ana-501' },
+  ana: {
+    id: 501,
+    member_id: 501,
+    first_name: 'Ana',
+    last_name: 'Ortiz',
+    email: 'ana@example.com',
+    locale: 'en',
+    auth_token: 'tok-ana-501',
+  },
   ben: { id: 502, member_id: 502, first_name: 'Ben', last_name: 'Kim', email: 'ben@example.com', locale: 'es', auth_token: 'tok-ben-502' },
 };
 
@@ -168,12 +191,13 @@ export const test = base.extend<{ sandbox: Sandbox; policyRefusalsExpected: bool
     await page.addInitScript(() => {
       document.addEventListener(
         'securitypolicyviolation',
-        (event) => (window as unknown as { __policyRefusal(r: string): void }).__policyRefusal(`${event.effectiveDirective} ${event.blockedURI}`),
+        (event) =>
+          (window as unknown as { __policyRefusal(r: string): void }).__policyRefusal(`${event.effectiveDirective} ${event.blockedURI}`),
         true,
       );
     });
     await use(page);
-    if (!policyRefusalsExpected) expect(seen, 'refused by the start page\'s script policy').toEqual([]);
+    if (!policyRefusalsExpected) expect(seen, "refused by the start page's script policy").toEqual([]);
   },
   /**
    * A page on which the browser does not enforce the start page's script policy: the policy keeps a frame
@@ -213,11 +237,35 @@ export { expect };
 /** Members of the loyalty pages, one at each tier (password "Passw0rd!", the demo one), as the app keeps them in local storage. */
 export const REWARDS_MEMBERS = {
   /** Gold, 1,234 points short of Platinum, with offers, a next offer, seven history rows and three loyalty wallet cards. */
-  gina: { id: 1180, member_id: 1180, first_name: 'Gina', last_name: 'Gold', email: 'gina@example.com', locale: 'en', auth_token: 'tok-gina-1180' },
+  gina: {
+    id: 1180,
+    member_id: 1180,
+    first_name: 'Gina',
+    last_name: 'Gold',
+    email: 'gina@example.com',
+    locale: 'en',
+    auth_token: 'tok-gina-1180',
+  },
   /** Platinum, the top tier: no next tier, no offers, no next offer, no wallet card. */
-  pia: { id: 1181, member_id: 1181, first_name: 'Pia', last_name: 'Platinum', email: 'pia@example.com', locale: 'en', auth_token: 'tok-pia-1181' },
+  pia: {
+    id: 1181,
+    member_id: 1181,
+    first_name: 'Pia',
+    last_name: 'Platinum',
+    email: 'pia@example.com',
+    locale: 'en',
+    auth_token: 'tok-pia-1181',
+  },
   /** Still Silver with points past Gold's minimum; one offer and no history. */
-  sal: { id: 1182, member_id: 1182, first_name: 'Sal', last_name: 'Silver', email: 'sal@example.com', locale: 'en', auth_token: 'tok-sal-1182' },
+  sal: {
+    id: 1182,
+    member_id: 1182,
+    first_name: 'Sal',
+    last_name: 'Silver',
+    email: 'sal@example.com',
+    locale: 'en',
+    auth_token: 'tok-sal-1182',
+  },
 };
 
 /** What the sandbox would have sent so far, oldest first. */
@@ -256,9 +304,26 @@ export const openedWindows = opened;
 /** Members of the gift-card pages (password "Passw0rd!"), as the app keeps them in local storage. */
 export const GIFT_MEMBERS = {
   /** Saved cards 9301 and 9302 (and 9305 for card type 310 only); an e-wallet card 9310 with auto-reload, a gift card 9311 not reloadable online, a gift card 9312. */
-  gail: { id: 1240, member_id: 1240, first_name: 'Gail', last_name: 'Giver', email: 'gail@example.com', phone: '5551240', locale: 'en', auth_token: 'tok-gail-1240' },
+  gail: {
+    id: 1240,
+    member_id: 1240,
+    first_name: 'Gail',
+    last_name: 'Giver',
+    email: 'gail@example.com',
+    phone: '5551240',
+    locale: 'en',
+    auth_token: 'tok-gail-1240',
+  },
   /** No phone in the profile; one saved card, 9303. */
-  nell: { id: 1241, member_id: 1241, first_name: 'Nell', last_name: 'Nophone', email: 'nell@example.com', locale: 'en', auth_token: 'tok-nell-1241' },
+  nell: {
+    id: 1241,
+    member_id: 1241,
+    first_name: 'Nell',
+    last_name: 'Nophone',
+    email: 'nell@example.com',
+    locale: 'en',
+    auth_token: 'tok-nell-1241',
+  },
 };
 
 /** What the sandbox's gift-card orders (e-gift purchases and reloads) received. */
@@ -271,7 +336,11 @@ export interface GiftOrderLog {
 }
 
 /** The next gift-card order's answer laid over its result, and the challenge answers that follow it. */
-export async function nextGiftOrderResult(sandbox: Sandbox, result: Record<string, unknown>, challenge: Record<string, unknown>[] = []): Promise<void> {
+export async function nextGiftOrderResult(
+  sandbox: Sandbox,
+  result: Record<string, unknown>,
+  challenge: Record<string, unknown>[] = [],
+): Promise<void> {
   const res = await sandbox.api.post(`${sandbox.url}/__sandbox/next-gift-order-result`, { data: { result, challenge } });
   expect(res.ok(), await res.text()).toBe(true);
 }

@@ -32,10 +32,14 @@ test.describe('the look of the frame', () => {
     expect((await page.locator('.welcomePage .logo').boundingBox())!.height).toBeLessThanOrEqual(PHONE.height / 2);
     for (const name of ['Join Zelt Kitchen', 'Sign In']) await expectReadable(page, page.getByRole('link', { name }), name);
     // What the user reads: capitals from the buttons' rule, but not on the guest link.
-    await expect(page.locator('.welcomePage nav a')).toHaveText(['JOIN ZELT KITCHEN', 'SIGN IN', 'Continue as guest'], { useInnerText: true });
+    await expect(page.locator('.welcomePage nav a')).toHaveText(['JOIN ZELT KITCHEN', 'SIGN IN', 'Continue as guest'], {
+      useInnerText: true,
+    });
   });
 
-  test("a member's narrow top bar and the bottom bar: title and icons readable on the bars, the current entry standing out", async ({ page }) => {
+  test("a member's narrow top bar and the bottom bar: title and icons readable on the bars, the current entry standing out", async ({
+    page,
+  }) => {
     await page.setViewportSize(PHONE);
     await seedStorage(page, { user: MEMBERS.ana });
     await page.goto('/home');
@@ -203,6 +207,7 @@ test.describe('the frame and its sheet', () => {
     });
     // Top bar 3, bottom bar 4, drawer close, 8 drawer pictures, 3 brand icons, the flash bar's cross.
     expect(icons).toHaveLength(20);
-    for (const [icon, drawn, type] of icons) expect([icon, drawn, type]).toEqual([icon, true, expect.stringMatching(/^image\/(svg\+xml|png)$/)]);
+    for (const [icon, drawn, type] of icons)
+      expect([icon, drawn, type]).toEqual([icon, true, expect.stringMatching(/^image\/(svg\+xml|png)$/)]);
   });
 });

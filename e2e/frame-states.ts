@@ -40,8 +40,8 @@ export async function showGiftCard(page: Page): Promise<void> {
 
 /** Puts markup into the routed page, for the sheet's classes that no built page carries yet. */
 export async function probe(page: Page, html: string, into = '#mainContainer .page'): Promise<void> {
-  await page.evaluate(
-    ({ markup, selector }) => document.querySelector(selector)!.insertAdjacentHTML('beforeend', markup),
-    { markup: html, selector: into },
-  );
+  await page.evaluate(({ markup, selector }) => document.querySelector(selector)!.insertAdjacentHTML('beforeend', markup), {
+    markup: html,
+    selector: into,
+  });
 }

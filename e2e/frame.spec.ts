@@ -3,7 +3,6 @@ import { API_KEY, MEMBERS, opened, recordWindowOpen, type Sandbox, seedStorage, 
 
 const NARROW = { width: 390, height: 800 };
 
-
 test.describe('root routes and guards', () => {
   test('a guest at / sees the welcome screen with both bars hidden', async ({ page }) => {
     await page.setViewportSize(NARROW);
@@ -131,13 +130,18 @@ test.describe('flash bar and loader', () => {
       await refusedLogin(page);
       const heading = page.getByRole('heading', { name: 'Welcome back!' });
       // The heading is readable: nothing of the frame lies over it.
-      await expect.poll(async () => {
-        const bar = (await page.locator('#alertWarning').boundingBox())!;
-        const head = (await heading.boundingBox())!;
-        return head.y >= bar.y + bar.height;
-      }).toBe(true);
+      await expect
+        .poll(async () => {
+          const bar = (await page.locator('#alertWarning').boundingBox())!;
+          const head = (await heading.boundingBox())!;
+          return head.y >= bar.y + bar.height;
+        })
+        .toBe(true);
       const box = (await heading.boundingBox())!;
-      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
       expect(hit).toBe('Welcome back!');
       // Gone with the message, the page takes its usual room again.
       await page.locator('#alertWarning').click();
@@ -199,7 +203,9 @@ test.describe('navigation drawer', () => {
     await expect(page.locator('#mobileNav')).not.toHaveClass(/active/);
   });
 
-  test("the first screen draws without the drawer's code; tapped before that code arrives, the drawer opens once it does", async ({ page }) => {
+  test("the first screen draws without the drawer's code; tapped before that code arrives, the drawer opens once it does", async ({
+    page,
+  }) => {
     await page.setViewportSize(NARROW);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -228,9 +234,7 @@ test.describe('navigation drawer', () => {
   });
 
   test('shows the entries the tenant switches on, and following one closes the drawer', async ({ page, sandbox, request }) => {
-    const settings = await (
-      await request.get(`${sandbox.url}/rest/groups/101/settings/app`, { headers: { 'Api-Key': API_KEY } })
-    ).json();
+    const settings = await (await request.get(`${sandbox.url}/rest/groups/101/settings/app`, { headers: { 'Api-Key': API_KEY } })).json();
     settings.main_menu_options = { ...settings.main_menu_options, show_egift: false, show_recent_orders: '' };
     settings.link_variables = { ...settings.link_variables, use_terms_url: '', twitter_url: '' };
     await sandbox.fault({ method: 'GET', path: '/rest/groups/101/settings/app', status: 200, body: settings });
@@ -238,7 +242,14 @@ test.describe('navigation drawer', () => {
     await page.goto('/home');
     await openDrawer(page);
     const drawer = page.locator('#mobileNav');
-    await expect(drawer.locator('.navEntry')).toHaveText(['About Us', 'Profile & Settings', 'Outlets', 'Catering', 'Email Us', 'Contact Us']);
+    await expect(drawer.locator('.navEntry')).toHaveText([
+      'About Us',
+      'Profile & Settings',
+      'Outlets',
+      'Catering',
+      'Email Us',
+      'Contact Us',
+    ]);
     await expect(drawer.locator('.navLinks a')).toHaveText(['Privacy Policy', 'Customer Care', 'Reservations']);
     await expect(drawer.locator('.navSocial a')).toHaveCount(2);
     await expect(drawer.getByRole('link', { name: 'Join Now' })).toBeVisible();
@@ -317,13 +328,18 @@ test.describe('navigation drawer', () => {
     await drawer.getByRole('button', { name: 'Contact Us' }).click();
     await drawer.getByRole('button', { name: 'About Us' }).click();
     await expect(drawer).not.toHaveClass(/active/);
-    const calls = (await page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls))
-      .filter((c) => ['email', 'CallNumber', 'InAppBrowser'].includes(c.plugin));
+    const calls = (
+      await page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls)
+    ).filter((c) => ['email', 'CallNumber', 'InAppBrowser'].includes(c.plugin));
     expect(calls[0].plugin).toBe('email');
     expect(calls[0].args[0]).toMatchObject({ to: 'loyalty@example.com', subject: 'Contact Us', isHtml: true });
     expect((calls[0].args[0] as { body: string }).body).toContain('Best Regards,</br></br>Ana Ortiz</br>501');
     expect(calls[1]).toEqual({ plugin: 'CallNumber', method: 'callNumber', args: ['+15555550100', true] });
-    expect(calls[2]).toEqual({ plugin: 'InAppBrowser', method: 'open', args: ['https://example.com/about-us', '_blank', 'toolbartranslucent=no'] });
+    expect(calls[2]).toEqual({
+      plugin: 'InAppBrowser',
+      method: 'open',
+      args: ['https://example.com/about-us', '_blank', 'toolbartranslucent=no'],
+    });
   });
 });
 
@@ -332,13 +348,25 @@ test.describe('push notifications', () => {
     await seedStorage(page, { user: MEMBERS.ana });
     await page.goto('/?shell=android#/home');
     await expect(page.locator('#topBar')).toHaveClass(/active/);
-    await page.evaluate(() => (window as unknown as { __shellPush(e: string, d: unknown): void }).__shellPush('registration', { registrationId: 'reg-123' }));
+    await page.evaluate(() =>
+      (window as unknown as { __shellPush(e: string, d: unknown): void }).__shellPush('registration', { registrationId: 'reg-123' }),
+    );
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/auth/users/501/push_tokens' })).length).toBe(1);
     const [upload] = await sandbox.requests({ path: '/rest/auth/users/501/push_tokens' });
     expect(upload.body).toEqual({ token: 'reg-123', platform: 'android' });
-    await page.evaluate(() => (window as unknown as { __shellPush(e: string, d: unknown): void }).__shellPush('notification', { message: 'Your order is ready', title: 'Zelt' }));
-    const calls = await page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls);
-    expect(calls.find((c) => c.plugin === 'PushNotification' && c.method === 'createChannel')?.args[0]).toMatchObject({ id: 'PushPluginChannel', importance: 5 });
+    await page.evaluate(() =>
+      (window as unknown as { __shellPush(e: string, d: unknown): void }).__shellPush('notification', {
+        message: 'Your order is ready',
+        title: 'Zelt',
+      }),
+    );
+    const calls = await page.evaluate(
+      () => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls,
+    );
+    expect(calls.find((c) => c.plugin === 'PushNotification' && c.method === 'createChannel')?.args[0]).toMatchObject({
+      id: 'PushPluginChannel',
+      importance: 5,
+    });
     expect(calls.find((c) => c.plugin === 'notification')?.args.slice(0, 1)).toEqual(['Your order is ready']);
   });
 

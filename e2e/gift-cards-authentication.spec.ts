@@ -37,7 +37,10 @@ test.describe('e-gift order with a card-issuer challenge', () => {
     expect(await giftCartSize(page)).toBe(0);
   });
 
-  for (const [button, code] of [['Authenticate', 'SUCCESS'], ['No action needed', 'NOACTION']]) {
+  for (const [button, code] of [
+    ['Authenticate', 'SUCCESS'],
+    ['No action needed', 'NOACTION'],
+  ]) {
     test(`${code}: the challenge shows without the loader, then the second read completes the purchase`, async ({ page, sandbox }) => {
       await toReview(page, sandbox, gail);
       await giftChallenge(sandbox);
@@ -45,7 +48,9 @@ test.describe('e-gift order with a card-issuer challenge', () => {
       await expect(challengeWindow(page)).toBeVisible();
       await expect(pageLoader(page)).toHaveCount(0);
       const [order] = await giftOrders(sandbox);
-      const calls = await page.evaluate(() => (window as unknown as { __cardinalCalls: { method: string; args: unknown[] }[] }).__cardinalCalls);
+      const calls = await page.evaluate(
+        () => (window as unknown as { __cardinalCalls: { method: string; args: unknown[] }[] }).__cardinalCalls,
+      );
       expect(calls.find((c) => c.method === 'setup')?.args).toEqual(['init', { jwt: 'jwt-gift' }]);
       expect(calls.find((c) => c.method === 'continue')?.args).toEqual([
         'cca',
@@ -54,7 +59,9 @@ test.describe('e-gift order with a card-issuer challenge', () => {
       ]);
       await challengeWindow(page).getByRole('button', { name: button }).click();
       await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
-      expect((await challengeCalls(sandbox, 'GET')).map((r) => r.path)).toEqual(Array(2).fill(`/rest/gift_cards/orders/${order.order_id}/payment_challenge`));
+      expect((await challengeCalls(sandbox, 'GET')).map((r) => r.path)).toEqual(
+        Array(2).fill(`/rest/gift_cards/orders/${order.order_id}/payment_challenge`),
+      );
       expect(await challengeCalls(sandbox, 'PATCH')).toEqual([]);
       expect((await giftOrders(sandbox))[0].payment_status).toBe('paid');
       expect(await giftCartSize(page)).toBe(0);
@@ -116,8 +123,18 @@ test.describe('e-gift order with a card-issuer challenge', () => {
   });
 
   for (const c of [
-    { name: 'a failed first read flashes the first of its errors', fault: { status: 400, body: { errors: ['The card check could not start.', 'Second'] } }, at: 0, text: 'The card check could not start.' },
-    { name: 'a failed first read with a text body flashes the text', fault: { status: 400, body: 'No challenge for this order.' }, at: 0, text: 'No challenge for this order.' },
+    {
+      name: 'a failed first read flashes the first of its errors',
+      fault: { status: 400, body: { errors: ['The card check could not start.', 'Second'] } },
+      at: 0,
+      text: 'The card check could not start.',
+    },
+    {
+      name: 'a failed first read with a text body flashes the text',
+      fault: { status: 400, body: 'No challenge for this order.' },
+      at: 0,
+      text: 'No challenge for this order.',
+    },
     { name: 'a failed second read without a body flashes the general error', fault: { status: 500, body: '' }, at: 1, text: null },
   ]) {
     test(`${c.name}; the gift cart stays`, async ({ page, sandbox }) => {
@@ -137,7 +154,10 @@ test.describe('e-gift order with a card-issuer challenge', () => {
     });
   }
 
-  test('no answer from the script ends after a while: a set-up that never reports, an ERROR 10004 without a further result', async ({ page, sandbox }) => {
+  test('no answer from the script ends after a while: a set-up that never reports, an ERROR 10004 without a further result', async ({
+    page,
+    sandbox,
+  }) => {
     await page.clock.install();
     await toReview(page, sandbox, gail);
     await giftChallenge(sandbox, { token: 'no-setup' });
@@ -217,7 +237,10 @@ test.describe('card reload with a card-issuer challenge', () => {
     expect(await issuerHandlers(page, 'payments.validated')).toBe(0);
   });
 
-  test("FAILURE flashes the issuer's description and sends the PATCH; the page stays and a retry uses only the new order", async ({ page, sandbox }) => {
+  test("FAILURE flashes the issuer's description and sends the PATCH; the page stays and a retry uses only the new order", async ({
+    page,
+    sandbox,
+  }) => {
     await openReload(page);
     await giftChallenge(sandbox);
     await reloadButton(page).click();
@@ -225,7 +248,10 @@ test.describe('card reload with a card-issuer challenge', () => {
     await expect(flash(page)).toHaveText('The card issuer did not authenticate the card.');
     await expect.poll(async () => (await challengeCalls(sandbox, 'PATCH')).length).toBe(1);
     const [first] = await giftOrders(sandbox);
-    expect((await challengeCalls(sandbox, 'PATCH'))[0]).toMatchObject({ path: `/rest/gift_cards/orders/${first.order_id}/payment_challenge`, body: {} });
+    expect((await challengeCalls(sandbox, 'PATCH'))[0]).toMatchObject({
+      path: `/rest/gift_cards/orders/${first.order_id}/payment_challenge`,
+      body: {},
+    });
     await expect(page).toHaveURL(/\/reload-gift-card\/9310$/);
     expect(await balance(sandbox)).toBe('10.50');
     expect(await issuerHandlers(page, 'payments.validated')).toBe(0);
@@ -264,7 +290,10 @@ test.describe('card reload with a card-issuer challenge', () => {
     expect(await balance(sandbox)).toBe('35.50');
   });
 
-  test('a challenge of another payment system is no reload: the order is called off, the card is not sent again, another card reloads', async ({ page, sandbox }) => {
+  test('a challenge of another payment system is no reload: the order is called off, the card is not sent again, another card reloads', async ({
+    page,
+    sandbox,
+  }) => {
     await openReload(page);
     await nextGiftOrderResult(sandbox, { is_3ds_challenge: true, payment_system: 'azul' });
     await reloadButton(page).click();

@@ -11,12 +11,15 @@ import { SLOW, slowly } from './slow-support';
 const { gail } = GIFT_MEMBERS;
 const gailHeaders = { 'Auth-Token': gail.auth_token };
 
-
 const cards = (page: Page) => page.locator('.paymentSection .card');
 const purchase = (page: Page) => page.getByRole('button', { name: 'Purchase' });
 
 async function ownCards(sandbox: Sandbox): Promise<{ card_id: string; balance: string; gift_card_type_id: string }[]> {
-  return (await sandbox.rest('get', '/users/1240/gift_cards', { headers: gailHeaders })).body as { card_id: string; balance: string; gift_card_type_id: string }[];
+  return (await sandbox.rest('get', '/users/1240/gift_cards', { headers: gailHeaders })).body as {
+    card_id: string;
+    balance: string;
+    gift_card_type_id: string;
+  }[];
 }
 
 const purchases = (sandbox: Sandbox) => sandbox.requests({ method: 'POST', path: '/rest/users/1240/gift_cards' });
@@ -29,10 +32,17 @@ test.describe('e-wallet purchase', () => {
   }
   const tiles = (page: Page) => page.locator('.ewalletPage .giftCardsList .box');
 
-  test("every e-wallet type's themes, the first chosen; a switch of type reloads its saved cards and chooses the first", async ({ page, sandbox }) => {
+  test("every e-wallet type's themes, the first chosen; a switch of type reloads its saved cards and chooses the first", async ({
+    page,
+    sandbox,
+  }) => {
     await openWallet(page);
     // Lumets Wallet, then Wallet Plus's themes 10 and 9 (as text), then Wallet Lite.
-    expect(await tiles(page).locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src')))).toEqual([
+    expect(
+      await tiles(page)
+        .locator('img')
+        .evaluateAll((images) => images.map((i) => i.getAttribute('src'))),
+    ).toEqual([
       '/__standins/images/Gift-wallet.svg',
       '/__standins/images/Wallet-plus-10.svg',
       '/__standins/images/Wallet-plus-9.svg',
@@ -52,7 +62,13 @@ test.describe('e-wallet purchase', () => {
     await page.getByRole('checkbox', { name: /I agree to the/ }).check();
     await purchase(page).click();
     await expect(page).toHaveURL(/\/gift-cards-confirmation\?ewallet=1$/);
-    expect((await purchases(sandbox))[0].body).toMatchObject({ gift_card_type_id: 310, theme_index: '9', credit_card_id: 9305, member_id: 1240, amount: 25 });
+    expect((await purchases(sandbox))[0].body).toMatchObject({
+      gift_card_type_id: 310,
+      theme_index: '9',
+      credit_card_id: 9305,
+      member_id: 1240,
+      amount: 25,
+    });
   });
 
   const autoReload = [
@@ -73,7 +89,12 @@ test.describe('e-wallet purchase', () => {
       await purchase(page).click();
       if (c.sent) {
         await expect(page).toHaveURL(/\/gift-cards-confirmation\?ewallet=1$/);
-        expect((await purchases(sandbox))[0].body).toMatchObject({ auto_recharge_enabled: true, auto_recharge_threshold: '1.01', auto_recharge_amount: '5.00', gift_card_type_id: 311 });
+        expect((await purchases(sandbox))[0].body).toMatchObject({
+          auto_recharge_enabled: true,
+          auto_recharge_threshold: '1.01',
+          auto_recharge_amount: '5.00',
+          gift_card_type_id: 311,
+        });
       } else {
         await expect(flash(page)).toHaveText('Threshold and amount should be more than $1');
         expect(await purchases(sandbox)).toEqual([]);
@@ -81,7 +102,10 @@ test.describe('e-wallet purchase', () => {
     });
   }
 
-  test('terms block the purchase until ticked, even with automatic reloading off; another tile clears the tick', async ({ page, sandbox }) => {
+  test('terms block the purchase until ticked, even with automatic reloading off; another tile clears the tick', async ({
+    page,
+    sandbox,
+  }) => {
     await openWallet(page);
     await tiles(page).nth(1).click();
     const terms = page.getByRole('checkbox', { name: /I agree to the/ });
@@ -122,7 +146,10 @@ test.describe('e-wallet purchase', () => {
     await expect(page).toHaveURL(/\/buy-ewallet$/);
   });
 
-  test('a custom 12.50 goes as the text "12.50"; success empties a gift cart in progress and shows the e-wallet wording', async ({ page, sandbox }) => {
+  test('a custom 12.50 goes as the text "12.50"; success empties a gift cart in progress and shows the e-wallet wording', async ({
+    page,
+    sandbox,
+  }) => {
     await openAs(page, gail, '/gift-cards');
     await startWith(page, 'Thank You Card');
     await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'] });
@@ -163,7 +190,11 @@ test.describe('e-wallet purchase', () => {
   });
 
   for (const c of [
-    { name: 'an amount of zero', arrange: async (page: Page) => page.getByRole('radio', { name: 'Custom Amount' }).check(), text: 'Please choose an amount above zero.' },
+    {
+      name: 'an amount of zero',
+      arrange: async (page: Page) => page.getByRole('radio', { name: 'Custom Amount' }).check(),
+      text: 'Please choose an amount above zero.',
+    },
     { name: 'no saved card', arrange: async () => undefined, text: 'Please add credit card!', noCards: true },
   ]) {
     test(`${c.name} is refused before anything is sent`, async ({ page, sandbox }) => {
@@ -181,7 +212,13 @@ test.describe('e-wallet purchase', () => {
   test('a refused purchase flashes the server text; the page stays ready for another try', async ({ page, sandbox }) => {
     await openWallet(page);
     await tiles(page).nth(3).click();
-    await sandbox.fault({ method: 'POST', path: '/rest/users/1240/gift_cards', times: 1, status: 422, body: { message: 'The card was declined.' } });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/rest/users/1240/gift_cards',
+      times: 1,
+      status: 422,
+      body: { message: 'The card was declined.' },
+    });
     await purchase(page).click();
     await expect(flash(page)).toHaveText('The card was declined.');
     await purchase(page).click();
@@ -246,7 +283,10 @@ test.describe('card reload', () => {
 
   test('the view of another card keeps its balance', async ({ page, sandbox }) => {
     await openAs(page, gail, '/payment-options');
-    await page.locator('.giftCardPaymentSection .card').filter({ hasText: /Gift Card: 5\.00/ }).click();
+    await page
+      .locator('.giftCardPaymentSection .card')
+      .filter({ hasText: /Gift Card: 5\.00/ })
+      .click();
     await expect(page.locator('#giftPromt .giftPromtBalance')).toHaveText('$5.00');
     await page.locator('#giftPromt .closeIcon').click();
     await openInApp(page, '/reload-gift-card/9310');
@@ -279,7 +319,11 @@ test.describe('card reload', () => {
     const field = page.getByPlaceholder('Custom Amount');
     const charged = page.locator('.customAmount .charged');
     await expect(charged).toHaveText('$0.00 will be charged');
-    for (const [digit, text] of [['1', '$0.01'], ['0', '$0.10'], ['0', '$1.00']]) {
+    for (const [digit, text] of [
+      ['1', '$0.01'],
+      ['0', '$0.10'],
+      ['0', '$1.00'],
+    ]) {
       await field.press(digit);
       await expect(charged).toHaveText(`${text} will be charged`);
     }
@@ -322,7 +366,10 @@ test.describe('auto-reload settings', () => {
     await expect(page.locator('.paymentSection .card.active')).toHaveText(/5454/);
   }
 
-  test('names the card it sets up and starts on its saved values and paying card, the terms unticked; saving sends them', async ({ page, sandbox }) => {
+  test('names the card it sets up and starts on its saved values and paying card, the terms unticked; saving sends them', async ({
+    page,
+    sandbox,
+  }) => {
     await openSettings(page);
     await expect(page.locator('#topBar .title')).toHaveText('Auto reload settings');
     await expect(page.locator('.autoReloadBox .cardTitle')).toHaveText('Wallet Plus');

@@ -1,14 +1,43 @@
 import { expect, GIFT_MEMBERS, giftOrders, nextGiftOrderResult, test } from './fixtures';
 import { SLOW, slowly } from './slow-support';
-import { addCard, addLine, cartLines, egiftBodies, flash, giftCartSize, nextButton, NOW, openAs, OTHER_CHECK, startWith, toReview } from './gift-support';
+import {
+  addCard,
+  addLine,
+  cartLines,
+  egiftBodies,
+  flash,
+  giftCartSize,
+  nextButton,
+  NOW,
+  openAs,
+  OTHER_CHECK,
+  startWith,
+  toReview,
+} from './gift-support';
 
 const { gail } = GIFT_MEMBERS;
 const CAD = { short: 'CAD', symbol: 'C$' };
 
 /** The fields of an e-gift line in the order the server reads them. */
 const LINE_FIELDS = [
-  'type_id', 'delivery_date_moment', 'delivery_date', 'description', 'recipient_email', 'recipient_name', 'recipient_fname', 'recipient_lname',
-  'purchaser_email', 'purchaser_name', 'purchaser_lname', 'purchaser_fname', 'show_amount', 'custom_ammount', 'amount', 'currency', 'imgDef', 'theme_index',
+  'type_id',
+  'delivery_date_moment',
+  'delivery_date',
+  'description',
+  'recipient_email',
+  'recipient_name',
+  'recipient_fname',
+  'recipient_lname',
+  'purchaser_email',
+  'purchaser_name',
+  'purchaser_lname',
+  'purchaser_fname',
+  'show_amount',
+  'custom_ammount',
+  'amount',
+  'currency',
+  'imgDef',
+  'theme_index',
 ];
 
 const buyers = [
@@ -35,7 +64,10 @@ for (const buyer of buyers) {
   test.describe(`${buyer.name} buys two e-gift cards`, () => {
     test.use({ timezoneId: buyer.zone });
 
-    test('type, lines, gift cart with an edit, a removal and a new line, contact, card, Confirm, confirmation', async ({ page, sandbox }) => {
+    test('type, lines, gift cart with an edit, a removal and a new line, contact, card, Confirm, confirmation', async ({
+      page,
+      sandbox,
+    }) => {
       await sandbox.useClock(page, NOW);
       await openAs(page, buyer.user, '/gift-cards');
       await startWith(page, 'Celebration Card');
@@ -44,7 +76,13 @@ for (const buyer of buyers) {
       await addLine(page, { message: 'Happy birthday', recipient: ['Rae', 'Lin', 'rae@example.com'], sender: buyer.sender });
       await page.getByRole('link', { name: 'add card' }).click();
       await expect(page).toHaveURL(/\/gift-cards\/301$/);
-      await addLine(page, { theme: 0, amount: { custom: '1234' }, day: 20, recipient: ['Sam', 'Ode', 'sam@example.com'], sender: buyer.sender });
+      await addLine(page, {
+        theme: 0,
+        amount: { custom: '1234' },
+        day: 20,
+        recipient: ['Sam', 'Ode', 'sam@example.com'],
+        sender: buyer.sender,
+      });
       await expect(cartLines(page).locator('.lineAmount')).toHaveText(['C$25', 'C$12.34']);
       await expect(page.locator('.gcCartList .total')).toHaveText('Total: C$37.34');
 
@@ -107,7 +145,13 @@ for (const buyer of buyers) {
       expect(Object.keys(body)).toEqual(['purchaser', 'payment', 'cards', 'contact_info']);
       const lines = body['cards'] as Record<string, unknown>[];
       expect(Object.keys(lines[0])).toEqual(LINE_FIELDS);
-      const sent = { purchaser_name: buyer.senderName, currency: CAD, type_id: 301, theme_index: '2', imgDef: '/__standins/images/Celebration-2.svg' };
+      const sent = {
+        purchaser_name: buyer.senderName,
+        currency: CAD,
+        type_id: 301,
+        theme_index: '2',
+        imgDef: '/__standins/images/Celebration-2.svg',
+      };
       expect(lines[0]).toMatchObject({
         ...sent,
         description: 'Happy birthday',
@@ -119,21 +163,48 @@ for (const buyer of buyers) {
         delivery_date: '2030-03-21',
         delivery_date_moment: buyer.midnightOf21st,
       });
-      expect(lines[1]).toMatchObject({ ...sent, description: '', recipient_name: 'Tia Moss', show_amount: 50, amount: 50, delivery_date: '2030-03-15' });
+      expect(lines[1]).toMatchObject({
+        ...sent,
+        description: '',
+        recipient_name: 'Tia Moss',
+        show_amount: 50,
+        amount: 50,
+        delivery_date: '2030-03-15',
+      });
       // The proposed day is the moment the line form opened.
       expect(lines[1]['delivery_date_moment']).toMatch(/^2030-03-15T10:0\d:\d\d\.\d{3}Z$/);
       if (buyer.user) {
-        const [saved] = (await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as { credit_card_id: number }[];
+        const [saved] = (await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as {
+          credit_card_id: number;
+        }[];
         expect(body['payment']).toEqual({ card_number: 'XXXX XXXX XXXX 1111', transaction_id: null, credit_card_id: saved.credit_card_id });
         expect(body['purchaser']).toEqual({ user_id: 1240, guest_id: null });
-        expect(body['contact_info']).toEqual({ email: 'gail@example.com', first_name: 'Gail', last_name: 'Giver', name: 'Gail Giver', phone: '5551240', saved: true });
+        expect(body['contact_info']).toEqual({
+          email: 'gail@example.com',
+          first_name: 'Gail',
+          last_name: 'Giver',
+          name: 'Gail Giver',
+          phone: '5551240',
+          saved: true,
+        });
       } else {
         // BluePay: a guest pays with the token its page handed out, under the number it showed.
         const [{ answer: bluepay }] = await sandbox.gatewayAnswers();
         expect(bluepay['INVOICE_ID']).toMatch(/^bp-/);
-        expect(body['payment']).toEqual({ card_number: bluepay['PAYMENT_ACCOUNT'], transaction_id: bluepay['INVOICE_ID'], credit_card_id: null });
+        expect(body['payment']).toEqual({
+          card_number: bluepay['PAYMENT_ACCOUNT'],
+          transaction_id: bluepay['INVOICE_ID'],
+          credit_card_id: null,
+        });
         expect(body['purchaser']).toEqual({ user_id: null, guest_id: 'cus-gc-301' });
-        expect(body['contact_info']).toEqual({ email: 'gus@example.com', first_name: 'Gus', last_name: 'Guest', name: 'Gus Guest', phone: '5550100', saved: false });
+        expect(body['contact_info']).toEqual({
+          email: 'gus@example.com',
+          first_name: 'Gus',
+          last_name: 'Guest',
+          name: 'Gus Guest',
+          phone: '5550100',
+          saved: false,
+        });
       }
       expect((await giftOrders(sandbox)).map((o) => o.payment_status)).toEqual(['paid']);
 
@@ -146,7 +217,11 @@ for (const buyer of buyers) {
 
 test.describe('Confirm', () => {
   for (const c of [
-    { name: 'with its text', fault: { status: 422, body: { message: 'The delivery day has passed.' } }, text: 'The delivery day has passed.' },
+    {
+      name: 'with its text',
+      fault: { status: 422, body: { message: 'The delivery day has passed.' } },
+      text: 'The delivery day has passed.',
+    },
     { name: 'without a text', fault: { status: 500, body: '' }, text: 'Error! Please try again or contact store.' },
   ]) {
     test(`a refused order is flashed ${c.name}; the gift cart stays and Confirm posts it again`, async ({ page, sandbox }) => {
@@ -162,7 +237,10 @@ test.describe('Confirm', () => {
     });
   }
 
-  test('an answer that asks for a check this page does not run buys nothing: the order is called off, the card is not sent again, another card buys', async ({ page, sandbox }) => {
+  test('an answer that asks for a check this page does not run buys nothing: the order is called off, the card is not sent again, another card buys', async ({
+    page,
+    sandbox,
+  }) => {
     await toReview(page, sandbox, gail);
     await nextGiftOrderResult(sandbox, { is_3ds_challenge: true, payment_system: 'azul' });
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -187,7 +265,13 @@ test.describe('Confirm', () => {
   for (const status of [201, 204]) {
     test(`an answer with status ${status} counts as bought`, async ({ page, sandbox }) => {
       await toReview(page, sandbox, gail);
-      await sandbox.fault({ method: 'POST', path: '/rest/groups/101/gift_cards/egift', times: 1, status, ...(status === 204 ? {} : { body: { order_id: 25009 } }) });
+      await sandbox.fault({
+        method: 'POST',
+        path: '/rest/groups/101/gift_cards/egift',
+        times: 1,
+        status,
+        ...(status === 204 ? {} : { body: { order_id: 25009 } }),
+      });
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
       expect(await giftCartSize(page)).toBe(0);
@@ -210,10 +294,20 @@ test.describe('Confirm', () => {
 
 test.describe('purchase confirmation', () => {
   for (const c of [
-    { query: '', text: 'Your gift cards are on their way. The recipient will receive an email notification.', link: 'back to home', href: '/home' },
+    {
+      query: '',
+      text: 'Your gift cards are on their way. The recipient will receive an email notification.',
+      link: 'back to home',
+      href: '/home',
+    },
     { query: '?ewallet=1', text: 'Your EWallet card has been added to your account!', link: 'view Ewallet', href: '/payment-options' },
     { query: '?ewallet=0', text: 'Your EWallet card has been added to your account!', link: 'view Ewallet', href: '/payment-options' },
-    { query: '?ewallet=', text: 'Your gift cards are on their way. The recipient will receive an email notification.', link: 'back to home', href: '/home' },
+    {
+      query: '?ewallet=',
+      text: 'Your gift cards are on their way. The recipient will receive an email notification.',
+      link: 'back to home',
+      href: '/home',
+    },
   ]) {
     test(`"${c.query || 'no query'}" shows its wording and one way on`, async ({ page }) => {
       await openAs(page, null, `/gift-cards-confirmation${c.query}`);

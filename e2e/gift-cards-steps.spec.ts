@@ -1,7 +1,22 @@
 import type { Page } from '@playwright/test';
 import { expect, GIFT_MEMBERS, openInApp, seedStorage, test } from './fixtures';
 import { answerSavePrompt, deviceHeaders, fillCard, fillCardholder, type GatewayKind, GOOD_CARD } from './checkout-card-support';
-import { addCard, addLine, calendar, calendarDay, cartLines, egiftBodies, fillLine, flash, giftCartSize, giftGateway, nextButton, NOW, openAs, startWith } from './gift-support';
+import {
+  addCard,
+  addLine,
+  calendar,
+  calendarDay,
+  cartLines,
+  egiftBodies,
+  fillLine,
+  flash,
+  giftCartSize,
+  giftGateway,
+  nextButton,
+  NOW,
+  openAs,
+  startWith,
+} from './gift-support';
 
 const { gail, nell } = GIFT_MEMBERS;
 
@@ -42,7 +57,9 @@ test.describe('type selection', () => {
   });
 
   test('with no e-gift type the welcome screen opens', async ({ page, sandbox }) => {
-    await sandbox.patchState(101, 'accounts.giftCardTypes', [{ id: 3152, title: 'Lumets Wallet', egift_enabled: false, ewallet_enabled: true }]);
+    await sandbox.patchState(101, 'accounts.giftCardTypes', [
+      { id: 3152, title: 'Lumets Wallet', egift_enabled: false, ewallet_enabled: true },
+    ]);
     await openAs(page, null, '/gift-cards');
     await expect(page).toHaveURL(/\/$/);
   });
@@ -150,7 +167,13 @@ test.describe('line form', () => {
     await addLine(page, { recipient: ['Bea', 'Two', 'bea@example.com'], sender: GUEST_SENDER });
 
     // Each address is opened from the gift cart, as an address typed in, without a restart.
-    for (const [id, shown] of [['0', 'Ann'], ['1', 'Bea'], ['2', ''], ['01', ''], ['one', '']]) {
+    for (const [id, shown] of [
+      ['0', 'Ann'],
+      ['1', 'Bea'],
+      ['2', ''],
+      ['01', ''],
+      ['one', ''],
+    ]) {
       await openInApp(page, '/gift-cart');
       await expect(cartLines(page)).toHaveCount(2);
       await openInApp(page, `/gift-cards/302?id=${id}`);
@@ -208,7 +231,9 @@ test.describe('gift cart', () => {
     await expect(page.locator('.gcCartList .total')).toHaveText('Total: $37.50');
   });
 
-  test('removing the middle line moves the next one up, with its edit link; removing the last opens the type selection', async ({ page }) => {
+  test('removing the middle line moves the next one up, with its edit link; removing the last opens the type selection', async ({
+    page,
+  }) => {
     await giftCartOf(page, [
       { recipient: ['Ann', 'One', 'ann@example.com'] },
       { recipient: ['Bea', 'Two', 'bea@example.com'], amount: 50 },
@@ -273,9 +298,14 @@ test.describe('contact and payment', () => {
     await page.getByPlaceholder('Phone').fill('5550111');
   }
 
-  test('loads the card type\'s own gateway on entry, and without a card Next flashes "Please add credit card!"', async ({ page, sandbox }) => {
+  test('loads the card type\'s own gateway on entry, and without a card Next flashes "Please add credit card!"', async ({
+    page,
+    sandbox,
+  }) => {
     await toPayment(page, null);
-    await expect.poll(async () => (await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).length).toBe(1);
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/rest/group/101/settings/payments/gift_card_types/301' })).length)
+      .toBe(1);
     await fillContact(page);
     await nextButton(page).click();
     await expect(flash(page)).toHaveText('Please add credit card!');
@@ -315,7 +345,10 @@ test.describe('contact and payment', () => {
   });
 
   for (const user of [null, gail]) {
-    test(`${user ? 'a member' : 'a guest'} back from Azul's full-page card form finds the gift cart as it was and pays with the new card`, async ({ page, sandbox }) => {
+    test(`${user ? 'a member' : 'a guest'} back from Azul's full-page card form finds the gift cart as it was and pays with the new card`, async ({
+      page,
+      sandbox,
+    }) => {
       await giftGateway(sandbox, 301, 'azul');
       await toPayment(page, user);
       await fillContact(page);
@@ -338,17 +371,32 @@ test.describe('contact and payment', () => {
       await expect(page).toHaveURL(/\/gift-cards-confirmation$/);
       const [body] = await egiftBodies(sandbox);
       expect(body['cards']).toEqual([expect.objectContaining({ type_id: 301, recipient_email: 'rae@example.com', amount: 25 })]);
-      expect(body['contact_info']).toMatchObject({ first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com', phone: '5550111', name: 'Ann Lee' });
+      expect(body['contact_info']).toMatchObject({
+        first_name: 'Ann',
+        last_name: 'Lee',
+        email: 'ann@example.com',
+        phone: '5550111',
+        name: 'Ann Lee',
+      });
       // The card Azul took pays: the member's saved card, or the guest's card by Azul's own references.
       const [azul] = await sandbox.gatewayAnswers();
-      const [saved] = user ? ((await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as { credit_card_id: number }[]) : [];
-      const payment = user ? { credit_card_id: saved.credit_card_id } : { credit_card_id: azul.answer['AuthHash'], transaction_id: azul.answer['DataVaultToken'] };
+      const [saved] = user
+        ? ((await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as {
+            credit_card_id: number;
+          }[])
+        : [];
+      const payment = user
+        ? { credit_card_id: saved.credit_card_id }
+        : { credit_card_id: azul.answer['AuthHash'], transaction_id: azul.answer['DataVaultToken'] };
       expect(body['payment']).toMatchObject(payment);
       expect(body['purchaser']).toEqual(user ? { user_id: gail.member_id, guest_id: null } : { user_id: null, guest_id: 'cus-gc-301' });
     });
   }
 
-  test('in the phone shell a card from the in-app payment page is asked about and listed without another touch', async ({ page, sandbox }) => {
+  test('in the phone shell a card from the in-app payment page is asked about and listed without another touch', async ({
+    page,
+    sandbox,
+  }) => {
     await giftGateway(sandbox, 301, 'cybersource');
     await seedStorage(page, { user: gail });
     await page.goto('/?shell=android');
@@ -375,13 +423,19 @@ test.describe('contact and payment', () => {
     await nextButton(page).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/#\/gift-cards-confirmation$/);
-    const [saved] = (await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as { credit_card_id: number }[];
+    const [saved] = (await sandbox.rest('get', '/users/1240/credit_cards', { headers: { 'Auth-Token': gail.auth_token } })).body as {
+      credit_card_id: number;
+    }[];
     expect((await egiftBodies(sandbox))[0]['payment']).toMatchObject({ credit_card_id: saved.credit_card_id });
   });
 
   // The reference of the card, by the gift-card type's gateway and the buyer: a card added through the
   // gateway's stand-in (a member keeps it), or without a gateway the member's saved card.
-  const cases: { gateway: GatewayKind | null; user: typeof gail | null; payment: Record<string, 'id' | 'token' | 'other' | null | number>; }[] = [
+  const cases: {
+    gateway: GatewayKind | null;
+    user: typeof gail | null;
+    payment: Record<string, 'id' | 'token' | 'other' | null | number>;
+  }[] = [
     { gateway: 'bluepay', user: gail, payment: { credit_card_id: 'id', transaction_id: null } },
     { gateway: 'cybersource', user: gail, payment: { credit_card_id: 'id' } },
     { gateway: null, user: gail, payment: { credit_card_id: 9301 } },
@@ -393,7 +447,10 @@ test.describe('contact and payment', () => {
     { gateway: 'cybersource', user: null, payment: { credit_card_id: 'id' } },
   ];
   for (const c of cases) {
-    test(`${c.user ? 'a member' : 'a guest'} paying through ${c.gateway ?? 'no gateway'} sends the reference of that gateway`, async ({ page, sandbox }) => {
+    test(`${c.user ? 'a member' : 'a guest'} paying through ${c.gateway ?? 'no gateway'} sends the reference of that gateway`, async ({
+      page,
+      sandbox,
+    }) => {
       await giftGateway(sandbox, 301, c.gateway);
       await toPayment(page, c.user);
       if (!c.user) await fillContact(page);
@@ -401,7 +458,10 @@ test.describe('contact and payment', () => {
       await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
       // The guest's card as the gateway's page handed it out: its token, and PayGistix's order reference beside it.
       const [handed] = c.user ? [] : await sandbox.gatewayAnswers();
-      const temporary = handed && { token: handed.answer[{ fac: 'tokenized_pan', cardconnect: 'message', paygistix: 'PNRef' }[handed.gateway_type] ?? ''], other: handed.answer['OrderID'] };
+      const temporary = handed && {
+        token: handed.answer[{ fac: 'tokenized_pan', cardconnect: 'message', paygistix: 'PNRef' }[handed.gateway_type] ?? ''],
+        other: handed.answer['OrderID'],
+      };
       const wallet = c.user ? String(c.user.member_id) : 'cus-gc-301';
       const headers: Record<string, string> = c.user ? { 'Auth-Token': c.user.auth_token } : await deviceHeaders(page);
       const [saved] = (await sandbox.rest('get', `/users/${wallet}/credit_cards`, { headers })).body as { credit_card_id: number }[];
@@ -413,7 +473,9 @@ test.describe('contact and payment', () => {
       const expected = Object.fromEntries(Object.entries(c.payment).map(([k, v]) => [k, typeof v === 'string' ? value[v] : v]));
       const { card_number: _number, ...payment } = body['payment'] as Record<string, unknown>;
       expect(payment).toEqual(expected);
-      expect(body['purchaser']).toEqual(c.user ? { user_id: c.user.member_id, guest_id: null } : { user_id: null, guest_id: c.gateway ? 'cus-gc-301' : undefined });
+      expect(body['purchaser']).toEqual(
+        c.user ? { user_id: c.user.member_id, guest_id: null } : { user_id: null, guest_id: c.gateway ? 'cus-gc-301' : undefined },
+      );
     });
   }
 });

@@ -14,7 +14,8 @@ export async function openAs(page: Page, user: { member_id: number } | null, add
 export const flash = (page: Page): Locator => page.locator('#alertWarning .alertText');
 
 /** What a gift-card page says when a card's issuer asks for a check these orders cannot run. */
-export const OTHER_CHECK = "This card asks for a security check that gift-card payments can't run, so nothing was bought. Please choose another card.";
+export const OTHER_CHECK =
+  "This card asks for a security check that gift-card payments can't run, so nothing was bought. Please choose another card.";
 
 /** The Next button of a page (the calendar has its own "Next month"). */
 export const nextButton = (page: Page): Locator => page.getByRole('button', { name: 'Next', exact: true });
@@ -42,7 +43,8 @@ export interface LineInput {
 export const calendar = (page: Page): Locator => page.getByRole('dialog');
 
 /** A day of the month the open picker shows: a button named by its date, as "Mar 16, 2030". */
-export const calendarDay = (page: Page, day: number): Locator => calendar(page).getByRole('button', { name: new RegExp(`^\\w+ ${day}, \\d{4}$`) });
+export const calendarDay = (page: Page, day: number): Locator =>
+  calendar(page).getByRole('button', { name: new RegExp(`^\\w+ ${day}, \\d{4}$`) });
 
 /** Picks a day of the month the picker opens on. */
 export async function pickDay(page: Page, day: number): Promise<void> {
@@ -104,7 +106,9 @@ export async function addCard(page: Page, typeId: number, kind: GatewayKind, mem
 
 /** The e-gift orders the sandbox received, their bodies in order. */
 export async function egiftBodies(sandbox: Sandbox): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requests({ method: 'POST', path: '/rest/groups/101/gift_cards/egift' })).map((r) => r.body as Record<string, unknown>);
+  return (await sandbox.requests({ method: 'POST', path: '/rest/groups/101/gift_cards/egift' })).map(
+    (r) => r.body as Record<string, unknown>,
+  );
 }
 
 /**
@@ -148,9 +152,18 @@ export async function giftChallenge(
   sandbox: Sandbox,
   options: { firstRead?: Record<string, unknown> | false; secondRead?: Record<string, unknown>; token?: string } = {},
 ): Promise<void> {
-  const first = { is_3ds_challenge: true, acs_url: `${sandbox.url}/__standins/cybersource/acs`, payload: 'payload-gift', transaction_id: 'tx-gift' };
+  const first = {
+    is_3ds_challenge: true,
+    acs_url: `${sandbox.url}/__standins/cybersource/acs`,
+    payload: 'payload-gift',
+    transaction_id: 'tx-gift',
+  };
   const reads = [...(options.firstRead === false ? [] : [options.firstRead ?? first]), ...(options.secondRead ? [options.secondRead] : [])];
-  await nextGiftOrderResult(sandbox, { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: options.token ?? 'jwt-gift' }, reads);
+  await nextGiftOrderResult(
+    sandbox,
+    { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: options.token ?? 'jwt-gift' },
+    reads,
+  );
 }
 
 export const challengeWindow = (page: Page): Locator => page.getByRole('dialog', { name: 'Card issuer check' });
@@ -161,4 +174,5 @@ export const issuerHandlers = (page: Page, event: 'payments.setupComplete' | 'pa
   page.evaluate((name) => (window as unknown as { __cardinalHandlers(e: string): number }).__cardinalHandlers(name), event);
 
 /** The challenge calls the sandbox received for gift-card orders, by method. */
-export const challengeCalls = (sandbox: Sandbox, method: 'GET' | 'PATCH') => sandbox.requests({ method, path: /^\/rest\/gift_cards\/orders\/\d+\/payment_challenge$/ });
+export const challengeCalls = (sandbox: Sandbox, method: 'GET' | 'PATCH') =>
+  sandbox.requests({ method, path: /^\/rest\/gift_cards\/orders\/\d+\/payment_challenge$/ });

@@ -59,14 +59,17 @@ test.describe('home page for a guest', () => {
     });
   }
 
-  test("sends no member request, and its sample card leaves the card the guest chose at checkout as it was", async ({ page, sandbox }) => {
+  test('sends no member request, and its sample card leaves the card the guest chose at checkout as it was', async ({ page, sandbox }) => {
     // A guest's card, chosen at checkout; the home page comes by the app's own link.
     await sandbox.setGateway(OUTLET, 'bluepay');
     await atCheckout(page, sandbox);
     await addCardLink(page).click();
     await enterCard(page, 'bluepay');
     await expect(chosenCard(page)).toContainText('Card ending in 1111');
-    await page.locator('#bottomBar').getByRole('link', { name: /home|start/i }).click();
+    await page
+      .locator('#bottomBar')
+      .getByRole('link', { name: /home|start/i })
+      .click();
     await expect(section(page, 'saved-cards')).toContainText('Card ending in 4242');
     await expect(section(page, 'ewallet').locator('.giftCardsList .card')).toHaveCount(1);
     // The cart as it rests (and as every page takes it up): still the guest's own card.

@@ -5,7 +5,18 @@ import { HOME_MEMBERS, openHome, section } from './home-support';
 import { seedOrder } from './menu-order';
 
 const PHONE = { width: 390, height: 844 };
-const ALL = ['specials', 'active-orders', 'previous-order', 'points', 'offers', 'outlet', 'ewallet', 'saved-cards', 'buy-gift-card', 'member-card'];
+const ALL = [
+  'specials',
+  'active-orders',
+  'previous-order',
+  'points',
+  'offers',
+  'outlet',
+  'ewallet',
+  'saved-cards',
+  'buy-gift-card',
+  'member-card',
+];
 
 test.describe('home page for a member', () => {
   test.use({ viewport: PHONE });
@@ -93,7 +104,10 @@ test.describe('home page for a member', () => {
     expect(await sandbox.requests({ method: 'GET', path: cards })).toHaveLength(1);
 
     await sandbox.fault({ method: 'GET', path: cards, hang: true, times: 1 });
-    await page.locator('#bottomBar').getByRole('link', { name: /rewards/i }).click();
+    await page
+      .locator('#bottomBar')
+      .getByRole('link', { name: /rewards/i })
+      .click();
     await expect(page).toHaveURL(/\/rewards$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -122,11 +136,21 @@ test.describe('home page for a member', () => {
     await expect(section(page, 'saved-cards').locator('.cardList')).toHaveClass(/asSlider/);
     await expect(section(page, 'saved-cards').getByRole('link', { name: 'Add a new Debit/Credit Card' })).toHaveCount(0);
     // The cart as it rests, for the pages that follow.
-    await expect.poll(async () => ((await storedCart(page))['card'] as { credit_card_number?: string } | null)?.credit_card_number).toBe('4242');
+    await expect
+      .poll(async () => ((await storedCart(page))['card'] as { credit_card_number?: string } | null)?.credit_card_number)
+      .toBe('4242');
   });
 
   test('opening the home page sends the next menu to its top', async ({ page, sandbox }) => {
-    const lemonade = { menu_id: 100009, menu_title: 'Lemonade', price: '2.50', quantity: 1, isCombo: false, activeModifiers: {}, modifier_groups: [] };
+    const lemonade = {
+      menu_id: 100009,
+      menu_title: 'Lemonade',
+      price: '2.50',
+      quantity: 1,
+      isCombo: false,
+      activeModifiers: {},
+      modifier_groups: [],
+    };
     await seedOrder(page, sandbox, { cart: { products: [lemonade] }, storage: { user: HOME_MEMBERS.lena } });
     await page.goto('/menu/122');
     const column = page.locator('#parentDiv');

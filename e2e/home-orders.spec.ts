@@ -53,7 +53,7 @@ test.describe('home order cards', () => {
     await expect(page.locator('#alertWarning')).toHaveCount(0);
   });
 
-  test('the previous-order card shows the settings\' last order, its method and placed line', async ({ page }) => {
+  test("the previous-order card shows the settings' last order, its method and placed line", async ({ page }) => {
     await openHome(page);
     const card = section(page, 'previous-order');
     await expect(card.locator('.sectionHead h3')).toHaveText('Previous Orders');
@@ -81,7 +81,7 @@ test.describe('home order cards', () => {
     });
   }
 
-  test("without a method the placed line has nothing at its right", async ({ page, sandbox }) => {
+  test('without a method the placed line has nothing at its right', async ({ page, sandbox }) => {
     await sandbox.patchState(101, `${LENA}.previous_order.method_key`);
     await openHome(page);
     await expect(section(page, 'previous-order').locator('.orderRow').nth(2).locator('span')).toHaveCount(1);
@@ -102,7 +102,12 @@ test.describe('home order cards', () => {
   });
 
   test('a re-order the server refuses leaves the page and the cart as they were', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: '/rest/businesses/users/1160/orders/22001', status: 422, body: { message: 'No longer offered' } });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/rest/businesses/users/1160/orders/22001',
+      status: 422,
+      body: { message: 'No longer offered' },
+    });
     await openHome(page);
     await section(page, 'previous-order').getByRole('button', { name: 'reorder' }).click();
     await expect.poll(async () => (await sandbox.requests({ path: '/rest/businesses/users/1160/orders/22001' })).length).toBe(1);

@@ -2,16 +2,44 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect } from './fixtures';
 
-const tenant101 = (file: string) => JSON.parse(readFileSync(new URL(`../sandbox/fixtures/tenants/101/${file}`, import.meta.url), 'utf8')) as { record?: { id: number }; id?: number }[];
+const tenant101 = (file: string) =>
+  JSON.parse(readFileSync(new URL(`../sandbox/fixtures/tenants/101/${file}`, import.meta.url), 'utf8')) as {
+    record?: { id: number };
+    id?: number;
+  }[];
 
 /** The home lane's demo members as the app keeps them in local storage. */
 export const HOME_MEMBERS = {
   /** Every kind of home content, active orders (one with a tracking id), a favourite outlet. */
-  lena: { id: 1160, member_id: 1160, first_name: 'Lena', last_name: 'Park', email: 'lena@example.com', locale: 'en', auth_token: 'tok-lena-1160' },
+  lena: {
+    id: 1160,
+    member_id: 1160,
+    first_name: 'Lena',
+    last_name: 'Park',
+    email: 'lena@example.com',
+    locale: 'en',
+    auth_token: 'tok-lena-1160',
+  },
   /** No first name, no orders, no favourite. */
-  sam: { id: 1161, member_id: 1161, first_name: '', last_name: 'Reyes', email: 'sam@example.com', locale: 'en', auth_token: 'tok-sam-1161' },
+  sam: {
+    id: 1161,
+    member_id: 1161,
+    first_name: '',
+    last_name: 'Reyes',
+    email: 'sam@example.com',
+    locale: 'en',
+    auth_token: 'tok-sam-1161',
+  },
   /** Of tenant 303, whose home switches are all off. */
-  quinn: { id: 1170, member_id: 1170, first_name: 'Quinn', last_name: 'Tan', email: 'quinn@example.com', locale: 'en', auth_token: 'tok-quinn-1170' },
+  quinn: {
+    id: 1170,
+    member_id: 1170,
+    first_name: 'Quinn',
+    last_name: 'Tan',
+    email: 'quinn@example.com',
+    locale: 'en',
+    auth_token: 'tok-quinn-1170',
+  },
 };
 
 /** Where Lena's home content is in tenant 101's demo state, for patching it. */

@@ -21,12 +21,45 @@ async function throughOutletList(page: Page, distances: boolean): Promise<void> 
 
 test.describe('points card', () => {
   const levels = [
-    { name: 'part of the way', profile: { total_points: 1250, min_current_level: 1000, max_current_level: 2500, next_level: 2500 }, left: '1,250', width: /width: 16\.66/, percentage: 100 / 6 },
-    { name: 'at the top level', profile: { total_points: 3000, min_current_level: 2500, max_current_level: 5000, next_level: null }, left: null },
-    { name: 'past the next level', profile: { total_points: 2650, min_current_level: 1000, max_current_level: 2500, next_level: 2500 }, left: '-150', width: /width: 100%/, percentage: 100 },
-    { name: 'over 100 %', profile: { total_points: 3000, min_current_level: 1000, max_current_level: 2500, next_level: 4000 }, left: '1,000', width: /width: 100%/, percentage: 100 },
-    { name: 'below the level', profile: { total_points: 900, min_current_level: 1000, max_current_level: 2500, next_level: 2500 }, left: '1,600', width: /width: 0%/, percentage: 0 },
-    { name: 'a level without span', profile: { total_points: 1000, min_current_level: 1000, max_current_level: 1000, next_level: 2500 }, left: '1,500', width: null },
+    {
+      name: 'part of the way',
+      profile: { total_points: 1250, min_current_level: 1000, max_current_level: 2500, next_level: 2500 },
+      left: '1,250',
+      width: /width: 16\.66/,
+      percentage: 100 / 6,
+    },
+    {
+      name: 'at the top level',
+      profile: { total_points: 3000, min_current_level: 2500, max_current_level: 5000, next_level: null },
+      left: null,
+    },
+    {
+      name: 'past the next level',
+      profile: { total_points: 2650, min_current_level: 1000, max_current_level: 2500, next_level: 2500 },
+      left: '-150',
+      width: /width: 100%/,
+      percentage: 100,
+    },
+    {
+      name: 'over 100 %',
+      profile: { total_points: 3000, min_current_level: 1000, max_current_level: 2500, next_level: 4000 },
+      left: '1,000',
+      width: /width: 100%/,
+      percentage: 100,
+    },
+    {
+      name: 'below the level',
+      profile: { total_points: 900, min_current_level: 1000, max_current_level: 2500, next_level: 2500 },
+      left: '1,600',
+      width: /width: 0%/,
+      percentage: 0,
+    },
+    {
+      name: 'a level without span',
+      profile: { total_points: 1000, min_current_level: 1000, max_current_level: 1000, next_level: 2500 },
+      left: '1,500',
+      width: null,
+    },
   ];
   for (const c of levels) {
     test(`${c.name}: the status, the points left and the level bar`, async ({ page, sandbox }) => {
@@ -63,7 +96,9 @@ test.describe('offer tiles', () => {
     // Each photo is the background of its tile, named for a screen reader by the offer's title.
     const tiles = offers.locator('.offer .offerPhoto');
     await expect(tiles).toHaveCount(2);
-    expect(await pictures(tiles)).toEqual([/\/__standins\/images\/offer-950\.svg"\)$/, /\/__standins\/images\/offer-951\.svg"\)$/].map(expect.stringMatching));
+    expect(await pictures(tiles)).toEqual(
+      [/\/__standins\/images\/offer-950\.svg"\)$/, /\/__standins\/images\/offer-951\.svg"\)$/].map(expect.stringMatching),
+    );
     expect((await offers.locator('.offer .box').first().boundingBox())!.height).toBe(100);
   });
 
@@ -146,7 +181,9 @@ test.describe('outlet card', () => {
 
 test.describe('specials carousel', () => {
   const carouselReady = (page: Page) =>
-    expect.poll(() => page.evaluate(() => !!(document.querySelector('swiper-container') as unknown as { swiper?: unknown })?.swiper)).toBe(true);
+    expect
+      .poll(() => page.evaluate(() => !!(document.querySelector('swiper-container') as unknown as { swiper?: unknown })?.swiper))
+      .toBe(true);
   const slide = (address: string) => [{ title: 'Tap me', text: 'One slide', image: '/__standins/images/slide.svg', action_url: address }];
 
   const addresses = [
@@ -162,7 +199,9 @@ test.describe('specials carousel', () => {
       await recordWindowOpen(page);
       await openHome(page);
       await carouselReady(page);
-      await section(page, 'specials').getByRole('link', { name: /Tap me/ }).click();
+      await section(page, 'specials')
+        .getByRole('link', { name: /Tap me/ })
+        .click();
       if (c.opens) {
         await expect.poll(() => opened(page)).toEqual([[c.opens, '_blank', 'noopener,noreferrer']]);
         await expect(page).toHaveURL(/\/home$/);
@@ -181,9 +220,17 @@ test.describe('specials carousel', () => {
       await sandbox.patchState(101, 'appSettings.featured_content', slide(c.address));
       await openHome(page, '/?shell=android#/home');
       await carouselReady(page);
-      await section(page, 'specials').getByRole('link', { name: /Tap me/ }).click();
+      await section(page, 'specials')
+        .getByRole('link', { name: /Tap me/ })
+        .click();
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; args: unknown[] }[] }).__shellCalls.filter((call) => call.plugin === 'InAppBrowser')))
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { __shellCalls: { plugin: string; args: unknown[] }[] }).__shellCalls.filter(
+              (call) => call.plugin === 'InAppBrowser',
+            ),
+          ),
+        )
         .toEqual([{ plugin: 'InAppBrowser', method: 'open', args: [c.opens, '_blank', 'toolbartranslucent=no'] }]);
     });
   }
@@ -196,7 +243,9 @@ test.describe('specials carousel', () => {
     await expect(slides.first().locator('img')).toHaveAttribute('src', '/__standins/images/zelt-spring.svg');
     await expect(slides.first().locator('.slideTitle')).toHaveText('Spring menu');
     await expect(slides.first().locator('.slideText')).toHaveText('Fresh bowls and wraps, now at every kitchen.');
-    const dots = await page.evaluate(() => document.querySelector('swiper-container')!.shadowRoot!.querySelectorAll('.swiper-pagination-bullet').length);
+    const dots = await page.evaluate(
+      () => document.querySelector('swiper-container')!.shadowRoot!.querySelectorAll('.swiper-pagination-bullet').length,
+    );
     expect(dots).toBeGreaterThan(1);
     // One whole slide and seven tenths of the next.
     const widths = await page.evaluate(() => {
@@ -218,7 +267,11 @@ test.describe('specials carousel', () => {
       return carousel.swiper.animating;
     });
     expect(ignored).toBe(true);
-    await expect.poll(() => page.evaluate(() => (document.querySelector('swiper-container') as unknown as { swiper: { animating: boolean } }).swiper.animating)).toBe(false);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (document.querySelector('swiper-container') as unknown as { swiper: { animating: boolean } }).swiper.animating),
+      )
+      .toBe(false);
     await expect(page).toHaveURL(/\/home$/);
     await page.evaluate(() => (document.querySelectorAll('swiper-slide .item')[1] as HTMLElement).click());
     await expect(page).toHaveURL(/\/locations$/);

@@ -1,5 +1,16 @@
 import { expect, test } from './fixtures';
-import { addCombo, addPizza, bag, cartLines, confirmDialog, fillContact, NEAR_PIZZA_LAB, NOON, placeOrder, WIDTHS } from './journey-support';
+import {
+  addCombo,
+  addPizza,
+  bag,
+  cartLines,
+  confirmDialog,
+  fillContact,
+  NEAR_PIZZA_LAB,
+  NOON,
+  placeOrder,
+  WIDTHS,
+} from './journey-support';
 
 for (const screen of WIDTHS) {
   test.describe(`a guest's pick-up order on the ${screen.name}`, () => {
@@ -49,7 +60,10 @@ for (const screen of WIDTHS) {
       await page.getByRole('link', { name: /Pizza Combo/ }).click();
       await addCombo(page);
       await page.getByRole('tab', { name: 'Sides' }).click();
-      await page.getByRole('link', { name: /Garlic Knots/ }).first().click();
+      await page
+        .getByRole('link', { name: /Garlic Knots/ })
+        .first()
+        .click();
       await page.locator('.addBar .addButton').click();
       await expect(bag(page)).toHaveText('3');
 
@@ -84,7 +98,22 @@ for (const screen of WIDTHS) {
         guest_id: 'cus-122-guest',
         discounts: [],
         payments: { money: { method: 'cash', data: null }, tip: '4.80' },
-        items: [{ item_id: 100001, quantity: 1, modifier_groups: expect.arrayContaining([{ id: 100102, type: 'pizza', modifiers: [{ id: 100311, quantity: 1 }, { id: 100323, quantity: 1 }] }]) }],
+        items: [
+          {
+            item_id: 100001,
+            quantity: 1,
+            modifier_groups: expect.arrayContaining([
+              {
+                id: 100102,
+                type: 'pizza',
+                modifiers: [
+                  { id: 100311, quantity: 1 },
+                  { id: 100323, quantity: 1 },
+                ],
+              },
+            ]),
+          },
+        ],
         combo_meals: [{ combo_meal_id: 100601, quantity: 2, combo_options: [{ item_id: 100013 }, { item_id: 100009 }] }],
         user_info: { first_name: 'Gus', last_name: 'Guest', email: 'gus@example.com', phone: '5551234', phone_country_code: '1' },
       });

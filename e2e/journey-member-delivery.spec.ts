@@ -22,10 +22,16 @@ async function signInAsCleo(page: Page): Promise<void> {
 /** The burger and the burger meal from outlet 161's menu, as its tiles add them. */
 async function addBurgerAndMeal(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/menu\/161$/);
-  await page.getByRole('link', { name: /Classic Burger/ }).first().click();
+  await page
+    .getByRole('link', { name: /Classic Burger/ })
+    .first()
+    .click();
   await page.locator('.addBar .addButton').click();
   await expect(bag(page)).toHaveText('1');
-  await page.getByRole('link', { name: /Burger Meal/ }).first().click();
+  await page
+    .getByRole('link', { name: /Burger Meal/ })
+    .first()
+    .click();
   await page.locator('.addBar .addButton').click();
   await expect(bag(page)).toHaveText('2');
 }
@@ -34,7 +40,10 @@ for (const screen of WIDTHS) {
   test.describe(`a member's delivery order on the ${screen.name}`, () => {
     test.use({ viewport: screen, geolocation: ROUND_ROCK, permissions: ['geolocation'] });
 
-    test('sign in, two new addresses, an outlet that delivers, an offer, a new card kept, a saved card and a gift card', async ({ page, sandbox }) => {
+    test('sign in, two new addresses, an outlet that delivers, an offer, a new card kept, a saved card and a gift card', async ({
+      page,
+      sandbox,
+    }) => {
       await sandbox.useClock(page, NOON);
       await signInAsCleo(page);
       await page.getByRole('link', { name: 'Order Now' }).click();
@@ -64,12 +73,18 @@ for (const screen of WIDTHS) {
       await expect(addressRows(page).filter({ hasText: 'Office' })).toContainText('10900 Domain Drive');
       const saved = (await sandbox.requests({ method: 'POST', path: '/rest/users/1200/addresses' })).map((r) => r.body);
       expect(saved).toMatchObject([
-        { label: 'Studio', address_components: { street: 'East Main Street', building: '100', city: 'Round Rock', zip: '78664' }, available_businesses: [120, 161] },
+        {
+          label: 'Studio',
+          address_components: { street: 'East Main Street', building: '100', city: 'Round Rock', zip: '78664' },
+          available_businesses: [120, 161],
+        },
         { label: 'Office', address_components: { address: 'Domain Drive', building: '10900', city: 'Austin' } },
       ]);
 
       // The map-found address, then the outlet that delivers there, as soon as it can.
-      await addressRows(page).getByRole('button', { name: /Studio/ }).click();
+      await addressRows(page)
+        .getByRole('button', { name: /Studio/ })
+        .click();
       await expect(page).toHaveURL(/\/locations$/);
       await page.locator('#sideBar #businessStore161').click();
       await expect(page).toHaveURL(/\/locations\/date-time$/);
@@ -109,7 +124,9 @@ for (const screen of WIDTHS) {
       await expect(bag(page)).toBeHidden();
 
       const [placed] = await sandbox.requests({ method: 'POST', path: '/rest/businesses/161/orders' });
-      const studio = (await sandbox.rest('get', '/users/1200/addresses', { headers: { 'Auth-Token': kept.headers['auth-token'] as string } })).body as {
+      const studio = (
+        await sandbox.rest('get', '/users/1200/addresses', { headers: { 'Auth-Token': kept.headers['auth-token'] as string } })
+      ).body as {
         addresses: { id: number; label: string }[];
       };
       expect(placed.body).toMatchObject({
@@ -130,7 +147,9 @@ for (const screen of WIDTHS) {
       await expect.poll(async () => (await sandbox.requests({ method: 'DELETE', path: CLEO_CART })).length).toBe(1);
       const deletedAt = (await sandbox.requests()).findIndex((r) => r.method === 'DELETE' && r.path === CLEO_CART);
       expect((await sandbox.requests()).slice(deletedAt + 1).filter((r) => r.path === CLEO_CART && r.method !== 'GET')).toEqual([]);
-      expect((await sandbox.rest('get', '/users/1200/cart', { headers: { 'Auth-Token': kept.headers['auth-token'] as string } })).status).not.toBe(200);
+      expect(
+        (await sandbox.rest('get', '/users/1200/cart', { headers: { 'Auth-Token': kept.headers['auth-token'] as string } })).status,
+      ).not.toBe(200);
     });
   });
 }
@@ -166,7 +185,10 @@ test.describe("a member's curb-side order", () => {
     await page.getByRole('button', { name: 'I’m Here' }).click();
     await expect(page.getByRole('heading', { name: 'You checked in Bay B' })).toBeVisible();
     const [placed] = await sandbox.requests({ method: 'POST', path: '/rest/businesses/161/orders' });
-    expect(placed.body).toMatchObject({ method_key: 'curbside', payments: { money: { method: 'credit_card', data: { type: 'cc_id', id: 9101 } } } });
+    expect(placed.body).toMatchObject({
+      method_key: 'curbside',
+      payments: { money: { method: 'credit_card', data: { type: 'cc_id', id: 9101 } } },
+    });
     const checkIns = await sandbox.requests({ method: 'POST', path: /^\/rest\/orders\/\d+\/check_in$/ });
     expect(checkIns.map((r) => r.body)).toEqual([{ check_in_id: 16102 }]);
   });

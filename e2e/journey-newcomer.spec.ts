@@ -4,7 +4,8 @@ import { logIn, openDrawer, WIDTHS } from './journey-support';
 
 const NEWCOMER = { first: 'Neo', last: 'Park', email: 'neo@example.com', phone: '5550177', password: 'S3cret-pass' };
 
-const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown> | null);
+const storedUser = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown> | null);
 
 /** Signs out from the drawer, confirming it, and waits for the welcome screen. */
 async function signOut(page: Page): Promise<void> {
@@ -19,7 +20,11 @@ for (const screen of WIDTHS) {
   test.describe(`a newcomer invited by a member, on the ${screen.name}`, () => {
     test.use({ viewport: screen });
 
-    test('the member shares the link; the newcomer joins by it, reads the rewards, signs out, logs in by phone and resets the password by e-mail', async ({ page, sandbox, request }) => {
+    test('the member shares the link; the newcomer joins by it, reads the rewards, signs out, logs in by phone and resets the password by e-mail', async ({
+      page,
+      sandbox,
+      request,
+    }) => {
       await page.addInitScript(() => {
         const shared: unknown[] = [];
         (window as unknown as { __shared: unknown[] }).__shared = shared;
@@ -50,7 +55,13 @@ for (const screen of WIDTHS) {
       await page.getByRole('button', { name: 'Join Now' }).click();
       await expect(page).toHaveURL(/\/home$/);
       const [joined] = await sandbox.requests({ method: 'POST', path: '/rest/groups/101/members' });
-      expect(joined.body).toMatchObject({ first_name: 'Neo', email: 'neo@example.com', phone: '5550177', referral_code: 'ACC1100', terms: true });
+      expect(joined.body).toMatchObject({
+        first_name: 'Neo',
+        email: 'neo@example.com',
+        phone: '5550177',
+        referral_code: 'ACC1100',
+        terms: true,
+      });
       const member = await storedUser(page);
       expect(member).toMatchObject({ first_name: 'Neo', referred_by: 1100 });
       const id = member?.['id'];
@@ -96,7 +107,9 @@ for (const screen of WIDTHS) {
       await page.getByRole('link', { name: 'Use your email...' }).click();
       await page.getByPlaceholder('Email Address').fill(NEWCOMER.email);
       await page.getByRole('button', { name: 'Send to my email' }).click();
-      await expect(page.getByRole('heading', { name: 'Great! Check your email for instructions on resetting your password.' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Great! Check your email for instructions on resetting your password.' }),
+      ).toBeVisible();
       const [reset] = await sandbox.requests({ method: 'POST', path: '/rest/users/reset' });
       expect(reset.body).toMatchObject({ method: 'email', login: NEWCOMER.email });
       const [message] = await sentMessages(sandbox, request);

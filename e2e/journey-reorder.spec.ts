@@ -18,7 +18,10 @@ for (const screen of WIDTHS) {
   test.describe(`a member's repeat orders on the ${screen.name}`, () => {
     test.use({ viewport: screen });
 
-    test('re-order from the home page and place it, read the receipt, track it from the history, re-order an older order', async ({ page, sandbox }) => {
+    test('re-order from the home page and place it, read the receipt, track it from the history, re-order an older order', async ({
+      page,
+      sandbox,
+    }) => {
       await sandbox.useClock(page, NOON);
       await page.goto('/login');
       await logIn(page, 'lena@example.com', DEMO_PASSWORD);

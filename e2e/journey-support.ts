@@ -61,7 +61,10 @@ export async function addCombo(page: Page): Promise<void> {
 }
 
 /** Fills the order form's contact fields. */
-export async function fillContact(page: Page, contact: { first_name: string; last_name: string; email: string; phone: string }): Promise<void> {
+export async function fillContact(
+  page: Page,
+  contact: { first_name: string; last_name: string; email: string; phone: string },
+): Promise<void> {
   const form = page.locator('app-user-form');
   for (const [key, value] of Object.entries(contact)) await form.locator(`[data-field="${key}"] input`).fill(value);
 }

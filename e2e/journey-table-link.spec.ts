@@ -14,7 +14,10 @@ async function orderKnotsToCheckout(page: Page, timePage = true): Promise<void> 
   }
   await expect(page).toHaveURL(/\/menu\/122$/);
   await page.getByRole('tab', { name: 'Sides' }).click();
-  await page.getByRole('link', { name: /Garlic Knots/ }).first().click();
+  await page
+    .getByRole('link', { name: /Garlic Knots/ })
+    .first()
+    .click();
   await page.locator('.addBar .addButton').click();
   await expect(bag(page)).toHaveText('1');
   await bag(page).click();
@@ -32,7 +35,10 @@ for (const screen of WIDTHS) {
   test.describe(`a guest at a table on the ${screen.name}`, () => {
     test.use({ viewport: screen });
 
-    test("the table's link carries its number into the order and no further; Back on the checkout steps stays on the order's road", async ({ page, sandbox }) => {
+    test("the table's link carries its number into the order and no further; Back on the checkout steps stays on the order's road", async ({
+      page,
+      sandbox,
+    }) => {
       await sandbox.useClock(page, NOON);
       await page.goto('/menu/122?method=tableside&table_number=7');
       await orderKnotsToCheckout(page);

@@ -18,8 +18,14 @@ const focusShown = (page: Page) =>
     const field = element.closest('.mat-mdc-form-field.mat-focused .mat-mdc-text-field-wrapper, .mat-mdc-form-field.mat-focused');
     const kit = element.closest('.mat-mdc-radio-button, .mat-mdc-checkbox, .mat-mdc-select, .mat-mdc-tab');
     // The control kit's radio buttons, checkboxes and tabs draw their own focus halo.
-    const halo = kit ? getComputedStyle(kit.querySelector('.mat-focus-indicator, .mdc-radio__background, .mdc-checkbox__background') ?? kit).display !== 'none' : false;
-    return { shown: ring || shadow || !!field || halo, what: `${element.tagName} ${element.className} ${element.textContent?.trim().slice(0, 30)}` };
+    const halo = kit
+      ? getComputedStyle(kit.querySelector('.mat-focus-indicator, .mdc-radio__background, .mdc-checkbox__background') ?? kit).display !==
+        'none'
+      : false;
+    return {
+      shown: ring || shadow || !!field || halo,
+      what: `${element.tagName} ${element.className} ${element.textContent?.trim().slice(0, 30)}`,
+    };
   });
 
 /** Presses Tab until one of the targets has the focus (or, given `opens`, until that shows); every stop on the way shows its focus. */

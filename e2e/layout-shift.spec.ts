@@ -17,7 +17,11 @@ async function recordShifts(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources: { node?: Node }[] }[]) {
         if (entry.hadRecentInput) continue;
-        const sources = entry.sources.map((s) => (s.node instanceof Element ? (s.node.getAttribute('data-section') ?? s.node.className) || s.node.tagName : String(s.node?.nodeName)));
+        const sources = entry.sources.map((s) =>
+          s.node instanceof Element
+            ? (s.node.getAttribute('data-section') ?? s.node.className) || s.node.tagName
+            : String(s.node?.nodeName),
+        );
         shifts.push({ value: entry.value, sources });
       }
     }).observe({ type: 'layout-shift', buffered: true });
@@ -36,13 +40,26 @@ async function settled(page: Page, shown: string): Promise<void> {
 
 const cases: { name: string; path: string; storage?: () => Record<string, unknown>; shown: string }[] = [
   { name: 'home, guest', path: '/home', shown: '[data-section="buy-gift-card"]' },
-  { name: 'home, member with orders, offers and an outlet', path: '/home', storage: () => ({ user: HOME_MEMBERS.lena }), shown: '[data-section="active-orders"] .orderBox' },
-  { name: 'home, member with gift cards', path: '/home', storage: () => ({ user: GIFT_MEMBERS.gail }), shown: '[data-section="ewallet"] .card' },
+  {
+    name: 'home, member with orders, offers and an outlet',
+    path: '/home',
+    storage: () => ({ user: HOME_MEMBERS.lena }),
+    shown: '[data-section="active-orders"] .orderBox',
+  },
+  {
+    name: 'home, member with gift cards',
+    path: '/home',
+    storage: () => ({ user: GIFT_MEMBERS.gail }),
+    shown: '[data-section="ewallet"] .card',
+  },
   { name: 'menu', path: '/menu/12', storage: () => ({ cart: savedCart({ lines: [] }) }), shown: '.menuListMobile > *' },
   { name: 'cart', path: '/cart', storage: () => ({ cart: savedCart() }), shown: '.cartPage .cartLine' },
 ];
 
-for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
   test.describe(`layout shift at ${viewport.width} px`, () => {
     test.use({ viewport });
     for (const c of cases) {

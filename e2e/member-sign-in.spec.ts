@@ -33,7 +33,11 @@ test.describe('member sign-in over the sandbox', () => {
     await expect(bag(page)).toHaveText('1');
   });
 
-  test('a member logs in: the token on the next requests, the settings reloaded, her server cart and her language', async ({ page, sandbox, request }) => {
+  test('a member logs in: the token on the next requests, the settings reloaded, her server cart and her language', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     const serverCart = {
       method_key: 'pick up',
       business_id: '12',
@@ -48,7 +52,10 @@ test.describe('member sign-in over the sandbox', () => {
       ],
       combo_meals: [],
     };
-    const saved = await request.put(`${sandbox.url}/rest/users/502/cart`, { headers: { 'Api-Key': API_KEY, 'Auth-Token': MEMBERS.ben.auth_token }, data: serverCart });
+    const saved = await request.put(`${sandbox.url}/rest/users/502/cart`, {
+      headers: { 'Api-Key': API_KEY, 'Auth-Token': MEMBERS.ben.auth_token },
+      data: serverCart,
+    });
     expect(saved.ok()).toBe(true);
 
     const before = await logIn(page, sandbox, MEMBERS.ben.email, DEMO_PASSWORD);
@@ -65,14 +72,21 @@ test.describe('member sign-in over the sandbox', () => {
     expect(token).toMatch(/^tok-/);
     expect(token).not.toBe(MEMBERS.ben.auth_token);
     expect(after.map((r) => `${r.method} ${r.path}`)).toEqual(
-      expect.arrayContaining(['GET /rest/groups/101/settings/app', 'GET /rest/groups/101/program_settings/labels', 'GET /rest/users/502/cart']),
+      expect.arrayContaining([
+        'GET /rest/groups/101/settings/app',
+        'GET /rest/groups/101/program_settings/labels',
+        'GET /rest/users/502/cart',
+      ]),
     );
     for (const r of after) expect(r.headers['auth-token']).toBe(token);
     expect(after.find((r) => r.path.endsWith('/labels'))?.query).toMatchObject({ locale: 'es' });
     // Only the app settings again: the order settings and the theme are in place.
     expect(after.filter((r) => r.path.endsWith('/settings/orders'))).toEqual([]);
 
-    const stored = await page.evaluate(() => ({ user: JSON.parse(localStorage.getItem('user')!), cart: JSON.parse(localStorage.getItem('cart')!) }));
+    const stored = await page.evaluate(() => ({
+      user: JSON.parse(localStorage.getItem('user')!),
+      cart: JSON.parse(localStorage.getItem('cart')!),
+    }));
     expect(stored.user).toMatchObject({ id: 502, member_id: 502, first_name: 'Ben', locale: 'es' });
     expect(stored.user).not.toHaveProperty('password');
     expect(stored.cart.products.map((line: { menu_id: number }) => line.menu_id)).toEqual([105, 102]);

@@ -9,7 +9,15 @@ const markedTab = (page: Page) => page.locator('[role=tab][aria-selected=true]')
 const tiles = (area: Locator) => area.locator('.menuListMobile .item .title');
 
 // One line, so that the cart page itself opens (an empty cart goes to /empty-cart).
-const lemonade = { menu_id: 100009, menu_title: 'Lemonade', price: '2.50', quantity: 1, isCombo: false, activeModifiers: {}, modifier_groups: [] };
+const lemonade = {
+  menu_id: 100009,
+  menu_title: 'Lemonade',
+  price: '2.50',
+  quantity: 1,
+  isCombo: false,
+  activeModifiers: {},
+  modifier_groups: [],
+};
 
 async function openMenu(page: Page, sandbox: Parameters<typeof seedOrder>[1], outlet = OUTLETS.rules): Promise<void> {
   await seedOrder(page, sandbox, { outlet, cart: { products: [lemonade] } });
@@ -18,12 +26,18 @@ async function openMenu(page: Page, sandbox: Parameters<typeof seedOrder>[1], ou
 }
 
 test.describe('menu page and category browser', () => {
-  test("loads the outlet's menu for the cart's method on every visit, sections in menu order, nested ones too", async ({ page, sandbox }) => {
+  test("loads the outlet's menu for the cart's method on every visit, sections in menu order, nested ones too", async ({
+    page,
+    sandbox,
+  }) => {
     await openMenu(page, sandbox);
     const headings = column(page).locator('.categorySection > h2.categoryMainBlockDesktop');
-    await expect(headings).toHaveText(['Pizzas', 'Calzones', 'Mini Calzones', 'Bowls', 'Grain Bowls', 'Noodle Bowls', 'Combos', 'Sides', 'Drinks', 'Sweets'], {
-      ignoreCase: true,
-    });
+    await expect(headings).toHaveText(
+      ['Pizzas', 'Calzones', 'Mini Calzones', 'Bowls', 'Grain Bowls', 'Noodle Bowls', 'Combos', 'Sides', 'Drinks', 'Sweets'],
+      {
+        ignoreCase: true,
+      },
+    );
     // Items three levels deep have their section; a category of subcategories only shows its heading.
     await expect(page.locator('#id100803 .title')).toHaveText(['Mini Calzone Bites']);
     await expect(page.locator('#id100804 .item')).toHaveCount(0);
@@ -110,7 +124,9 @@ test.describe('menu page and category browser', () => {
 
     await openInApp(page, '/menu/122/items/100804');
     await expect(page.locator('#topBar .title')).toHaveText('Bowls');
-    await expect(column(page).locator('.categorySection > h2.categoryMainBlockMobile')).toHaveText(['Grain Bowls', 'Noodle Bowls'], { ignoreCase: true });
+    await expect(column(page).locator('.categorySection > h2.categoryMainBlockMobile')).toHaveText(['Grain Bowls', 'Noodle Bowls'], {
+      ignoreCase: true,
+    });
 
     await openInApp(page, '/menu/122');
     await expect(page.locator('#topBar .title')).toHaveText('Menu');
@@ -157,7 +173,9 @@ test.describe('menu page and category browser', () => {
       return hit?.querySelector('.title')?.textContent ?? '';
     });
     expect(shown).not.toBe('');
-    const tile = column(page).locator('.item').filter({ has: page.locator('.title').getByText(shown, { exact: true }) });
+    const tile = column(page)
+      .locator('.item')
+      .filter({ has: page.locator('.title').getByText(shown, { exact: true }) });
     await expect(tile).toBeInViewport();
     await tile.click();
     await expect(page.locator('.menuItemTitle')).toHaveText(shown);
@@ -197,7 +215,10 @@ test.describe('menu search', () => {
   const results = (page: Page) => tiles(page.locator('.searchResults'));
   const search = (page: Page) => page.getByRole('searchbox', { name: 'Search Menu' });
 
-  test('finds titles holding every word, in any order and case, across categories; clearing restores the menu', async ({ page, sandbox }) => {
+  test('finds titles holding every word, in any order and case, across categories; clearing restores the menu', async ({
+    page,
+    sandbox,
+  }) => {
     await openMenu(page, sandbox);
     const cases: [string, string[]][] = [
       ['bowl', ['Harvest Bowl', 'Poke Bowl', 'Chicken Noodle Bowl']],

@@ -11,7 +11,10 @@ const itemOptions = (page: Page, groupTitle: string, index: number) => comboGrou
 type Line = Record<string, unknown>;
 
 test.describe('combo page', () => {
-  test('one item per group, priced with the main options and each active item; refused without a required choice', async ({ page, sandbox }) => {
+  test('one item per group, priced with the main options and each active item; refused without a required choice', async ({
+    page,
+    sandbox,
+  }) => {
     await seedOrder(page, sandbox);
     await page.goto('/menu/122/combo/100008');
     await expect(page.locator('.comboPrice')).toHaveText('$7.99 / 1500 cal');
@@ -67,12 +70,28 @@ test.describe('combo page', () => {
             combo_meal_price: '6.99',
             quantity: 3,
             comment: 'extra napkins',
-            main_menu: { menu_id: 100002, price: '0.00', activeModifiers: { '100208': { modifier_id: 100208, addon_id: 100105, modifier_unit_price: '3.00' } } },
+            main_menu: {
+              menu_id: 100002,
+              price: '0.00',
+              activeModifiers: { '100208': { modifier_id: 100208, addon_id: 100105, modifier_unit_price: '3.00' } },
+            },
             option_groups: [
-              { active_item: 100012, items: [{ price: '0.00', menu_item: { menu_id: 100012, menu_title: 'Fresh Fruit Cup', activeModifiers: {} } }] },
+              {
+                active_item: 100012,
+                items: [{ price: '0.00', menu_item: { menu_id: 100012, menu_title: 'Fresh Fruit Cup', activeModifiers: {} } }],
+              },
               {
                 active_item: 100009,
-                items: [{ price: '0.50', menu_item: { menu_id: 100009, menu_title: 'Lemonade', activeModifiers: { '100226': { modifier_id: 100226, addon_id: 100111, modifier_unit_price: '0.00' } } } }],
+                items: [
+                  {
+                    price: '0.50',
+                    menu_item: {
+                      menu_id: 100009,
+                      menu_title: 'Lemonade',
+                      activeModifiers: { '100226': { modifier_id: 100226, addon_id: 100111, modifier_unit_price: '0.00' } },
+                    },
+                  },
+                ],
               },
             ],
           },
@@ -103,7 +122,10 @@ test.describe('combo page', () => {
     await expect(page.locator('.cartPage .comboLine .quantityInput')).toHaveValue('2');
   });
 
-  test('without online ordering a combo can be put together but not added; a past position shows only the order bar', async ({ page, sandbox }) => {
+  test('without online ordering a combo can be put together but not added; a past position shows only the order bar', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.patchState(101, 'appSettings.show_previous_order', false);
     await seedOrder(page, sandbox);
     await page.goto('/menu/122/combo/100002');

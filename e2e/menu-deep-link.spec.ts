@@ -11,7 +11,15 @@ async function continueToMenu(page: Page, outlet: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/menu/${outlet}$`));
   await expect(page.locator('#parentDiv')).toBeVisible();
 }
-const lemonade = { menu_id: 100009, menu_title: 'Lemonade', price: '2.50', quantity: 1, isCombo: false, activeModifiers: {}, modifier_groups: [] };
+const lemonade = {
+  menu_id: 100009,
+  menu_title: 'Lemonade',
+  price: '2.50',
+  quantity: 1,
+  isCombo: false,
+  activeModifiers: {},
+  modifier_groups: [],
+};
 const ORDER_ROAD = (outlet: string) => new RegExp(`/order-type\\?nextPage=%2Flocations%2Fdate-time&bId=${outlet}$`);
 
 test.describe('menu deep link and guard', () => {
@@ -27,7 +35,12 @@ test.describe('menu deep link and guard', () => {
     await expect(page.locator('.addressTimeMenuComponent')).toContainText('Zelt Pizza Lab');
     await expect(bag(page)).toHaveText('1');
     const cart = (await savedCart(page))!;
-    expect(cart).toMatchObject({ orderType: 'regular', orderMethod: 'tableside', orderFamily: 'pick_up', business: { business_id: '122' } });
+    expect(cart).toMatchObject({
+      orderType: 'regular',
+      orderMethod: 'tableside',
+      orderFamily: 'pick_up',
+      business: { business_id: '122' },
+    });
     expect((cart['methodBusinessListSettings'] as { business_id: string }[]).map((entry) => entry.business_id)).toEqual(['122']);
     expect(cart['products']).toHaveLength(1);
   });
@@ -39,13 +52,28 @@ test.describe('menu deep link and guard', () => {
     await continueToMenu(page, OUTLETS.rules);
     await expect(page.locator('.addressTimeMenuComponent')).toContainText('Delivery');
     await expect(bag(page)).toHaveCount(0);
-    expect(await savedCart(page)).toMatchObject({ business: { business_id: '122' }, products: [], orderMethod: 'delivery', orderFamily: 'delivery' });
+    expect(await savedCart(page)).toMatchObject({
+      business: { business_id: '122' },
+      products: [],
+      orderMethod: 'delivery',
+      orderFamily: 'delivery',
+    });
   });
 
   for (const c of [
     { name: 'an unknown outlet', address: '/menu/999?method=tableside&table_number=7', lands: /\/order-type$/, table: null },
-    { name: 'a method the outlet does not offer', address: `/menu/${OUTLETS.large}?method=tableside&table_number=7`, lands: ORDER_ROAD(OUTLETS.large), table: '"7"' },
-    { name: 'an unknown method', address: `/menu/${OUTLETS.rules}?method=drive_thru&table_number=7`, lands: ORDER_ROAD(OUTLETS.rules), table: '"7"' },
+    {
+      name: 'a method the outlet does not offer',
+      address: `/menu/${OUTLETS.large}?method=tableside&table_number=7`,
+      lands: ORDER_ROAD(OUTLETS.large),
+      table: '"7"',
+    },
+    {
+      name: 'an unknown method',
+      address: `/menu/${OUTLETS.rules}?method=drive_thru&table_number=7`,
+      lands: ORDER_ROAD(OUTLETS.rules),
+      table: '"7"',
+    },
   ]) {
     test(`a link with ${c.name} leaves the cart as it was and goes along the order road`, async ({ page, sandbox }) => {
       const seeded = await seedOrder(page, sandbox, { outlet: OUTLETS.rules, cart: { products: [lemonade] } });
@@ -56,7 +84,11 @@ test.describe('menu deep link and guard', () => {
       await openInApp(page, `/menu/${OUTLETS.rules}`);
       await expect(page.locator('#parentDiv')).toBeVisible();
       await expect(bag(page)).toHaveText('1');
-      expect(await savedCart(page)).toMatchObject({ orderMethod: 'pick up', business: { business_id: '122' }, orderTime: seeded['orderTime'] });
+      expect(await savedCart(page)).toMatchObject({
+        orderMethod: 'pick up',
+        business: { business_id: '122' },
+        orderTime: seeded['orderTime'],
+      });
     });
   }
 

@@ -5,8 +5,10 @@ import './store-hook';
 
 const addButton = (page: Page) => page.locator('.addBar .addButton');
 const flash = (page: Page) => page.locator('#alertWarning');
-const choice = (page: Page, name: string) => page.locator('.ingredients .choice').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
-const group = (page: Page, title: string) => page.locator('.ingredients .group').filter({ has: page.locator('.groupHeading', { hasText: title }) });
+const choice = (page: Page, name: string) =>
+  page.locator('.ingredients .choice').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+const group = (page: Page, title: string) =>
+  page.locator('.ingredients .group').filter({ has: page.locator('.groupHeading', { hasText: title }) });
 const counter = (page: Page, option: string) => page.locator('.quantityOption').filter({ hasText: option });
 
 async function openItem(page: Page, sandbox: Sandbox, id: string, outlet = OUTLETS.rules): Promise<void> {
@@ -63,9 +65,17 @@ test.describe('item page', () => {
 
   test('counts options within their group limits and refuses a missing required choice', async ({ page, sandbox }) => {
     await openItem(page, sandbox, '100005');
-    await expect(group(page, 'Proteins').locator('.groupHeading')).toHaveText('Proteins Max allowed options 3 (Min quantity 2, Max quantity 4) *');
+    await expect(group(page, 'Proteins').locator('.groupHeading')).toHaveText(
+      'Proteins Max allowed options 3 (Min quantity 2, Max quantity 4) *',
+    );
     await expect(group(page, 'Dressing').locator('.groupHeading')).toHaveText('Dressing (Max quantity 4)');
-    await expect(page.locator('.nutritionRow')).toHaveText(['total_calories850', 'total_fat_g30g', 'sodium_mg980mg', 'protein_g12.5g', 'sugars_g12.50g']);
+    await expect(page.locator('.nutritionRow')).toHaveText([
+      'total_calories850',
+      'total_fat_g30g',
+      'sodium_mg980mg',
+      'protein_g12.5g',
+      'sugars_g12.50g',
+    ]);
     await expect(addButton(page)).toHaveText('Add $12.25');
 
     await addButton(page).click();
@@ -127,7 +137,14 @@ test.describe('item page', () => {
 
   test('Update Cart changes the line in place and keeps its comment; leaving changes nothing', async ({ page, sandbox }) => {
     const line = (id: number, title: string, price: string, extra: Record<string, unknown> = {}) => ({
-      menu_id: id, menu_title: title, price, quantity: 1, isCombo: false, activeModifiers: {}, modifier_groups: [], ...extra,
+      menu_id: id,
+      menu_title: title,
+      price,
+      quantity: 1,
+      isCombo: false,
+      activeModifiers: {},
+      modifier_groups: [],
+      ...extra,
     });
     await seedOrder(page, sandbox, {
       cart: {
@@ -139,7 +156,9 @@ test.describe('item page', () => {
             quantity: 2,
             comment: 'no ice',
             modifier_groups: undefined,
-            activeModifiers: { '100227': { modifier_id: 100227, addon_id: 100111, modifier_title: 'Less sweet', modifier_unit_price: '0.00' } },
+            activeModifiers: {
+              '100227': { modifier_id: 100227, addon_id: 100111, modifier_title: 'Less sweet', modifier_unit_price: '0.00' },
+            },
           }),
           line(100012, 'Fresh Fruit Cup', '3.25'),
         ],
@@ -167,7 +186,10 @@ test.describe('item page', () => {
     await expect(page.locator('.cartPage .cartLine .lineTitle').first()).toHaveText('(1) Iced Tea');
   });
 
-  test("a closed outlet shows the item but no add bar; once the time comes the next item's page finds it open itself", async ({ page, sandbox }) => {
+  test("a closed outlet shows the item but no add bar; once the time comes the next item's page finds it open itself", async ({
+    page,
+    sandbox,
+  }) => {
     // A Monday in the outlet's one open hour; the order time lies ten minutes past the earliest (lead time 5).
     const opened = new Date(2030, 4, 6, 5, 10);
     await sandbox.useClock(page, opened);
@@ -187,7 +209,10 @@ test.describe('item page', () => {
     await page.goBack();
     await expect(page.locator('.addressTimeMenuComponent')).toContainText('Zelt Kitchen Airport');
     await page.evaluate(() => (window.__zelt.store.location.isClosed = true));
-    await page.getByRole('link', { name: /Fresh Fruit Cup/ }).first().click();
+    await page
+      .getByRole('link', { name: /Fresh Fruit Cup/ })
+      .first()
+      .click();
     await expect(addButton(page)).toHaveText('Add $3.25');
   });
 
@@ -206,7 +231,10 @@ test.describe('item page', () => {
     await expect(page.locator('#topBar')).not.toContainText('Pepperoni Pizza');
     // The next item's page, while its own answer is on its way, shows nothing of the item left behind.
     await sandbox.fault({ path: '/rest/businesses/122/order_methods/*/menu/items/100009', hang: true });
-    await page.getByRole('link', { name: /Lemonade/ }).first().click();
+    await page
+      .getByRole('link', { name: /Lemonade/ })
+      .first()
+      .click();
     await expect.poll(async () => (await sandbox.requests({ path: /\/menu\/items\/100009$/ })).length).toBe(1);
     await expect(page.getByText('Pepperoni Pizza')).toHaveCount(0);
     await sandbox.release();

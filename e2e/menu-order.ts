@@ -62,7 +62,10 @@ export async function seedOrder(page: Page, sandbox: Sandbox, seed: OrderSeed = 
 export async function addFromMenu(page: Page, title: string): Promise<void> {
   const menu = /\/menu\/[^/?]+$/;
   await expect(page).toHaveURL(menu);
-  await page.getByRole('link', { name: new RegExp(`\\b${title}\\b`) }).first().click();
+  await page
+    .getByRole('link', { name: new RegExp(`\\b${title}\\b`) })
+    .first()
+    .click();
   await expect(page.locator('.menuItemTitle')).toHaveText(title);
   await page.locator('.addBar .addButton').click();
   await expect(page).toHaveURL(menu);
@@ -72,7 +75,6 @@ export async function addFromMenu(page: Page, title: string): Promise<void> {
 export async function savedCart(page: Page): Promise<Json | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
 }
-
 
 /** The subtotal the checkout shows, as the sandbox validated it: through the top bar's cart and its checkout button. */
 export async function checkoutSubtotal(page: Page): Promise<string> {

@@ -36,7 +36,10 @@ test.describe('delivery addresses', () => {
   test.describe('found on the map', () => {
     test.use({ geolocation: DOMAIN, permissions: ['geolocation'] });
 
-    test('a point some outlet delivers to fills the form; saved, listed, chosen: only its outlets, then the time', async ({ page, sandbox }) => {
+    test('a point some outlet delivers to fills the form; saved, listed, chosen: only its outlets, then the time', async ({
+      page,
+      sandbox,
+    }) => {
       await delivery(page);
       await expect(rows(page)).toHaveCount(0);
       await page.getByRole('link', { name: 'Add Address' }).click();
@@ -74,14 +77,30 @@ test.describe('delivery addresses', () => {
       await expect(page).toHaveURL(/\/locations\/date-time$/);
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page).toHaveURL(/\/menu\/104$/);
-      expect(await savedCart(page)).toMatchObject({ orderMethod: 'delivery', business: { business_id: '104' }, address: { label: 'Home' } });
+      expect(await savedCart(page)).toMatchObject({
+        orderMethod: 'delivery',
+        business: { business_id: '104' },
+        address: { label: 'Home' },
+      });
     });
 
-    test('choosing the address again keeps the cart\'s outlet, which delivers there: straight to the time', async ({ page }) => {
+    test("choosing the address again keeps the cart's outlet, which delivers there: straight to the time", async ({ page }) => {
       await seedStorage(page, {
         myAddresses: [
-          { label: 'North', lat: 30.4002, lng: -97.7226, available_businesses: [104], address_components: { address: 'Century Oaks Terrace', city: 'Austin' } },
-          { label: 'Downtown', lat: 30.2682, lng: -97.7429, available_businesses: [11, 12, 27], address_components: { address: 'Congress Avenue', city: 'Austin' } },
+          {
+            label: 'North',
+            lat: 30.4002,
+            lng: -97.7226,
+            available_businesses: [104],
+            address_components: { address: 'Century Oaks Terrace', city: 'Austin' },
+          },
+          {
+            label: 'Downtown',
+            lat: 30.2682,
+            lng: -97.7429,
+            available_businesses: [11, 12, 27],
+            address_components: { address: 'Congress Avenue', city: 'Austin' },
+          },
         ],
       });
       await delivery(page);
@@ -97,7 +116,9 @@ test.describe('delivery addresses', () => {
       // Domain does not deliver downtown: the outlet is chosen again, among those of the method that do.
       await page.goto('/order-type');
       await page.getByRole('button', { name: 'Delivery' }).click();
-      await rows(page).getByRole('button', { name: /Downtown/ }).click();
+      await rows(page)
+        .getByRole('button', { name: /Downtown/ })
+        .click();
       await expect(page).toHaveURL(/\/locations$/);
       expect((await outletRows(page).allTextContents()).sort()).toEqual(['Zelt Kitchen Downtown', 'Zelt Kitchen East Side']);
     });
@@ -141,7 +162,7 @@ test.describe('delivery addresses', () => {
   });
 
   test.describe('typed by hand', () => {
-    test('is found by its text, without the app\'s own headers, checked and saved', async ({ page, sandbox }) => {
+    test("is found by its text, without the app's own headers, checked and saved", async ({ page, sandbox }) => {
       await delivery(page);
       await typedAddress(page);
       await type(page, { Nickname: 'Office', Street: 'Domain Drive', Building: '10900', City: 'Austin', 'Delivery Notes': 'Ring twice' });
@@ -152,13 +173,23 @@ test.describe('delivery addresses', () => {
       expect(Object.keys(lookup.headers)).not.toContain('api-key');
       expect(Object.keys(lookup.headers)).not.toContain('device-id');
       expect(await saved(page)).toMatchObject([
-        { label: 'Office', lat: 30.3957, lng: -97.7283, available_businesses: [104], address_components: { address: 'Domain Drive', building: '10900', comment_delivery: 'Ring twice', lat: 30.3957, lng: -97.7283 } },
+        {
+          label: 'Office',
+          lat: 30.3957,
+          lng: -97.7283,
+          available_businesses: [104],
+          address_components: { address: 'Domain Drive', building: '10900', comment_delivery: 'Ring twice', lat: 30.3957, lng: -97.7283 },
+        },
       ]);
     });
 
     for (const c of <{ name: string; values: Record<string, string>; message: string }[]>[
       { name: 'a street the service does not know', values: { Street: 'Nowhere Lane', City: 'Austin' }, message: 'Incorrect address' },
-      { name: 'a street no outlet delivers to', values: { Street: 'East Main Street', Building: '100', City: 'Round Rock' }, message: "Sorry, We Don't Deliver to Your Address" },
+      {
+        name: 'a street no outlet delivers to',
+        values: { Street: 'East Main Street', Building: '100', City: 'Round Rock' },
+        message: "Sorry, We Don't Deliver to Your Address",
+      },
     ]) {
       test(`is refused for ${c.name}, and nothing is saved`, async ({ page, request, sandbox }) => {
         await deliveryByOwnOutletsOnly(request, sandbox);
@@ -195,7 +226,15 @@ test.describe('delivery addresses', () => {
 
   test('an edit of the street finds the address again and changes it in place', async ({ page, sandbox }) => {
     await seedStorage(page, {
-      myAddresses: [{ label: 'Work', lat: 30.4002, lng: -97.7226, available_businesses: [104], address_components: { address: 'Century Oaks Terrace', building: '11410', city: 'Austin', lat: 30.4002, lng: -97.7226 } }],
+      myAddresses: [
+        {
+          label: 'Work',
+          lat: 30.4002,
+          lng: -97.7226,
+          available_businesses: [104],
+          address_components: { address: 'Century Oaks Terrace', building: '11410', city: 'Austin', lat: 30.4002, lng: -97.7226 },
+        },
+      ],
     });
     await delivery(page);
     await page.getByRole('link', { name: 'Edit address' }).click();
@@ -228,7 +267,7 @@ test.describe('delivery addresses', () => {
     await expect(pickerButton(page)).toHaveCount(0);
   });
 
-  test.describe('a member\'s addresses live on the server', () => {
+  test.describe("a member's addresses live on the server", () => {
     test.beforeEach(async ({ page }) => {
       await seedStorage(page, { user: MEMBERS.ana });
     });

@@ -1,7 +1,17 @@
 import { type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { API_KEY, seedStorage, type Sandbox } from './fixtures';
-import { expect, methodEntry as entry, openInApp, type OutletName, outletRow, savedCart, setOrderMethods, startOrder, test } from './order-support';
+import {
+  expect,
+  methodEntry as entry,
+  openInApp,
+  type OutletName,
+  outletRow,
+  savedCart,
+  setOrderMethods,
+  startOrder,
+  test,
+} from './order-support';
 import { addFromMenu } from './menu-order';
 
 // 5 May 2025 is a Monday.
@@ -49,7 +59,7 @@ test.describe('order date and time', () => {
       });
     }
 
-    test('at 21:45 without a date picker: closed for now, and Continue takes tomorrow\'s first time', async ({ page, sandbox }) => {
+    test("at 21:45 without a date picker: closed for now, and Continue takes tomorrow's first time", async ({ page, sandbox }) => {
       await sandbox.patchState(101, 'orderSettings.businesses.100.order_settings.show_date_picker');
       await reachTime(page, sandbox, local('21:45'), 'Zelt Kitchen Mueller');
       await expect(page.getByText("We're closed at the moment.")).toBeVisible();
@@ -105,8 +115,14 @@ test.describe('order date and time', () => {
     await expect(timeField(page)).toHaveValue('6:20 PM');
   });
 
-  for (const screen of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
-    test(`at ${screen.width} px, 23:00 at a late-night outlet with only a time picker: the night is offered whole, and it stays open`, async ({ page, sandbox }) => {
+  for (const screen of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${screen.width} px, 23:00 at a late-night outlet with only a time picker: the night is offered whole, and it stays open`, async ({
+      page,
+      sandbox,
+    }) => {
       await page.setViewportSize(screen);
       await sandbox.patchState(101, 'orderSettings.businesses.102.order_settings.show_date_picker', false);
       await reachTime(page, sandbox, local('23:00'), 'Zelt Kitchen Rainey Late Night');
@@ -118,7 +134,20 @@ test.describe('order date and time', () => {
       const options = page.getByRole('option');
       await expect(options.first()).toHaveText('11:20 PM');
       await expect(options.last()).toHaveText('2:00 AM');
-      await expect(options).toHaveText(['11:20 PM', '11:35 PM', '11:50 PM', '12:05 AM', '12:20 AM', '12:35 AM', '12:50 AM', '1:05 AM', '1:20 AM', '1:35 AM', '1:50 AM', '2:00 AM']);
+      await expect(options).toHaveText([
+        '11:20 PM',
+        '11:35 PM',
+        '11:50 PM',
+        '12:05 AM',
+        '12:20 AM',
+        '12:35 AM',
+        '12:50 AM',
+        '1:05 AM',
+        '1:20 AM',
+        '1:35 AM',
+        '1:50 AM',
+        '2:00 AM',
+      ]);
       await page.getByRole('option', { name: '12:35 AM' }).click();
       await expect(timeField(page)).toHaveValue('12:35 AM');
       await continueButton(page).click();
@@ -140,9 +169,14 @@ test.describe('order date and time', () => {
 
   test('an opening shorter than the lead time: the message on entry, no Continue; another day mends it', async ({ page, sandbox }) => {
     // Pick-up at Mueller opens on Mondays for twenty minutes only, with a lead time of thirty.
-    const pickUp = JSON.parse(readFileSync(new URL('../sandbox/fixtures/tenants/101/order-settings.json', import.meta.url), 'utf8')).order_methods.regular['pick up'];
+    const pickUp = JSON.parse(readFileSync(new URL('../sandbox/fixtures/tenants/101/order-settings.json', import.meta.url), 'utf8'))
+      .order_methods.regular['pick up'];
     const at = pickUp.findIndex((entry: { business_id: string }) => entry.business_id === '100');
-    await sandbox.patchState(101, ['orderSettings', 'order_methods', 'regular', 'pick up', String(at), 'operation_hours', 'monday', 'hours'], [{ start: '11:00:00', end: '11:20:00' }]);
+    await sandbox.patchState(
+      101,
+      ['orderSettings', 'order_methods', 'regular', 'pick up', String(at), 'operation_hours', 'monday', 'hours'],
+      [{ start: '11:00:00', end: '11:20:00' }],
+    );
     await reachTime(page, sandbox, local('09:00'), 'Zelt Kitchen Mueller');
     await expect(page.getByRole('alert')).toContainText('The selected time is invalid, please choose another time');
     await expect(timeField(page)).toHaveValue('11:30 AM');
@@ -206,7 +240,11 @@ test.describe('order date and time', () => {
     { name: 'a server error', spec: { status: 500, body: { message: 'Lead times are down' } }, text: 'Lead times are down' },
     { name: 'a malformed answer', spec: { malformed: true }, text: 'Something went wrong' },
     // A guest has no session that could have expired.
-    { name: 'a 401 to a guest', spec: { status: 401, body: { message: 'Ordering needs a fresh start.' } }, text: 'Ordering needs a fresh start.' },
+    {
+      name: 'a 401 to a guest',
+      spec: { status: 401, body: { message: 'Ordering needs a fresh start.' } },
+      text: 'Ordering needs a fresh start.',
+    },
   ]) {
     test(`the lead time fails with ${fault.name}: the message, and the list stays`, async ({ page, sandbox }) => {
       await startOrder(page, 'Pick-up');
@@ -251,14 +289,20 @@ test.describe('order date and time', () => {
   });
 
   test.describe('at the end of a menu deep link (outlet selected, method on the cart)', () => {
-    async function deepLinked(page: Page, sandbox: Sandbox, request: import('@playwright/test').APIRequestContext, method: string, outlet: string) {
+    async function deepLinked(
+      page: Page,
+      sandbox: Sandbox,
+      request: import('@playwright/test').APIRequestContext,
+      method: string,
+      outlet: string,
+    ) {
       const answer = await request.get(`${sandbox.url}/rest/groups/101/settings/orders`, { headers: { 'api-key': API_KEY } });
       const list = (await answer.json()).order_methods.regular[method];
       await seedStorage(page, { cart: { orderType: 'regular', orderMethod: method, methodBusinessListSettings: list, products: [] } });
       await page.goto(`/locations/date-time?bId=${outlet}`);
     }
 
-    test('Continue opens the outlet\'s menu', async ({ page, sandbox, request }) => {
+    test("Continue opens the outlet's menu", async ({ page, sandbox, request }) => {
       await sandbox.useClock(page, local('10:00'));
       await deepLinked(page, sandbox, request, 'pick up', '12');
       await expect(timeField(page)).toHaveValue('10:15 AM');
@@ -266,7 +310,7 @@ test.describe('order date and time', () => {
       await expectOrderTime(page, '12', local('10:15'), 15);
     });
 
-    test('a method the outlet does not offer: the outlet\'s own methods to choose from', async ({ page, sandbox, request }) => {
+    test("a method the outlet does not offer: the outlet's own methods to choose from", async ({ page, sandbox, request }) => {
       await deepLinked(page, sandbox, request, 'curbside', '11');
       await expect(page).toHaveURL(/\/order-type\?nextPage=%2Flocations%2Fdate-time&bId=11$/);
       await expect(page.locator('.orderTypesPage .orderType')).toHaveText(['Delivery', 'Pick-up']);

@@ -1,6 +1,16 @@
 import { type Page } from '@playwright/test';
 import { MEMBERS, seedStorage } from './fixtures';
-import { expect, methodEntry as entry, OUTLETS, outletRow, outletRows, savedCart, setOrderMethods, startOrder, test } from './order-support';
+import {
+  expect,
+  methodEntry as entry,
+  OUTLETS,
+  outletRow,
+  outletRows,
+  savedCart,
+  setOrderMethods,
+  startOrder,
+  test,
+} from './order-support';
 
 /** The pick-up outlets of the demo group, in the server's key order. */
 const PICK_UP = [
@@ -28,7 +38,7 @@ test.describe('outlet list', () => {
   test.describe('with the position granted', () => {
     test.use({ geolocation: MUELLER, permissions: ['geolocation'] });
 
-    test('shows the method\'s outlets only, nearest first, in kilometres', async ({ page }) => {
+    test("shows the method's outlets only, nearest first, in kilometres", async ({ page }) => {
       await startOrder(page, 'Pick-up');
       await expect(outletRows(page).first()).toHaveText('Zelt Kitchen Mueller');
       expect((await outletRows(page).allTextContents()).sort()).toEqual([...PICK_UP].sort());
@@ -37,11 +47,16 @@ test.describe('outlet list', () => {
       await expect(page.locator('#sideBar .distance').first()).toHaveText('0.0 km');
 
       await startOrder(page, 'Curb-side');
-      expect((await outletRows(page).allTextContents()).sort()).toEqual(['Zelt Kitchen Downtown', 'Zelt Kitchen North Loop', 'Zelt Kitchen South Lamar', 'Zelt Kitchen Zilker Curbside']);
+      expect((await outletRows(page).allTextContents()).sort()).toEqual([
+        'Zelt Kitchen Downtown',
+        'Zelt Kitchen North Loop',
+        'Zelt Kitchen South Lamar',
+        'Zelt Kitchen Zilker Curbside',
+      ]);
     });
   });
 
-  test('with the position refused: the server\'s key order, no distances', async ({ page }) => {
+  test("with the position refused: the server's key order, no distances", async ({ page }) => {
     await startOrder(page, 'Pick-up');
     await expect(outletRows(page)).toHaveText(PICK_UP);
     await expect(outletRows(page, '.distance')).toHaveCount(PICK_UP.length);
@@ -87,7 +102,7 @@ test.describe('outlet list', () => {
     });
   });
 
-  test('all outlets: a tap opens the outlet\'s page and puts the first selection on a cart without one', async ({ page }) => {
+  test("all outlets: a tap opens the outlet's page and puts the first selection on a cart without one", async ({ page }) => {
     await page.goto('/locations/all');
     await expect(outletRows(page)).toHaveCount(Object.keys(OUTLETS).length);
     // The first outlet is selected on entry, and a cart without an outlet takes it.
@@ -166,7 +181,9 @@ test.describe('favourite outlets', () => {
     await expect(domain).toHaveAttribute('aria-pressed', 'true');
     await domain.click();
     await expect(domain).toHaveAttribute('aria-pressed', 'false');
-    await expect.poll(async () => (await sandbox.requests({ path: '/rest/users/501/businesses/104/favorites' })).map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/rest/users/501/businesses/104/favorites' })).map((r) => r.method))
+      .toEqual(['POST', 'DELETE']);
     const [post] = await sandbox.requests({ path: '/rest/users/501/businesses/104/favorites', method: 'POST' });
     expect(post.query).toEqual({ skipLoader: 'true' });
     // The heart does not open the outlet.

@@ -22,18 +22,31 @@ test.describe('maps stand-in', () => {
   test('the places autocomplete suggests what is typed and reports the chosen place', async ({ page, sandbox }) => {
     await mapsPage(page, 'sandbox-maps-key');
     await page.evaluate(() => {
-      const maps = (window as unknown as { google: { maps: { places: { Autocomplete: new (input: Element) => { addListener(e: string, f: () => void): void; getPlace(): unknown } } } } }).google.maps;
+      const maps = (
+        window as unknown as {
+          google: {
+            maps: {
+              places: { Autocomplete: new (input: Element) => { addListener(e: string, f: () => void): void; getPlace(): unknown } };
+            };
+          };
+        }
+      ).google.maps;
       const box = new maps.places.Autocomplete(document.getElementById('place')!);
       box.addListener('place_changed', () => ((window as unknown as { chosen: unknown }).chosen = box.getPlace()));
     });
     await page.getByRole('combobox', { name: 'Place' }).pressSequentially('domain');
     await page.getByRole('option', { name: '10900 Domain Drive, Austin, TX 78758, USA' }).click();
     const chosen = await page.evaluate(() => {
-      const place = (window as unknown as { chosen: { formatted_address: string; geometry: { location: { lat(): number; lng(): number } } } }).chosen;
+      const place = (
+        window as unknown as { chosen: { formatted_address: string; geometry: { location: { lat(): number; lng(): number } } } }
+      ).chosen;
       return { address: place.formatted_address, lat: place.geometry.location.lat(), lng: place.geometry.location.lng() };
     });
     expect(chosen).toEqual({ address: '10900 Domain Drive, Austin, TX 78758, USA', lat: 30.3957, lng: -97.7283 });
-    expect((await sandbox.requests({ path: '/__standins/maps/places' })).at(-1)?.query).toEqual({ input: 'domain', key: 'sandbox-maps-key' });
+    expect((await sandbox.requests({ path: '/__standins/maps/places' })).at(-1)?.query).toEqual({
+      input: 'domain',
+      key: 'sandbox-maps-key',
+    });
   });
 
   test('a key the provider does not know: the map says so and the page hears of it', async ({ page }) => {

@@ -2,7 +2,8 @@ import { type Page } from '@playwright/test';
 import { openedWindows as opened, recordWindowOpen } from './fixtures';
 import { expect, openInApp, outletRow, outletRows, savedCart, test } from './order-support';
 
-const shellCalls = (page: Page) => page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls);
+const shellCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; method: string; args: unknown[] }[] }).__shellCalls);
 const photo = (page: Page, id: string) => page.locator(`.logo-wrapper img.business${id}`);
 const background = (page: Page, id: string) => photo(page, id).evaluate((img) => getComputedStyle(img).backgroundImage);
 const hoursRows = (page: Page) => page.locator('.locationsInfo .hours');
@@ -27,7 +28,10 @@ test.describe('outlet information', () => {
     expect(await opened(page)).toEqual([['tel:+15125550112', '_system', 'noopener,noreferrer']]);
   });
 
-  test('a week with a closed day shows every weekday; an outlet without photo or description an empty frame and none', async ({ page, sandbox }) => {
+  test('a week with a closed day shows every weekday; an outlet without photo or description an empty frame and none', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.patchState(101, 'orderSettings.businesses.108.address.phone');
     await page.goto('/locations/location/11');
     await expect(hoursRows(page)).toHaveText([
@@ -47,7 +51,7 @@ test.describe('outlet information', () => {
     await expect(page.locator('.locationsInfo .phoneRow')).toHaveCount(0);
   });
 
-  test('another outlet\'s address on the same page shows that outlet; an unknown one the list of all', async ({ page }) => {
+  test("another outlet's address on the same page shows that outlet; an unknown one the list of all", async ({ page }) => {
     await page.goto('/locations/all');
     await outletRow(page, 'Zelt Kitchen Mueller').click();
     await expect(page.getByRole('heading', { name: 'Zelt Kitchen Mueller' })).toBeVisible();
@@ -89,16 +93,26 @@ test.describe('outlet information', () => {
     await expect(page.getByRole('button', { name: 'Order From here' })).toHaveCount(0);
   });
 
-  test('in the phone shell the phone row calls through the shell\'s dialler', async ({ page }) => {
+  test("in the phone shell the phone row calls through the shell's dialler", async ({ page }) => {
     await page.goto('/?shell=android#/locations/location/14');
     await page.getByRole('button', { name: 'Call +15125550114' }).click();
-    expect((await shellCalls(page)).filter((c) => c.plugin === 'CallNumber')).toEqual([{ plugin: 'CallNumber', method: 'callNumber', args: ['+15125550114', true] }]);
+    expect((await shellCalls(page)).filter((c) => c.plugin === 'CallNumber')).toEqual([
+      { plugin: 'CallNumber', method: 'callNumber', args: ['+15125550114', true] },
+    ]);
   });
 });
 
 test.describe('table reservation', () => {
   // Of the order pages' own outlets; another outlet named as one of these would be listed as well.
-  const reservable = ['Zelt Kitchen East Side', 'Zelt Kitchen Downtown', 'Zelt Kitchen North Loop', 'Zelt Kitchen Mueller', 'Zelt Kitchen South Lamar', 'Zelt Kitchen Hyde Park', 'Zelt Kitchen Domain'];
+  const reservable = [
+    'Zelt Kitchen East Side',
+    'Zelt Kitchen Downtown',
+    'Zelt Kitchen North Loop',
+    'Zelt Kitchen Mueller',
+    'Zelt Kitchen South Lamar',
+    'Zelt Kitchen Hyde Park',
+    'Zelt Kitchen Domain',
+  ];
 
   test('lists the outlets the widget takes bookings for; a tap opens the widget with the venue', async ({ page, context, sandbox }) => {
     await page.goto('/home');
@@ -106,7 +120,10 @@ test.describe('table reservation', () => {
     await expect(page.locator('#topBar .title')).toHaveText('Reserve a Table');
     await expect(outletRows(page)).toHaveText(reservable);
     const popup = context.waitForEvent('page');
-    await page.locator('.reserveTablePage').getByRole('button', { name: /Zelt Kitchen Mueller/ }).click();
+    await page
+      .locator('.reserveTablePage')
+      .getByRole('button', { name: /Zelt Kitchen Mueller/ })
+      .click();
     const widget = await popup;
     await expect(widget.getByRole('heading')).toHaveText('Book a table at Zelt Kitchen Mueller');
     const [request] = await sandbox.requests({ path: '/__standins/reservations/' });
@@ -122,7 +139,10 @@ test.describe('table reservation', () => {
     await sandbox.patchState(101, 'orderSettings.businesses.12.name', 'zelt kitchen downtown');
     await page.goto('/reserve-table');
     await expect(outletRows(page)).toHaveText(['Zelt Kitchen Eastside', ...reservable.slice(2)]);
-    await page.locator('.reserveTablePage').getByRole('button', { name: /Zelt Kitchen Eastside/ }).click();
+    await page
+      .locator('.reserveTablePage')
+      .getByRole('button', { name: /Zelt Kitchen Eastside/ })
+      .click();
     const [[url, target, features]] = await opened(page);
     expect(new URL(url).pathname + new URL(url).search).toBe('/__standins/reservations/?oid=302&source=venue_website');
     expect([target, features]).toEqual(['_system', 'noopener,noreferrer']);
@@ -130,7 +150,10 @@ test.describe('table reservation', () => {
 
   test('in the phone shell the widget opens in the in-app browser', async ({ page }) => {
     await page.goto('/?shell=ios#/reserve-table');
-    await page.locator('.reserveTablePage').getByRole('button', { name: /Zelt Kitchen Hyde Park/ }).click();
+    await page
+      .locator('.reserveTablePage')
+      .getByRole('button', { name: /Zelt Kitchen Hyde Park/ })
+      .click();
     const [call] = (await shellCalls(page)).filter((c) => c.plugin === 'InAppBrowser');
     expect(call.args.slice(1)).toEqual(['_blank', 'location=no,closebuttoncaption=Close']);
     expect(String(call.args[0])).toMatch(/\/__standins\/reservations\/\?oid=306&source=venue_website$/);

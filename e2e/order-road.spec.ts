@@ -1,7 +1,11 @@
 import { expect, outletRow, outletRows, savedCart, test } from './order-support';
 
 test.describe('the road of a pick-up order', () => {
-  test.use({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions: ['geolocation'] });
+  test.use({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 30.2672, longitude: -97.7431 },
+    permissions: ['geolocation'],
+  });
 
   test('a newcomer continues as a guest, chooses pick-up, an outlet and a time, and reaches its menu', async ({ page, sandbox }) => {
     await sandbox.useClock(page, new Date('2025-05-05T12:00:00'));
@@ -22,8 +26,16 @@ test.describe('the road of a pick-up order', () => {
 
     await expect(page).toHaveURL(/\/menu\/12$/);
     const cart = await savedCart(page);
-    expect(cart).toMatchObject({ orderType: 'regular', orderMethod: 'pick up', orderFamily: 'pick_up', addTime: 15, business: { business_id: '12' } });
+    expect(cart).toMatchObject({
+      orderType: 'regular',
+      orderMethod: 'pick up',
+      orderFamily: 'pick_up',
+      addTime: 15,
+      business: { business_id: '12' },
+    });
     expect(new Date(cart.orderTime!).getTime()).toBe(new Date('2025-05-05T13:00:00').getTime());
-    expect((await sandbox.requests({ path: '/rest/businesses/12/orders/settings' })).map((r) => r.query)).toEqual([{ order_method: 'pick up' }]);
+    expect((await sandbox.requests({ path: '/rest/businesses/12/orders/settings' })).map((r) => r.query)).toEqual([
+      { order_method: 'pick up' },
+    ]);
   });
 });

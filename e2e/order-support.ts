@@ -17,16 +17,25 @@ export interface SavedCart {
 
 export const savedCart = (page: Page): Promise<SavedCart> => page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
 
-
 /** One outlet's settings for a method, open 10:00–22:00 every day. */
 export function methodEntry(businessId: string, family = 'pick_up', lead = 15) {
   const day = { hours: [{ start: '10:00:00', end: '22:00:00' }], is_closed: false };
   const week = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-  return { business_id: businessId, family, operation_hours: Object.fromEntries(week.map((d) => [d, day])), settings: { lead_time: lead }, payment_settings: [], fields: [] };
+  return {
+    business_id: businessId,
+    family,
+    operation_hours: Object.fromEntries(week.map((d) => [d, day])),
+    settings: { lead_time: lead },
+    payment_settings: [],
+    fields: [],
+  };
 }
 
 /** Replaces the group's order methods before the app loads them. */
-export async function setOrderMethods(sandbox: Sandbox, methods: { regular?: Record<string, unknown[]>; catering?: Record<string, unknown[]> }): Promise<void> {
+export async function setOrderMethods(
+  sandbox: Sandbox,
+  methods: { regular?: Record<string, unknown[]>; catering?: Record<string, unknown[]> },
+): Promise<void> {
   await sandbox.patchState(101, ['orderSettings', 'order_methods'], methods);
 }
 
@@ -51,13 +60,17 @@ export const OUTLETS = {
 } as const;
 export type OutletName = keyof typeof OUTLETS;
 
-const ownRows = `:is(${Object.values(OUTLETS).map((id) => `#businessStore${id}`).join(', ')})`;
+const ownRows = `:is(${Object.values(OUTLETS)
+  .map((id) => `#businessStore${id}`)
+  .join(', ')})`;
 
 /** Leaves delivery to these outlets alone, as the group has them, for a test of a place nobody delivers to. */
 export async function deliveryByOwnOutletsOnly(request: APIRequestContext, sandbox: Sandbox): Promise<void> {
   const res = await request.get(`${sandbox.url}/rest/groups/101/settings/orders`, { headers: { 'Api-Key': API_KEY } });
   expect(res.ok(), await res.text()).toBe(true);
-  const { order_methods } = (await res.json()) as { order_methods: Record<string, Record<string, { business_id: string | number; family: string }[]>> };
+  const { order_methods } = (await res.json()) as {
+    order_methods: Record<string, Record<string, { business_id: string | number; family: string }[]>>;
+  };
   const own = new Set<string>(Object.values(OUTLETS));
   for (const [type, methods] of Object.entries(order_methods)) {
     for (const [method, list] of Object.entries(methods)) {

@@ -12,16 +12,31 @@ test.describe('order-method page', () => {
       rows: ['Delivery', 'Pick-up'],
     },
     {
-      name: 'rows in key order whatever the server\'s order',
+      name: "rows in key order whatever the server's order",
       methods: {
-        regular: { walk_in_pickup: [entry('12')], tableside: [entry('12')], 'pick up': [entry('12')], on_premise: [entry('12')], delivery: [entry('12', 'delivery')], curbside: [entry('12')] },
+        regular: {
+          walk_in_pickup: [entry('12')],
+          tableside: [entry('12')],
+          'pick up': [entry('12')],
+          on_premise: [entry('12')],
+          delivery: [entry('12', 'delivery')],
+          curbside: [entry('12')],
+        },
         catering: {},
       },
       rows: ['Curb-side', 'Delivery', 'On Premise', 'Pick-up', 'Order from my table', 'Walking In Pickup'],
     },
-    { name: 'pick-up and to-go without catering: pick-up chosen at once', methods: { regular: { 'pick up': [entry('12'), entry('14')], to_go: [entry('12')] }, catering: {} }, chosen: 'pick up' },
+    {
+      name: 'pick-up and to-go without catering: pick-up chosen at once',
+      methods: { regular: { 'pick up': [entry('12'), entry('14')], to_go: [entry('12')] }, catering: {} },
+      chosen: 'pick up',
+    },
     { name: 'no catering family at all counts as an empty one', methods: { regular: { curbside: [entry('12')] } }, chosen: 'curbside' },
-    { name: 'pick-up and one catering method: no choice, and the catering row', methods: { regular: { 'pick up': [entry('12')] }, catering: { delivery: [entry('27', 'delivery')] } }, rows: ['Pick-up', 'Catering'] },
+    {
+      name: 'pick-up and one catering method: no choice, and the catering row',
+      methods: { regular: { 'pick up': [entry('12')] }, catering: { delivery: [entry('27', 'delivery')] } },
+      rows: ['Pick-up', 'Catering'],
+    },
   ];
   for (const c of cases) {
     test(c.name, async ({ page, sandbox }) => {
@@ -35,17 +50,24 @@ test.describe('order-method page', () => {
       }
       await expect(page).toHaveURL(/\/locations$/);
       const list = c.methods.regular![c.chosen!] as { business_id: string }[];
-      expect(await savedCart(page)).toMatchObject({ orderType: 'regular', orderMethod: c.chosen, orderFamily: 'pick_up', methodBusinessListSettings: list });
+      expect(await savedCart(page)).toMatchObject({
+        orderType: 'regular',
+        orderMethod: c.chosen,
+        orderFamily: 'pick_up',
+        methodBusinessListSettings: list,
+      });
       // The outlets on offer are the method's only.
       await expect(outletRows(page)).toHaveCount(list.length);
     });
   }
 
-  test('the catering row switches the same page to catering mode, whose choice is a catering order', async ({ page, }) => {
+  test('the catering row switches the same page to catering mode, whose choice is a catering order', async ({ page }) => {
     await page.goto('/order-type');
     // Other page sets' demo methods may stand between these; the catering row comes last.
     const shown = async () => (await rows(page).allTextContents()).map((text) => text.trim());
-    await expect.poll(async () => (await shown()).filter((text) => ['Curb-side', 'Delivery', 'Pick-up', 'Catering'].includes(text))).toEqual(['Curb-side', 'Delivery', 'Pick-up', 'Catering']);
+    await expect
+      .poll(async () => (await shown()).filter((text) => ['Curb-side', 'Delivery', 'Pick-up', 'Catering'].includes(text)))
+      .toEqual(['Curb-side', 'Delivery', 'Pick-up', 'Catering']);
     expect((await shown()).at(-1)).toBe('Catering');
     await page.getByRole('link', { name: 'Catering' }).click();
     await expect(page).toHaveURL(/\/order-type\?type=catering$/);
@@ -68,12 +90,12 @@ test.describe('order-method page', () => {
       expect(await savedCart(page)).toMatchObject({ orderMethod: 'curbside', business: { business_id: '105' }, addTime: 15 });
     });
 
-    test('an outlet that two methods list: only those rows, no catering row', async ({ page, }) => {
+    test('an outlet that two methods list: only those rows, no catering row', async ({ page }) => {
       await page.goto('/order-type?bId=101');
       await expect(rows(page)).toHaveText(['Curb-side', 'Pick-up']);
     });
 
-    test('an outlet the group does not have: the outlet list, the cart untouched', async ({ page, }) => {
+    test('an outlet the group does not have: the outlet list, the cart untouched', async ({ page }) => {
       await page.goto('/order-type?bId=999&nextPage=%2Flocations%2Fdate-time');
       await expect(page).toHaveURL(/\/locations$/);
       // Nothing was chosen, so nothing was saved.
@@ -81,7 +103,7 @@ test.describe('order-method page', () => {
     });
   });
 
-  test('the same method again keeps the lines; another method empties them before the cart is saved', async ({ page, }) => {
+  test('the same method again keeps the lines; another method empties them before the cart is saved', async ({ page }) => {
     await startOrder(page, 'Pick-up');
     await outletRow(page, 'Zelt Kitchen Downtown').click();
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -98,7 +120,7 @@ test.describe('order-method page', () => {
     expect(await savedCart(page)).toMatchObject({ orderMethod: 'curbside', products: [] });
   });
 
-  test('with nextPage: pick-up goes there with skipped, delivery to the addresses without it', async ({ page, }) => {
+  test('with nextPage: pick-up goes there with skipped, delivery to the addresses without it', async ({ page }) => {
     await page.goto('/order-type?nextPage=%2Fmy-addresses');
     await page.getByRole('button', { name: 'Pick-up' }).click();
     await expect(page).toHaveURL(/\/my-addresses\?skipped=1$/);
@@ -108,7 +130,7 @@ test.describe('order-method page', () => {
     expect(await savedCart(page)).toMatchObject({ orderMethod: 'delivery', orderFamily: 'delivery' });
   });
 
-  test('a nextPage outside the app is not followed', async ({ page, }) => {
+  test('a nextPage outside the app is not followed', async ({ page }) => {
     await page.goto('/order-type?nextPage=%2F%2Fexample.com%2Fphish');
     await page.getByRole('button', { name: 'Pick-up' }).click();
     await expect(page).toHaveURL(/\/locations$/);

@@ -22,7 +22,10 @@ const focused = (page: Page) =>
 async function expectFocusHeldBy(page: Page, overlay: Locator): Promise<void> {
   const first = await focused(page);
   const controls = await overlay.evaluate(
-    (el) => [...el.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])')].filter((e) => e.checkVisibility()).length,
+    (el) =>
+      [...el.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])')].filter((e) =>
+        e.checkVisibility(),
+      ).length,
   );
   const seen: string[] = [];
   for (let i = 0; i < controls + 1; i++) {

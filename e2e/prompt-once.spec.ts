@@ -12,7 +12,10 @@ import { MEMBERS, type Sandbox, seedStorage, expect, test } from './fixtures';
 
 const dialogBox = (page: Page) => page.locator('#promt .promtBox:visible');
 const cartLines = (page: Page) => page.locator('.cartPage .cartLine');
-const cartSaves = async (sandbox: Sandbox) => (await sandbox.requests({ method: 'PUT', path: '/rest/users/1200/cart' })).map((r) => r.body as { items: unknown[]; combo_meals: unknown[] });
+const cartSaves = async (sandbox: Sandbox) =>
+  (await sandbox.requests({ method: 'PUT', path: '/rest/users/1200/cart' })).map(
+    (r) => r.body as { items: unknown[]; combo_meals: unknown[] },
+  );
 
 interface PromptCase {
   name: string;
@@ -75,7 +78,11 @@ const cases: PromptCase[] = [
     raise: async (page) => {
       await seedStorage(page, { user: ACCOUNT_MEMBERS.omar });
       await page.goto('/payment-options');
-      await page.locator('.giftCardsList .card').nth(1).getByRole('button', { name: 'Are you sure you want to delete this gift card?' }).click();
+      await page
+        .locator('.giftCardsList .card')
+        .nth(1)
+        .getByRole('button', { name: 'Are you sure you want to delete this gift card?' })
+        .click();
     },
     answer: 'confirm',
     ranOnce: async (page, sandbox) => {
@@ -89,7 +96,11 @@ const cases: PromptCase[] = [
       await seedStorage(page, { user: MEMBERS.ana });
       await page.goto('/my-addresses');
       await expect(page.locator('.myAddressesPage .address--item')).toHaveCount(2);
-      await page.locator('.myAddressesPage .address--item').filter({ hasText: 'Work' }).getByRole('button', { name: 'Remove address' }).click();
+      await page
+        .locator('.myAddressesPage .address--item')
+        .filter({ hasText: 'Work' })
+        .getByRole('button', { name: 'Remove address' })
+        .click();
     },
     answer: 'Remove',
     ranOnce: async (page, sandbox) => {

@@ -23,10 +23,18 @@ test.describe('rewards dashboard', () => {
     // Redeemable offers only, in the server's order; the one without a photo keeps an empty box.
     const tiles = page.locator('.rewardsList .reward');
     await expect(tiles).toHaveText(['Free dessert', 'Double Lumets weekend', 'Coffee on us']);
-    expect(await tiles.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['/reward/900', '/reward/901', '/reward/903']);
+    expect(await tiles.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
+      '/reward/900',
+      '/reward/901',
+      '/reward/903',
+    ]);
     // The photo is the background of its box, which a failed picture leaves empty.
     const photos = await tiles.locator('.imgBox').evaluateAll((boxes) => boxes.map((b) => getComputedStyle(b).backgroundImage));
-    expect(photos).toEqual([expect.stringMatching(/\/__standins\/images\/Free-dessert\.svg"\)$/), expect.stringMatching(/Double-Lumets/), 'none']);
+    expect(photos).toEqual([
+      expect.stringMatching(/\/__standins\/images\/Free-dessert\.svg"\)$/),
+      expect.stringMatching(/Double-Lumets/),
+      'none',
+    ]);
     await expect(tiles.nth(2).locator('.imgBox')).toBeVisible();
     await expect(tiles.locator('img')).toHaveCount(0);
 
@@ -37,7 +45,13 @@ test.describe('rewards dashboard', () => {
     // Money rows are not points rows; texts that are keys are looked up, others shown as sent.
     const rows = page.locator('.historyRow');
     await expect(rows).toHaveCount(5);
-    expect(await texts(page, '.historyRow .text')).toEqual(['Online order', 'Reward redeemed', 'Profile completed', 'Friend referred', 'In-store purchase']);
+    expect(await texts(page, '.historyRow .text')).toEqual([
+      'Online order',
+      'Reward redeemed',
+      'Profile completed',
+      'Friend referred',
+      'In-store purchase',
+    ]);
     expect(await texts(page, '.historyRow .points .value')).toEqual(['+120', '-250', '+0', '+100', '+30']);
     await expect(rows.first().locator('.locationInfo')).toHaveText('Zelt Kitchen Downtown');
     await expect(rows.first().locator('.locationInfo *')).toHaveCount(0);
@@ -48,7 +62,9 @@ test.describe('rewards dashboard', () => {
     await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: '/rest/users/1180/gift_cards' })).length).toBe(1);
   });
 
-  test('the top tier shows no points line and no bar; no offers, no next offer and no wallet card leave their places empty', async ({ page }) => {
+  test('the top tier shows no points line and no bar; no offers, no next offer and no wallet card leave their places empty', async ({
+    page,
+  }) => {
     await openAs(page, pia, '/rewards');
     await expect(page.locator('.standing .status')).toHaveText(/Platinum$/);
     await expect(page.locator('.totalPoints')).toHaveText('12500 Total Lumets');

@@ -83,7 +83,10 @@ test.describe('guest rewards page', () => {
 });
 
 test.describe('programme document', () => {
-  for (const [who, user] of [['a guest', null], ['a member', REWARDS_MEMBERS.gina]] as const) {
+  for (const [who, user] of [
+    ['a guest', null],
+    ['a member', REWARDS_MEMBERS.gina],
+  ] as const) {
     test(`opens for ${who} by its address, in a frame over the document asset`, async ({ page, request, sandbox }) => {
       if (user) await seedStorage(page, { user });
       await page.goto('/rewards-description');

@@ -159,7 +159,9 @@ test.describe('how it works', () => {
     await openAs(page, gina, '/?shell=ios#/how-it-works');
     await page.getByRole('button', { name: 'How It Works' }).click();
     const calls = await page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; args: unknown[] }[] }).__shellCalls);
-    expect(calls.filter((c) => c.plugin === 'InAppBrowser').map((c) => c.args)).toEqual([[`${sandbox.url}/__standins/loyalty/program`, '_blank', 'location=no']]);
+    expect(calls.filter((c) => c.plugin === 'InAppBrowser').map((c) => c.args)).toEqual([
+      [`${sandbox.url}/__standins/loyalty/program`, '_blank', 'location=no'],
+    ]);
     await expect(page).toHaveURL(/#\/how-it-works$/);
   });
 });
@@ -186,7 +188,11 @@ test.describe('server markup', () => {
   test('a level description and an offer description holding script markup show only their text', async ({ page, sandbox }) => {
     const script = 'Double <b>Lumets</b><img src="x" onerror="window.__xss = 1"><script>window.__xss = 2</script>';
     await sandbox.patchState(101, 'accounts.loyaltyProgram.status_levels.1.status_description', script);
-    await sandbox.patchState(101, 'accounts.members.1180.loyalty_profile.offers.0.offer_description', `<p>Half price &lt;b onclick="window.__xss = 3"&gt;</p>${script}`);
+    await sandbox.patchState(
+      101,
+      'accounts.members.1180.loyalty_profile.offers.0.offer_description',
+      `<p>Half price &lt;b onclick="window.__xss = 3"&gt;</p>${script}`,
+    );
 
     await openAs(page, gina, '/how-it-works');
     await page.getByRole('button', { name: 'Gold', exact: true }).click();

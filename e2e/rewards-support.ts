@@ -5,7 +5,11 @@ import { type Sandbox, seedStorage } from './fixtures';
 export async function summaryLoads(sandbox: Sandbox, memberId: number): Promise<number[]> {
   const log = await sandbox.requests({ method: 'GET' });
   const count = (path: string) => log.filter((r) => r.path === path).length;
-  return [count('/rest/groups/101/loyalty_program'), count(`/rest/users/${memberId}/loyalty/profile`), count(`/rest/users/${memberId}/loyalty/history`)];
+  return [
+    count('/rest/groups/101/loyalty_program'),
+    count(`/rest/users/${memberId}/loyalty/profile`),
+    count(`/rest/users/${memberId}/loyalty/history`),
+  ];
 }
 
 /** Opens an address as the given member (signed in through local storage). */

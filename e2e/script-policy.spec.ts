@@ -24,7 +24,10 @@ const directives = (policy: string) =>
   );
 
 test.describe("the start page's script policy", () => {
-  test("admits the page's own inline scripts by their hashes and the deployment's origins, nothing inline besides", async ({ request, sandbox }) => {
+  test("admits the page's own inline scripts by their hashes and the deployment's origins, nothing inline besides", async ({
+    request,
+    sandbox,
+  }) => {
     const res = await request.get('/home');
     const html = await res.text();
     const policy = directives(res.headers()['content-security-policy']);
@@ -33,7 +36,12 @@ test.describe("the start page's script policy", () => {
     expect(own.length).toBeGreaterThanOrEqual(4);
     expect(policy['script-src']).toEqual(expect.arrayContaining(["'self'", ...own, sandbox.url]));
     expect(policy['script-src'].filter((source: string) => !source.startsWith("'sha256-"))).toEqual(["'self'", sandbox.url]);
-    expect(policy).toMatchObject({ 'object-src': ["'none'"], 'base-uri': ["'self'"], 'frame-ancestors': ["'self'"], 'frame-src': ["'self'", sandbox.url] });
+    expect(policy).toMatchObject({
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'frame-ancestors': ["'self'"],
+      'frame-src': ["'self'", sandbox.url],
+    });
     // No inline handler anywhere in the page.
     expect(html).not.toMatch(/<[^>]*\son[a-z]+\s*=/i);
   });
@@ -56,7 +64,10 @@ test.describe("the start page's script policy", () => {
       await expect.poll(() => refused('elem')).toBeGreaterThan(0);
       const afterScript = refused('elem');
       await page.evaluate(() =>
-        document.body.insertAdjacentHTML('beforeend', `<img alt="" src="/__standins/no-such-picture.png" onerror="window.__injected = 'handler'">`),
+        document.body.insertAdjacentHTML(
+          'beforeend',
+          `<img alt="" src="/__standins/no-such-picture.png" onerror="window.__injected = 'handler'">`,
+        ),
       );
       await expect.poll(() => refused('attr')).toBeGreaterThan(0);
       await page.evaluate(() => {

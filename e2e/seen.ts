@@ -52,7 +52,10 @@ export async function seen(page: Page, element: Locator): Promise<Seen> {
     if (!counts.has(key)) colours.push([pixels[i], pixels[i + 1], pixels[i + 2]]);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  const background = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0].split(',').map(Number);
+  const background = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])[0][0]
+    .split(',')
+    .map(Number);
   const ink = colours.reduce((best, c) => (contrast(c, background) > contrast(best, background) ? c : best), background);
   return { background, ink, ratio: contrast(ink, background) };
 }

@@ -28,7 +28,11 @@ async function atDowntownMenu(page: Page, sandbox: Sandbox, member: Member): Pro
 }
 
 test.describe('server cart when the server disagrees with the app', () => {
-  test('a server cart deleted elsewhere: the next save is "not found" as a PUT and goes on as a POST', async ({ page, sandbox, request }) => {
+  test('a server cart deleted elsewhere: the next save is "not found" as a PUT and goes on as a POST', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await atDowntownMenu(page, sandbox, MEMBERS.ana);
     await addFromMenu(page, 'Fries');
     await expect.poll(() => cartCalls(sandbox, MEMBERS.ana)).toEqual(['GET', 'POST']);
@@ -39,7 +43,11 @@ test.describe('server cart when the server disagrees with the app', () => {
     expect(await serverCartItems(request, sandbox, MEMBERS.ana)).toEqual([105, 101]);
   });
 
-  test('a re-order while the first POST is open: the server ends with the re-ordered cart, no POST refused', async ({ page, sandbox, request }) => {
+  test('a re-order while the first POST is open: the server ends with the re-ordered cart, no POST refused', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await sandbox.fault({ method: 'POST', path: '/rest/users/501/cart', hang: true, times: 1 });
     await atDowntownMenu(page, sandbox, MEMBERS.ana);
     await addFromMenu(page, 'Fries');
@@ -47,7 +55,11 @@ test.describe('server cart when the server disagrees with the app', () => {
     // On to the order history inside the running app, the save still open.
     await openDrawer(page);
     await page.getByRole('link', { name: 'Recent Orders' }).click();
-    await page.locator('.orderHistoryElement').filter({ hasText: 'Zelt Kitchen Downtown' }).getByRole('button', { name: 'Re-order' }).click();
+    await page
+      .locator('.orderHistoryElement')
+      .filter({ hasText: 'Zelt Kitchen Downtown' })
+      .getByRole('button', { name: 'Re-order' })
+      .click();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(cartLines(page).locator('.lineTitle')).toHaveText(['(1) Spicy Chicken Wrap', 'Burger Meal']);
     expect(await sandbox.release('/rest/users/501/cart')).toBe(1);
@@ -63,13 +75,20 @@ const LOAD_FAILED = 'We could not load your saved cart. We keep trying, and your
 const SAVE_FAILED = 'We could not save your cart to your account. It is kept on this device, and we keep trying.';
 /** What the app wrote to Ana's server cart after the test's own set-up (`since` requests). */
 const anaWrites = async (sandbox: Sandbox, since = 0) =>
-  (await sandbox.requests({ path: ANA_CART })).slice(since).filter((r) => r.method !== 'GET').map((r) => r.method);
+  (await sandbox.requests({ path: ANA_CART }))
+    .slice(since)
+    .filter((r) => r.method !== 'GET')
+    .map((r) => r.method);
 const anaReads = async (sandbox: Sandbox) => (await sandbox.requests({ method: 'GET', path: ANA_CART })).length;
 
 const addFries = (page: Page) => addFromMenu(page, 'Fries');
 
 test.describe("a member's saved cart that could not be read", () => {
-  test('a read that fails at start goes again: the member is told, the saved lines come back, and the next line joins them', async ({ page, sandbox, request }) => {
+  test('a read that fails at start goes again: the member is told, the saved lines come back, and the next line joins them', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await putServerCart(request, sandbox, MEMBERS.ana, { items: [BURGER_ITEM, payloadItem(105)] });
     const seeded = (await sandbox.requests({ path: ANA_CART })).length;
     await sandbox.fault({ method: 'GET', path: ANA_CART, status: 500, times: 1 });
@@ -87,7 +106,11 @@ test.describe("a member's saved cart that could not be read", () => {
     expect(await serverCartItems(request, sandbox, MEMBERS.ana)).toEqual([101, 105, 105]);
   });
 
-  test('while the read keeps failing nothing is written; the line added meanwhile survives a reload and joins the saved lines once the read succeeds', async ({ page, sandbox, request }) => {
+  test('while the read keeps failing nothing is written; the line added meanwhile survives a reload and joins the saved lines once the read succeeds', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await putServerCart(request, sandbox, MEMBERS.ana, { items: [BURGER_ITEM] });
     const seeded = (await sandbox.requests({ path: ANA_CART })).length;
     await sandbox.fault({ method: 'GET', path: ANA_CART, status: 503 });
@@ -122,7 +145,11 @@ test.describe("a member's cart whose save fails", () => {
     { name: 'a conflict', fault: { status: 409 } },
   ];
   for (const c of refusals) {
-    test(`refused with ${c.name}: the line stays on this device through a reload, the member is told, and the save goes again until it lands`, async ({ page, sandbox, request }) => {
+    test(`refused with ${c.name}: the line stays on this device through a reload, the member is told, and the save goes again until it lands`, async ({
+      page,
+      sandbox,
+      request,
+    }) => {
       await sandbox.fault({ method: 'POST', path: ANA_CART, ...c.fault });
       await seedOrder(page, sandbox, { outlet: '12', storage: { user: MEMBERS.ana } });
       await page.goto('/menu/12');
@@ -161,7 +188,10 @@ test.describe("a guest's cart and a 401", () => {
 });
 
 test.describe("a guest's cart at rest", () => {
-  test('local storage keeps no gift card, no card token or code, cards only by brand, last four and expiry; after a reload no card is chosen and no order goes out', async ({ page, sandbox }) => {
+  test('local storage keeps no gift card, no card token or code, cards only by brand, last four and expiry; after a reload no card is chosen and no order goes out', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.setGateway('12', 'bluepay');
     await atCheckout(page, sandbox);
     // A gift card found by number and code, chosen to pay; a card from the gateway.

@@ -14,7 +14,6 @@ import { CHECK, NO_ANSWER, slowly, SLOW, stillWaiting, WAITING } from './slow-su
 const { gail } = GIFT_MEMBERS;
 const gailHeaders = { 'Auth-Token': gail.auth_token };
 
-
 async function gailsCard(sandbox: Sandbox, id: string): Promise<string | undefined> {
   const { body } = await sandbox.rest('get', '/users/1240/gift_cards', { headers: gailHeaders });
   return (body as { card_id: string; balance: string }[]).find((c) => c.card_id === id)?.balance;
@@ -42,7 +41,8 @@ interface Flow {
 const checkoutButton = (page: Page) => page.locator('.checkoutBar .checkoutButton');
 
 /** The flow's requests the sandbox received. */
-const sent = (sandbox: Sandbox, flow: Flow) => sandbox.requests({ method: flow.method, path: new RegExp(`^${flow.path.replace('*', '[^/]+')}$`) });
+const sent = (sandbox: Sandbox, flow: Flow) =>
+  sandbox.requests({ method: flow.method, path: new RegExp(`^${flow.path.replace('*', '[^/]+')}$`) });
 
 const flows: Flow[] = [
   {
@@ -116,7 +116,16 @@ const flows: Flow[] = [
     path: '/rest/users/501/credit_cards',
     async open(page, sandbox, address) {
       await sandbox.setGateway('12', 'bluepay');
-      const cart = { method_key: 'pick up', business_id: '12', guest_id: null, user_info: {}, delivery_info: {}, discounts: [], combo_meals: [], items: [BURGER_ITEM, payloadItem(105)] };
+      const cart = {
+        method_key: 'pick up',
+        business_id: '12',
+        guest_id: null,
+        user_info: {},
+        delivery_info: {},
+        discounts: [],
+        combo_meals: [],
+        items: [BURGER_ITEM, payloadItem(105)],
+      };
       expect((await sandbox.rest('post', '/users/501/cart', { headers: anaHeaders, data: cart })).status).toBe(201);
       await seedStorage(page, { user: MEMBERS.ana });
       await page.goto(address('/checkout'));

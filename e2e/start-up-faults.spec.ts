@@ -73,7 +73,12 @@ test.describe('tenant and ids from outside', () => {
   }
 
   test('an address id ".." from the server is refused: a flash, the address kept, nothing sent', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: '/rest/users/501/addresses', status: 200, body: { addresses: [{ id: '..', address: 'Elsewhere' }] } });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/rest/users/501/addresses',
+      status: 200,
+      body: { addresses: [{ id: '..', address: 'Elsewhere' }] },
+    });
     await seedStorage(page, { user: MEMBERS.ana });
     await page.goto('/my-addresses');
     const rows = page.locator('.myAddressesPage .address--item');
@@ -85,7 +90,10 @@ test.describe('tenant and ids from outside', () => {
     expect(await sandbox.requests({ method: 'DELETE' })).toEqual([]);
   });
 
-  test('saved cards whose ids are "." or ".." are never named in an address; a sound one beside them is deleted', async ({ page, sandbox }) => {
+  test('saved cards whose ids are "." or ".." are never named in an address; a sound one beside them is deleted', async ({
+    page,
+    sandbox,
+  }) => {
     const [card, sound] = await savedCards(sandbox, 501, anaHeaders);
     const listed = [{ ...card, credit_card_id: '.' }, { ...card, credit_card_id: '..' }, sound];
     await sandbox.fault({ method: 'GET', path: '/rest/users/501/credit_cards', status: 200, body: listed });
@@ -102,7 +110,9 @@ test.describe('tenant and ids from outside', () => {
     expect(await sandbox.requests({ method: 'DELETE' })).toEqual([]);
     await remove(2);
     await expect(listedCards(page)).toHaveCount(2);
-    expect((await sandbox.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([`/rest/users/501/credit_cards/${sound.credit_card_id}`]);
+    expect((await sandbox.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([
+      `/rest/users/501/credit_cards/${sound.credit_card_id}`,
+    ]);
   });
 });
 
@@ -113,7 +123,10 @@ const browserPlatform = (page: Page) =>
   page.evaluate(() => (navigator as Navigator & { userAgentData?: { platform?: string } }).userAgentData?.platform || navigator.platform);
 
 test.describe('device id', () => {
-  test('made once and kept: every request of this start and the next carries it, with the platform the browser names', async ({ page, sandbox }) => {
+  test('made once and kept: every request of this start and the next carries it, with the platform the browser names', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
     const kept = await keptIdentity(page);
@@ -123,12 +136,18 @@ test.describe('device id', () => {
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
     const rest = await sandbox.requests({ path: /^\/rest\// });
     expect(rest.filter((r) => r.path === '/rest/groups/101/settings/app')).toHaveLength(2);
-    expect(new Set(rest.map((r) => `${r.headers['device-id']} ${r.headers['device-platform']}`))).toEqual(new Set([`${kept.id} ${kept.platform}`]));
+    expect(new Set(rest.map((r) => `${r.headers['device-id']} ${r.headers['device-platform']}`))).toEqual(
+      new Set([`${kept.id} ${kept.platform}`]),
+    );
     expect(await keptIdentity(page)).toEqual(kept);
   });
 
   const cases = [
-    { name: 'an id kept by an earlier version stays, platform and all', kept: { id: '8f14e45fceea167a5a36dedd4bea2543', platform: 'Linux x86_64' }, stays: true },
+    {
+      name: 'an id kept by an earlier version stays, platform and all',
+      kept: { id: '8f14e45fceea167a5a36dedd4bea2543', platform: 'Linux x86_64' },
+      stays: true,
+    },
     { name: 'a kept id no header can carry is replaced by a new one', kept: { id: 'two\nlines', platform: 'Linux x86_64' }, stays: false },
     { name: 'a kept "unknown" is replaced by a new one', kept: { id: 'unknown', platform: 'unknown' }, stays: false },
   ];

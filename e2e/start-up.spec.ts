@@ -120,7 +120,11 @@ test.describe('start-up', () => {
 });
 
 test.describe('start-up requests sent by the start page', () => {
-  const startUp = ['GET /rest/groups/101/program_settings/labels', 'GET /rest/groups/101/settings/app', 'GET /rest/groups/101/settings/orders'];
+  const startUp = [
+    'GET /rest/groups/101/program_settings/labels',
+    'GET /rest/groups/101/settings/app',
+    'GET /rest/groups/101/settings/orders',
+  ];
   const rest = async (sandbox: Sandbox) => (await sandbox.requests({ path: /^\/rest\// })).map((r) => `${r.method} ${r.path}`).sort();
 
   test("leave before the app's scripts have come; the app takes each answer once and asks for none again", async ({ page, sandbox }) => {
@@ -207,10 +211,9 @@ test.describe('start page on the web', () => {
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
     await expect(page.locator('script#social-jssdk')).toHaveCount(1);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __socialCalls?: { method: string }[] }).__socialCalls?.map((c) => c.method))).toEqual([
-      'init',
-      'logPageView',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __socialCalls?: { method: string }[] }).__socialCalls?.map((c) => c.method)))
+      .toEqual(['init', 'logPageView']);
     // Not on the first screen's path: fetched only once everything the page named had loaded.
     const [started, loaded] = await page.evaluate(() => [
       performance.getEntriesByType('resource').find((entry) => entry.name.includes('/__standins/social-sdk.js'))?.startTime,

@@ -76,7 +76,9 @@ const cases: FormCase[] = [
     path: '/rest/users/reset',
     control: button('Send to my email'),
     answered: async (page, sandbox) => {
-      await expect(page.getByRole('heading', { name: 'Great! Check your email for instructions on resetting your password.' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Great! Check your email for instructions on resetting your password.' }),
+      ).toBeVisible();
       // One temporary password, so the one the member reads is the one that works.
       expect(await sentMessages(sandbox, sandbox.api)).toHaveLength(1);
     },
@@ -135,7 +137,12 @@ const cases: FormCase[] = [
     name: 'saved address choice',
     open: async (page) => {
       // Saved before outlets were checked: choosing it asks the server which outlets deliver there.
-      const gym = { label: 'Gym', lat: 30.4002, lng: -97.7226, address_components: { address: 'Esperanza Crossing', city: 'Austin', state: 'TX', zip: '78758' } };
+      const gym = {
+        label: 'Gym',
+        lat: 30.4002,
+        lng: -97.7226,
+        address_components: { address: 'Esperanza Crossing', city: 'Austin', state: 'TX', zip: '78758' },
+      };
       await seedStorage(page, { myAddresses: [gym] });
       await page.goto('/my-addresses');
     },
@@ -190,8 +197,15 @@ const cases: FormCase[] = [
     open: async (page, sandbox) => {
       // Omar's curb-side order at outlet 12, its check-in open since 18:05.
       await sandbox.useClock(page, '2027-01-01T18:30:00Z');
-      const { body: order } = await sandbox.rest('get', '/businesses/users/1101/orders/21005', { headers: { 'Auth-Token': ACCOUNT_MEMBERS.omar.auth_token } });
-      const completed = savedCart({ business: '', lines: [], inMinutes: null, extra: { completeOrder: { order_id: 21005, summary: order } } });
+      const { body: order } = await sandbox.rest('get', '/businesses/users/1101/orders/21005', {
+        headers: { 'Auth-Token': ACCOUNT_MEMBERS.omar.auth_token },
+      });
+      const completed = savedCart({
+        business: '',
+        lines: [],
+        inMinutes: null,
+        extra: { completeOrder: { order_id: 21005, summary: order } },
+      });
       await seedStorage(page, { user: ACCOUNT_MEMBERS.omar, cart: completed });
       await page.goto('/checkout-complete');
       await page.getByRole('combobox', { name: 'Space #' }).selectOption({ label: 'Spot 2' });

@@ -45,8 +45,15 @@ const palette = (page: Page, theme: string | null) =>
 const pairOf = (page: Page, text: string, fill: string) =>
   page.evaluate(
     ({ text, fill }) => {
-      const rgb = (c: string) => c.match(/[\d.]+/g)!.slice(0, 3).map(Number);
-      return [rgb(getComputedStyle(document.querySelector(text)!).color), rgb(getComputedStyle(document.querySelector(fill)!).backgroundColor)];
+      const rgb = (c: string) =>
+        c
+          .match(/[\d.]+/g)!
+          .slice(0, 3)
+          .map(Number);
+      return [
+        rgb(getComputedStyle(document.querySelector(text)!).color),
+        rgb(getComputedStyle(document.querySelector(fill)!).backgroundColor),
+      ];
     },
     { text, fill },
   );
@@ -55,7 +62,10 @@ const pairOf = (page: Page, text: string, fill: string) =>
 async function expectCoversPageArea(page: Page, element: import('@playwright/test').Locator): Promise<void> {
   const box = (await element.boundingBox())!;
   const area = (await page.locator('#mainContainer').boundingBox())!;
-  expect(box.x <= area.x && box.y <= area.y && box.x + box.width >= area.x + area.width && box.y + box.height >= area.y + area.height, `${JSON.stringify(box)} covers ${JSON.stringify(area)}`).toBe(true);
+  expect(
+    box.x <= area.x && box.y <= area.y && box.x + box.width >= area.x + area.width && box.y + box.height >= area.y + area.height,
+    `${JSON.stringify(box)} covers ${JSON.stringify(area)}`,
+  ).toBe(true);
 }
 
 /** Starts the app for the demo tenant at an address and waits until its theme is applied. */
@@ -74,7 +84,11 @@ test.describe('theme style sheet', () => {
       const own = await palette(page, theme);
       expect(own, theme).not.toEqual(plain);
       // What a theme does not name keeps the default's value.
-      expect([own['--color-border'], own['--header-height'], own['--font-body']], theme).toEqual([plain['--color-border'], plain['--header-height'], plain['--font-body']]);
+      expect([own['--color-border'], own['--header-height'], own['--font-body']], theme).toEqual([
+        plain['--color-border'],
+        plain['--header-height'],
+        plain['--font-body'],
+      ]);
     }
   });
 
@@ -108,13 +122,19 @@ test.describe('theme style sheet', () => {
         }
       }
       // The flash text follows the error text colour where the theme gives one, else the body text.
-      const flash = await page.evaluate(() => [getComputedStyle(document.querySelector('#alertWarning .alertText')!).color, getComputedStyle(document.body).color]);
+      const flash = await page.evaluate(() => [
+        getComputedStyle(document.querySelector('#alertWarning .alertText')!).color,
+        getComputedStyle(document.body).color,
+      ]);
       if (theme === 'red') expect(flash[0]).not.toEqual(flash[1]);
       else expect(flash[0]).toEqual(flash[1]);
     });
   }
 
-  test("what a tap hits as the frame's layers open one over another: bars, gift-card view, drawer, flash bar, dialog, loader", async ({ page, sandbox }) => {
+  test("what a tap hits as the frame's layers open one over another: bars, gift-card view, drawer, flash bar, dialog, loader", async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 400, height: 800 });
     // The flash bar comes up with the first page and stays while the layers open.
     await flashAtStart(sandbox);
@@ -164,10 +184,13 @@ test.describe('theme style sheet', () => {
     await pay.scrollIntoViewIfNeeded();
     const centre = async () => {
       const box = (await pay.boundingBox())!;
-      return page.evaluate(({ x, y }) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit?.closest('#checkoutPromt') ? 'checkoutPromt' : hit?.closest('.checkoutBar') ? 'band' : String(hit?.tagName);
-      }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      return page.evaluate(
+        ({ x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit?.closest('#checkoutPromt') ? 'checkoutPromt' : hit?.closest('.checkoutBar') ? 'band' : String(hit?.tagName);
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
     };
     expect(await centre()).toBe('band');
     await pay.click();
@@ -234,26 +257,34 @@ test.describe('theme style sheet', () => {
     await expect(page.getByRole('link', { name: 'Continue as guest' })).toBeVisible();
     // The drawer is made once the first screen is up.
     await expect(page.locator('#mobileNav')).toBeAttached();
-    await expect.poll(async () => {
-      const [bar, drawer, backdrop] = await read();
-      return bar.bottom <= 0 && drawer.right <= 0 && backdrop.right <= 0;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const [bar, drawer, backdrop] = await read();
+        return bar.bottom <= 0 && drawer.right <= 0 && backdrop.right <= 0;
+      })
+      .toBe(true);
 
     await page.getByRole('link', { name: 'Continue as guest' }).click();
-    await expect.poll(async () => {
-      const [bar] = await read();
-      return [bar.top, bar.bottom];
-    }).toEqual([0, 60]);
+    await expect
+      .poll(async () => {
+        const [bar] = await read();
+        return [bar.top, bar.bottom];
+      })
+      .toEqual([0, 60]);
     await openDrawer(page);
-    await expect.poll(async () => {
-      const [, drawer, backdrop] = await read();
-      return [drawer.left, backdrop.left];
-    }).toEqual([0, 0]);
+    await expect
+      .poll(async () => {
+        const [, drawer, backdrop] = await read();
+        return [drawer.left, backdrop.left];
+      })
+      .toEqual([0, 0]);
     await page.keyboard.press('Escape');
-    await expect.poll(async () => {
-      const [, drawer, backdrop] = await read();
-      return drawer.right <= 0 && backdrop.right <= 0;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const [, drawer, backdrop] = await read();
+        return drawer.right <= 0 && backdrop.right <= 0;
+      })
+      .toBe(true);
   });
 
   test('page containers keep room for the top bar', async ({ page }) => {
@@ -286,9 +317,13 @@ test.describe('theme style sheet', () => {
     const mark = (field: typeof first) =>
       field.locator('.mat-mdc-text-field-wrapper').evaluate((wrapper) => {
         const after = getComputedStyle(wrapper, '::after');
-        return { drawn: after.content !== 'none' && parseFloat(after.width) > 0, picture: /url\("(.+)"\)/.exec(after.maskImage || after.webkitMaskImage)?.[1] ?? '' };
+        return {
+          drawn: after.content !== 'none' && parseFloat(after.width) > 0,
+          picture: /url\("(.+)"\)/.exec(after.maskImage || after.webkitMaskImage)?.[1] ?? '',
+        };
       });
-    const frame = (field: typeof first) => field.locator('.mat-mdc-text-field-wrapper').evaluate((w) => parseFloat(getComputedStyle(w).borderTopWidth));
+    const frame = (field: typeof first) =>
+      field.locator('.mat-mdc-text-field-wrapper').evaluate((w) => parseFloat(getComputedStyle(w).borderTopWidth));
     // Before the attempt: a plain frame, no mark.
     expect((await mark(first)).drawn).toBe(false);
     const plain = await frame(first);
@@ -320,7 +355,9 @@ test.describe('theme style sheet', () => {
       (names) =>
         Promise.all(
           names.map((name) =>
-            document.fonts.load(`16px ${name}`).then((faces) => [...new Set(faces.map((f) => `${f.family} ${f.weight} ${f.style} ${f.status}`))]),
+            document.fonts
+              .load(`16px ${name}`)
+              .then((faces) => [...new Set(faces.map((f) => `${f.family} ${f.weight} ${f.style} ${f.status}`))]),
           ),
         ),
       families,
@@ -376,13 +413,26 @@ test.describe('theme style sheet', () => {
       ['svgIcons bottomBarIcon bottomBarProfile', 30, 30],
       ['svgIcons bottomBarIcon bottomBarMenu', 30, 30],
       ...[
-        'about_us', 'our_menu', 'locations', 'rewards', 'profile', 'orders', 'recent_orders',
-        'buy_gift_card', 'reserve', 'catering', 'apply_for_card', 'contact_us', 'email_us',
+        'about_us',
+        'our_menu',
+        'locations',
+        'rewards',
+        'profile',
+        'orders',
+        'recent_orders',
+        'buy_gift_card',
+        'reserve',
+        'catering',
+        'apply_for_card',
+        'contact_us',
+        'email_us',
       ].map((title): [string, number, number] => [`menu--icon__png ${title}`, 48, 48]),
       // The control kit's and Font Awesome's icons that the app uses, as pictures (14 px text).
-      ...['close', 'search', 'keyboard_arrow_down', 'visibility', 'visibility_off'].map(
-        (name): [string, number, number] => [`material-icons ${name}`, 24, 24],
-      ),
+      ...['close', 'search', 'keyboard_arrow_down', 'visibility', 'visibility_off'].map((name): [string, number, number] => [
+        `material-icons ${name}`,
+        24,
+        24,
+      ]),
       ...['facebook', 'instagram', 'twitter', 'cc-visa', 'cc-mastercard', 'cc-amex', 'cc-discover', 'cc-diners-club', 'cc-jcb'].map(
         (name): [string, number, number] => [`fa-brands fa-${name}`, 17.5, 14],
       ),

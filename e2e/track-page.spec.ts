@@ -6,7 +6,9 @@ const DRIVER = '+15125550199';
 const frame = (page: Page) => page.frameLocator('#tracker-iframe');
 const callDriver = (page: Page) => frame(page).getByRole('button', { name: 'Call the driver' }).click();
 const shellCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shellCalls: { plugin: string; args: unknown[] }[] }).__shellCalls.filter((c) => c.plugin === 'CallNumber'));
+  page.evaluate(() =>
+    (window as unknown as { __shellCalls: { plugin: string; args: unknown[] }[] }).__shellCalls.filter((c) => c.plugin === 'CallNumber'),
+  );
 
 test.describe('order tracking page', () => {
   test.use({ viewport: { width: 390, height: 844 } });

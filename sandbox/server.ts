@@ -18,7 +18,9 @@ import { standinRoutes } from './standins/index.ts';
  * `origin` is the address the app is opened at (SANDBOX_ORIGIN); without it, http://localhost
  * on the port the server listens on.
  */
-export async function buildServer(opts: { distDir?: string; apiKey?: string; precompress?: boolean; origin?: string } = {}): Promise<FastifyInstance> {
+export async function buildServer(
+  opts: { distDir?: string; apiKey?: string; precompress?: boolean; origin?: string } = {},
+): Promise<FastifyInstance> {
   const configured = opts.origin ?? publicOrigin;
   const ctx: SandboxContext = {
     apiKey: opts.apiKey ?? sandboxApiKey,

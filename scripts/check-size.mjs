@@ -81,7 +81,9 @@ function main() {
       `largest lazy chunk ${largest} (limit ${kB(LIMITS.lazyChunk)}), estimated transfer sizes`,
   );
   if (unmergedChunks(readdirSync(join(distDir, 'browser')))) {
-    console.log('Size check: this build did not merge its chunks; `npm run build` turns on the chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS=1), as CI builds');
+    console.log(
+      'Size check: this build did not merge its chunks; `npm run build` turns on the chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS=1), as CI builds',
+    );
   }
   const over = overLimits(sizes);
   for (const line of over) console.error(`Size check failed: ${line}`);

@@ -37,7 +37,11 @@ export function duplicateKeys(text) {
 }
 
 const dir = 'src/assets/i18n';
-const tables = process.argv.slice(2).length ? process.argv.slice(2) : readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => join(dir, f));
+const tables = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => join(dir, f));
 let failed = false;
 for (const table of tables) {
   const text = readFileSync(table, 'utf8');

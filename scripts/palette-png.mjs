@@ -7,7 +7,7 @@ const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 
 function chunks(png) {
   const found = [];
-  for (let pos = SIGNATURE.length; pos < png.length; ) {
+  for (let pos = SIGNATURE.length; pos < png.length;) {
     const length = png.readUInt32BE(pos);
     found.push({ type: png.toString('latin1', pos + 4, pos + 8), data: png.subarray(pos + 8, pos + 8 + length) });
     pos += 12 + length;

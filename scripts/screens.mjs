@@ -16,12 +16,38 @@ const WIDTHS = { phone: { width: 390, height: 844 }, desk: { width: 1280, height
 
 let orderSettings; // the group's order settings, as the sandbox answers them
 
-const member = (id, first, email, extra = {}) => ({ id, member_id: id, first_name: first, last_name: 'Demo', email, locale: 'en', auth_token: `tok-${first.toLowerCase()}-${id}`, ...extra });
+const member = (id, first, email, extra = {}) => ({
+  id,
+  member_id: id,
+  first_name: first,
+  last_name: 'Demo',
+  email,
+  locale: 'en',
+  auth_token: `tok-${first.toLowerCase()}-${id}`,
+  ...extra,
+});
 const M = {
-  ana: { id: 501, member_id: 501, first_name: 'Ana', last_name: 'Ortiz', email: 'ana@example.com', locale: 'en', auth_token: 'tok-ana-501' },
+  ana: {
+    id: 501,
+    member_id: 501,
+    first_name: 'Ana',
+    last_name: 'Ortiz',
+    email: 'ana@example.com',
+    locale: 'en',
+    auth_token: 'tok-ana-501',
+  },
   omar: member(1101, 'Omar', 'omar@example.com', { last_name: 'Haddad', phone: '5550111', phone_country_code: 1, country_id: 142 }),
   lena: member(1160, 'Lena', 'lena@example.com'),
-  gail: { id: 1240, member_id: 1240, first_name: 'Gail', last_name: 'Giver', email: 'gail@example.com', phone: '5551240', locale: 'en', auth_token: 'tok-gail-1240' },
+  gail: {
+    id: 1240,
+    member_id: 1240,
+    first_name: 'Gail',
+    last_name: 'Giver',
+    email: 'gail@example.com',
+    phone: '5551240',
+    locale: 'en',
+    auth_token: 'tok-gail-1240',
+  },
   gina: member(1180, 'Gina', 'gina@example.com'),
   cleo: member(1200, 'Cleo', 'cleo@example.com', { phone: '5551200' }),
 };
@@ -31,12 +57,24 @@ function outletFor(businessId, method) {
     .flatMap((family) => family[method] ?? [])
     .find((e) => String(e.business_id) === businessId);
   const payments = entry.payment_settings.map((p) => [p.key, p.enabled]);
-  return { ...orderSettings.businesses[businessId], business_id: businessId, orderSettings: entry, paymentSettings: Object.fromEntries(payments) };
+  return {
+    ...orderSettings.businesses[businessId],
+    business_id: businessId,
+    orderSettings: entry,
+    paymentSettings: Object.fromEntries(payments),
+  };
 }
 
 const line = (menuId, title, price, options = [], extra = {}) => ({
-  menu_id: menuId, menu_title: title, price, quantity: 1, quantityMin: 1, isCombo: false, comment: '',
-  activeModifiers: Object.fromEntries(options.map((o) => [String(o.modifier_id), o])), ...extra,
+  menu_id: menuId,
+  menu_title: title,
+  price,
+  quantity: 1,
+  quantityMin: 1,
+  isCombo: false,
+  comment: '',
+  activeModifiers: Object.fromEntries(options.map((o) => [String(o.modifier_id), o])),
+  ...extra,
 });
 const BURGER = line(101, 'Classic Burger', '8.50', [
   { modifier_id: 11, addon_id: 1, modifier_title: 'American', modifier_unit_price: '0.00', total_index: 0 },
@@ -47,20 +85,62 @@ const FRIES = line(105, 'Fries', '3.49');
 function cart({ business = '12', method = 'pick up', lines = [BURGER, FRIES], extra = {} } = {}) {
   const outlet = business ? outletFor(business, method) : null;
   return {
-    orderType: 'regular', orderMethod: method, orderFamily: outlet ? outlet.orderSettings.family : '',
-    methodBusinessListSettings: orderSettings.order_methods.regular[method] ?? [], business: outlet, address: null,
-    addTime: 0, doorDashTime: null, orderTime: new Date(Date.now() + 3 * 3600_000).toISOString(), products: lines, card: null,
-    discounts: [], user_info: {}, totals: null, gateway: null,
+    orderType: 'regular',
+    orderMethod: method,
+    orderFamily: outlet ? outlet.orderSettings.family : '',
+    methodBusinessListSettings: orderSettings.order_methods.regular[method] ?? [],
+    business: outlet,
+    address: null,
+    addTime: 0,
+    doorDashTime: null,
+    orderTime: new Date(Date.now() + 3 * 3600_000).toISOString(),
+    products: lines,
+    card: null,
+    discounts: [],
+    user_info: {},
+    totals: null,
+    gateway: null,
     paymentMethod: outlet && outlet.paymentSettings.credit_card ? 'credit_card' : 'cash',
-    apply_points: false, tempCards: [], giftCards: {}, tempGCards: [], hasRemoteCart: false, ...extra,
+    apply_points: false,
+    tempCards: [],
+    giftCards: {},
+    tempGCards: [],
+    hasRemoteCart: false,
+    ...extra,
   };
 }
 const menuCart = (business) => cart({ business, lines: [] });
-const completed = () => cart({
-  business: '', lines: [],
-  extra: { orderTime: null, completeOrder: { order_id: 23001, summary: { id: 23001, method_key: 'pick up', family: 'pick_up', ready_at_datetime_utc: '2030-05-07 01:05:00', business_info: { business_id: '12', name: 'Zelt Kitchen Downtown', address: '401 Congress Ave, Austin, TX', phone_code: '1', phone: '5125550112' } } } },
-});
-const ADDRESS = { label: 'Work', lat: 30.4002, lng: -97.7226, available_businesses: [104], address_components: { address: 'Century Oaks Terrace', building: '11410', city: 'Austin', lat: 30.4002, lng: -97.7226 } };
+const completed = () =>
+  cart({
+    business: '',
+    lines: [],
+    extra: {
+      orderTime: null,
+      completeOrder: {
+        order_id: 23001,
+        summary: {
+          id: 23001,
+          method_key: 'pick up',
+          family: 'pick_up',
+          ready_at_datetime_utc: '2030-05-07 01:05:00',
+          business_info: {
+            business_id: '12',
+            name: 'Zelt Kitchen Downtown',
+            address: '401 Congress Ave, Austin, TX',
+            phone_code: '1',
+            phone: '5125550112',
+          },
+        },
+      },
+    },
+  });
+const ADDRESS = {
+  label: 'Work',
+  lat: 30.4002,
+  lng: -97.7226,
+  available_businesses: [104],
+  address_components: { address: 'Century Oaks Terrace', building: '11410', city: 'Austin', lat: 30.4002, lng: -97.7226 },
+};
 
 const flash = async (page) => {
   await page.evaluate(() => window.__zelt.store.settings.flashWarning('Your session is about to expire, please log in again.'));
@@ -84,9 +164,23 @@ const SHOTS = [
   { name: 'drawer-ana', path: '/home', user: M.ana, then: drawer },
   { name: 'flash', path: '/home', then: flash },
   { name: 'promt', path: '/cart', storage: () => ({ cart: cart() }), then: promt },
-  { name: 'promt-flash', path: '/cart', storage: () => ({ cart: cart() }), then: async (p) => { await promt(p); await flash(p); } },
+  {
+    name: 'promt-flash',
+    path: '/cart',
+    storage: () => ({ cart: cart() }),
+    then: async (p) => {
+      await promt(p);
+      await flash(p);
+    },
+  },
   { name: 'login', path: '/login' },
-  { name: 'login-focus', path: '/login', then: async (p) => { for (let i = 0; i < 7; i++) await p.keyboard.press('Tab'); } },
+  {
+    name: 'login-focus',
+    path: '/login',
+    then: async (p) => {
+      for (let i = 0; i < 7; i++) await p.keyboard.press('Tab');
+    },
+  },
   { name: 'signup', path: '/signup' },
   { name: 'reset', path: '/reset-password' },
   { name: 'reset-tel', path: '/reset-password?selection=tel' },
@@ -106,11 +200,33 @@ const SHOTS = [
   { name: 'my-addresses-guest', path: '/my-addresses', storage: { myAddresses: [ADDRESS] } },
   { name: 'add-address-map', path: '/add-address' },
   { name: 'add-address', path: '/add-address', then: (p) => p.keyboard.press('Escape') },
-  { name: 'edit-address', path: '/my-addresses', storage: { myAddresses: [ADDRESS] }, then: async (p) => { await p.getByRole('link', { name: 'Edit address' }).click(); await p.waitForTimeout(500); await p.keyboard.press('Escape'); } },
+  {
+    name: 'edit-address',
+    path: '/my-addresses',
+    storage: { myAddresses: [ADDRESS] },
+    then: async (p) => {
+      await p.getByRole('link', { name: 'Edit address' }).click();
+      await p.waitForTimeout(500);
+      await p.keyboard.press('Escape');
+    },
+  },
   { name: 'reserve', path: '/reserve-table' },
   { name: 'menu', path: '/menu/122', storage: () => ({ cart: menuCart('122') }) },
-  { name: 'menu-tab', path: '/menu/122', storage: () => ({ cart: menuCart('122') }), then: (p) => p.locator('.categorySliderItem').nth(2).click() },
-  { name: 'menu-focus', path: '/menu/122', storage: () => ({ cart: menuCart('122') }), then: async (p) => { await p.locator('.categorySliderItem').nth(1).focus(); await p.keyboard.press('Tab'); } },
+  {
+    name: 'menu-tab',
+    path: '/menu/122',
+    storage: () => ({ cart: menuCart('122') }),
+    then: (p) => p.locator('.categorySliderItem').nth(2).click(),
+  },
+  {
+    name: 'menu-focus',
+    path: '/menu/122',
+    storage: () => ({ cart: menuCart('122') }),
+    then: async (p) => {
+      await p.locator('.categorySliderItem').nth(1).focus();
+      await p.keyboard.press('Tab');
+    },
+  },
   { name: 'menu-large', path: '/menu/120', storage: () => ({ cart: menuCart('120') }) },
   { name: 'menu-sub', path: '/menu/122/items/100803', storage: () => ({ cart: menuCart('122') }) },
   { name: 'menu-item', path: '/menu/122/item/100009', storage: () => ({ cart: menuCart('122') }) },
@@ -118,21 +234,42 @@ const SHOTS = [
   { name: 'menu-combo', path: '/menu/122/combo/100002', storage: () => ({ cart: menuCart('122') }) },
   { name: 'cart', path: '/cart', storage: () => ({ cart: cart() }) },
   { name: 'checkout', path: '/checkout', storage: () => ({ cart: cart() }) },
-  { name: 'checkout-typed', path: '/checkout', storage: () => ({ cart: cart() }), then: async (p) => { await p.getByRole('textbox').first().fill('Rae'); await p.getByRole('textbox').nth(2).click(); } },
+  {
+    name: 'checkout-typed',
+    path: '/checkout',
+    storage: () => ({ cart: cart() }),
+    then: async (p) => {
+      await p.getByRole('textbox').first().fill('Rae');
+      await p.getByRole('textbox').nth(2).click();
+    },
+  },
   { name: 'cart-cleo', path: '/cart', user: M.cleo, serverCart: true },
   { name: 'checkout-cleo', path: '/checkout', user: M.cleo, serverCart: true },
   // A guest's card back from a reload, to be entered again; and a CardConnect card just entered.
-  { name: 'checkout-reenter', path: '/checkout', storage: () => ({ cart: cart({ extra: { tempCards: [{ card_type: 'Visa', credit_card_number: '1111', expiration_date: '1230', scope: 'business/12' }] } }) }) },
-  { name: 'checkout-cardconnect', path: '/checkout', storage: () => ({ cart: cart() }), then: async (p) => {
-    await p.getByRole('link', { name: 'Add a new Debit/Credit Card' }).click();
-    const form = p.frameLocator('#targetFrame');
-    await form.getByLabel('Card number').fill('4111 1111 1111 1111');
-    await form.getByLabel('Expiry (MM/YY)').fill('12/30');
-    await form.getByLabel('Security code').fill('123');
-    await form.getByRole('button', { name: 'Add card' }).click();
-    await p.locator('.paymentSection .card.active').waitFor();
-    await p.locator('.paymentSection').scrollIntoViewIfNeeded();
-  } },
+  {
+    name: 'checkout-reenter',
+    path: '/checkout',
+    storage: () => ({
+      cart: cart({
+        extra: { tempCards: [{ card_type: 'Visa', credit_card_number: '1111', expiration_date: '1230', scope: 'business/12' }] },
+      }),
+    }),
+  },
+  {
+    name: 'checkout-cardconnect',
+    path: '/checkout',
+    storage: () => ({ cart: cart() }),
+    then: async (p) => {
+      await p.getByRole('link', { name: 'Add a new Debit/Credit Card' }).click();
+      const form = p.frameLocator('#targetFrame');
+      await form.getByLabel('Card number').fill('4111 1111 1111 1111');
+      await form.getByLabel('Expiry (MM/YY)').fill('12/30');
+      await form.getByLabel('Security code').fill('123');
+      await form.getByRole('button', { name: 'Add card' }).click();
+      await p.locator('.paymentSection .card.active').waitFor();
+      await p.locator('.paymentSection').scrollIntoViewIfNeeded();
+    },
+  },
   { name: 'complete', path: '/checkout-complete', storage: () => ({ cart: completed() }) },
   { name: 'empty-cart', path: '/empty-cart' },
   { name: 'add-card', path: '/add-card/business/12', storage: () => ({ cart: cart() }) },
@@ -159,13 +296,35 @@ const server = await buildServer({});
 await server.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://localhost:${server.server.address().port}`;
 orderSettings = await (await fetch(`${base}/rest/groups/101/settings/orders`, { headers: { 'Api-Key': sandboxApiKey } })).json();
-const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  args: ['--disable-gpu'],
+});
 
 async function putServerCart(user) {
   await fetch(`${base}/rest/users/${user.id}/cart`, {
     method: 'POST',
     headers: { 'Api-Key': sandboxApiKey, 'Auth-Token': user.auth_token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method_key: 'pick up', business_id: '12', guest_id: null, user_info: {}, delivery_info: {}, discounts: [], combo_meals: [], items: [{ item_id: 101, quantity: 1, comment: '', modifier_groups: [{ id: 1, modifiers: [{ id: 11, quantity: 1 }], type: null }, { id: 3, modifiers: [{ id: 31, quantity: 1 }], type: null }] }] }),
+    body: JSON.stringify({
+      method_key: 'pick up',
+      business_id: '12',
+      guest_id: null,
+      user_info: {},
+      delivery_info: {},
+      discounts: [],
+      combo_meals: [],
+      items: [
+        {
+          item_id: 101,
+          quantity: 1,
+          comment: '',
+          modifier_groups: [
+            { id: 1, modifiers: [{ id: 11, quantity: 1 }], type: null },
+            { id: 3, modifiers: [{ id: 31, quantity: 1 }], type: null },
+          ],
+        },
+      ],
+    }),
   });
 }
 
@@ -178,7 +337,9 @@ for (const shot of SHOTS) {
     const context = await browser.newContext({ viewport, baseURL: base });
     const page = await context.newPage();
     const broken = [];
-    page.on('response', (r) => { if (r.status() >= 400 && !/\/cart\?skipLoader/.test(r.url())) broken.push(`${r.status()} ${r.url().replace(base, '')}`); });
+    page.on('response', (r) => {
+      if (r.status() >= 400 && !/\/cart\?skipLoader/.test(r.url())) broken.push(`${r.status()} ${r.url().replace(base, '')}`);
+    });
     page.on('pageerror', (e) => broken.push(`error ${e.message}`));
     const storage = { ...(shot.user ? { user: shot.user } : {}), ...(typeof shot.storage === 'function' ? shot.storage() : shot.storage) };
     await page.addInitScript((entries) => {
@@ -189,7 +350,10 @@ for (const shot of SHOTS) {
     }, storage);
     await page.goto(shot.path);
     await page.waitForLoadState('networkidle');
-    await page.locator('#pageLoader').waitFor({ state: 'detached', timeout: 8000 }).catch(() => broken.push('loader still shown'));
+    await page
+      .locator('#pageLoader')
+      .waitFor({ state: 'detached', timeout: 8000 })
+      .catch(() => broken.push('loader still shown'));
     if (shot.then) {
       await shot.then(page);
       await page.waitForLoadState('networkidle');
@@ -199,7 +363,9 @@ for (const shot of SHOTS) {
     const scrollX = await page.evaluate(() => {
       const pages = [...document.querySelectorAll('.page, .menuItemPage')];
       // A page clips sideways; only a box that can be scrolled sideways counts.
-      return [document.documentElement, ...pages].some((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden');
+      return [document.documentElement, ...pages].some(
+        (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden',
+      );
     });
     if (scrollX) broken.push('horizontal scroll');
     await page.screenshot({ path: `${out}/${shot.name}-${label}.png` });
@@ -208,7 +374,12 @@ for (const shot of SHOTS) {
       const moved = await page.evaluate(() => {
         const areas = [...document.querySelectorAll('*')].filter((el) => {
           const style = getComputedStyle(el);
-          return /auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 40 && el.clientHeight > 200 && el.offsetParent !== null;
+          return (
+            /auto|scroll/.test(style.overflowY) &&
+            el.scrollHeight > el.clientHeight + 40 &&
+            el.clientHeight > 200 &&
+            el.offsetParent !== null
+          );
         });
         const area = areas.sort((a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth)[0];
         if (!area || area.scrollTop + area.clientHeight >= area.scrollHeight - 2) return false;

@@ -6,7 +6,10 @@ import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-const start = () => platformBrowser().bootstrapModule(AppModule).catch((error: unknown) => console.error(error));
+const start = () =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error: unknown) => console.error(error));
 
 // Inside the phone shell the plugins are usable only after its ready event.
 if (isPhoneShell()) document.addEventListener('deviceready', start, { once: true });

@@ -8,14 +8,19 @@ import type { State } from '../domain/state.ts';
  * Suspends or resumes an outlet's method, and sets its lead time, as the outlet's
  * staff would; without a method, every method of the outlet.
  */
-export function setOrdering(state: State, businessId: string, change: { method?: unknown; suspended?: unknown; lead_time?: unknown }): Json {
+export function setOrdering(
+  state: State,
+  businessId: string,
+  change: { method?: unknown; suspended?: unknown; lead_time?: unknown },
+): Json {
   const tenant = state.tenantOfBusiness(businessId);
   if (!tenant) throw refused(404, `No outlet ${businessId}`);
   if (change.method !== undefined && (typeof change.method !== 'string' || !methodEntries(tenant, businessId, change.method).length)) {
     throw refused(404, `Outlet ${businessId} has no method ${String(change.method)}`);
   }
   if (change.suspended !== undefined && typeof change.suspended !== 'boolean') throw refused(400, 'suspended must be true or false');
-  if (change.lead_time !== undefined && !(Number.isInteger(change.lead_time) && (change.lead_time as number) >= 0)) throw refused(400, 'lead_time must be whole minutes');
+  if (change.lead_time !== undefined && !(Number.isInteger(change.lead_time) && (change.lead_time as number) >= 0))
+    throw refused(400, 'lead_time must be whole minutes');
   const methods = change.method === undefined ? methodKeysOf(tenant, businessId) : [change.method as string];
   const suspended = tenant.ordering.ordering.suspended;
   for (const method of methods) {
@@ -24,7 +29,8 @@ export function setOrdering(state: State, businessId: string, change: { method?:
       suspended[businessId] = change.suspended ? [...others, method] : others;
     }
     if (change.lead_time !== undefined) {
-      for (const entry of methodEntries(tenant, businessId, method)) entry['settings'] = { ...(isRecord(entry['settings']) ? entry['settings'] : {}), lead_time: change.lead_time };
+      for (const entry of methodEntries(tenant, businessId, method))
+        entry['settings'] = { ...(isRecord(entry['settings']) ? entry['settings'] : {}), lead_time: change.lead_time };
     }
   }
   return {
@@ -75,7 +81,10 @@ export function patchTenant(state: State, tenantId: string, path: unknown, value
   }
   let target: unknown = tenant;
   for (const key of keys.slice(0, -1)) {
-    target = typeof target === 'object' && target !== null && Object.prototype.hasOwnProperty.call(target, key) ? (target as Json)[key] : undefined;
+    target =
+      typeof target === 'object' && target !== null && Object.prototype.hasOwnProperty.call(target, key)
+        ? (target as Json)[key]
+        : undefined;
     if (typeof target !== 'object' || target === null) throw refused(404, `No ${keys.join('.')} in tenant ${tenantId}`);
   }
   const last = keys[keys.length - 1] as string;

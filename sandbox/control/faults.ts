@@ -54,9 +54,11 @@ export function checkFault(spec: unknown): string | undefined {
   if (f['method'] !== undefined && typeof f['method'] !== 'string') return 'method must be a text';
   if (f['member'] !== undefined && typeof f['member'] !== 'string' && typeof f['member'] !== 'number') return 'member must be a member id';
   const status = f['status'];
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) return 'status must be an HTTP status';
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
+    return 'status must be an HTTP status';
   const delay = f['delay'];
-  if (delay !== undefined && !(Number.isInteger(delay) && (delay as number) >= 0 && (delay as number) <= 600_000)) return 'delay must be milliseconds (at most 10 minutes)';
+  if (delay !== undefined && !(Number.isInteger(delay) && (delay as number) >= 0 && (delay as number) <= 600_000))
+    return 'delay must be milliseconds (at most 10 minutes)';
   const times = f['times'];
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be a positive whole number';
   return undefined;

@@ -16,7 +16,9 @@ export function interceptRequests(app: FastifyInstance, ctx: SandboxContext): vo
       method: req.method,
       path,
       query: Object.fromEntries(new URL(req.url, 'http://sandbox').searchParams),
-      headers: Object.fromEntries(Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value ?? '')])),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value ?? '')]),
+      ),
       body: req.body ?? null,
       at: ctx.state.clock.date().toISOString(),
     });
@@ -31,7 +33,11 @@ export function interceptRequests(app: FastifyInstance, ctx: SandboxContext): vo
 }
 
 function answer(fault: Fault, reply: FastifyReply) {
-  if (fault.malformed) return reply.code(fault.status ?? 200).type('application/json').send('{"broken": ');
+  if (fault.malformed)
+    return reply
+      .code(fault.status ?? 200)
+      .type('application/json')
+      .send('{"broken": ');
   return reply.code(fault.status ?? 500).send(fault.body ?? { message: 'Sandbox fault' });
 }
 

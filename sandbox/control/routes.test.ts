@@ -135,12 +135,20 @@ describe('clock', () => {
 
   it('is the time that estimates, placement and check-in go by', async () => {
     await setClock({ time: '2030-03-06T12:00:00Z', frozen: true });
-    const delivery = payload({ method_key: 'delivery', business_id: '11', delivery_info: { address: { address: 'Main' } }, order_info: { is_instant: true, ready_at_datetime_utc: '2030-03-06 12:30:00' } });
+    const delivery = payload({
+      method_key: 'delivery',
+      business_id: '11',
+      delivery_info: { address: { address: 'Main' } },
+      order_info: { is_instant: true, ready_at_datetime_utc: '2030-03-06 12:30:00' },
+    });
     // Lead time 20 + drive 35 minutes.
     expect((await server.post('/rest/businesses/11/orders/estimate', delivery)).json().ready_at_datetime_utc).toBe('2030-03-06 12:55:00');
 
-    const curbside = (ready: string) => payload({ method_key: 'curbside', order_info: { is_instant: false, ready_at_datetime_utc: ready } });
-    expect((await server.post('/rest/businesses/12/orders', curbside('2030-03-06 12:05:00'), guest)).json().message).toBe('The ready time is too early, please choose another time');
+    const curbside = (ready: string) =>
+      payload({ method_key: 'curbside', order_info: { is_instant: false, ready_at_datetime_utc: ready } });
+    expect((await server.post('/rest/businesses/12/orders', curbside('2030-03-06 12:05:00'), guest)).json().message).toBe(
+      'The ready time is too early, please choose another time',
+    );
     const order = (await server.post('/rest/businesses/12/orders', curbside('2030-03-06 12:30:00'), guest)).json();
     const checkIn = () => server.post(`/rest/orders/${order.order_id}/check_in`, { check_in_id: 1 }, guest);
     expect((await checkIn()).statusCode).toBe(400);
@@ -150,17 +158,25 @@ describe('clock', () => {
 });
 
 describe('demo state', () => {
-  const leadTime = (business: string, method: string) => get(`/rest/businesses/${business}/orders/settings?order_method=${encodeURIComponent(method)}`, key);
+  const leadTime = (business: string, method: string) =>
+    get(`/rest/businesses/${business}/orders/settings?order_method=${encodeURIComponent(method)}`, key);
 
   it("suspends and resumes an outlet's method and sets its lead time, where the app reads them", async () => {
     const changed = await server.control('POST', '/outlets/12/ordering', { method: 'pick up', suspended: true, lead_time: 45 });
     expect(changed.json()).toEqual({ suspended: ['pick up'], lead_times: { 'pick up': 45 } });
     expect((await leadTime('12', 'pick up')).json()).toEqual({ lead_time: 45, ordering_suspended: true });
     const orderSettings = (await get('/rest/groups/101/settings/orders', key)).json();
-    expect(orderSettings.order_methods.regular['pick up'].find((e: { business_id: string }) => e.business_id === '12').settings.lead_time).toBe(45);
-    expect((await server.post('/rest/businesses/12/orders', payload({ order_info: { is_instant: true, ready_at_datetime_utc: '2099-01-01 12:00:00' } }))).json().message).toBe(
-      'Ordering is suspended at this location right now',
-    );
+    expect(
+      orderSettings.order_methods.regular['pick up'].find((e: { business_id: string }) => e.business_id === '12').settings.lead_time,
+    ).toBe(45);
+    expect(
+      (
+        await server.post(
+          '/rest/businesses/12/orders',
+          payload({ order_info: { is_instant: true, ready_at_datetime_utc: '2099-01-01 12:00:00' } }),
+        )
+      ).json().message,
+    ).toBe('Ordering is suspended at this location right now');
 
     await server.control('POST', '/outlets/12/ordering', { method: 'pick up', suspended: false });
     expect((await leadTime('12', 'pick up')).json()).toEqual({ lead_time: 45, ordering_suspended: false });
@@ -186,12 +202,19 @@ describe('demo state', () => {
 
   it("sets a member's points", async () => {
     await server.control('POST', '/members/501/points', { total_points: 1200, available_points: 900 });
-    expect((await get('/rest/users/501/loyalty/profile', ana)).json()).toMatchObject({ total_points: 1200, available_points: 900, status_id: 2 });
+    expect((await get('/rest/users/501/loyalty/profile', ana)).json()).toMatchObject({
+      total_points: 1200,
+      available_points: 900,
+      status_id: 2,
+    });
     expect((await server.control('POST', '/members/501/points', { total_points: 'many' })).statusCode).toBe(400);
   });
 
   it('patches one value of a tenant by its path, and refuses a path that is not there', async () => {
-    expect((await server.control('PATCH', '/state', { tenant: '101', path: 'orderSettings.businesses.12.name', value: 'Zelt Pop-up' })).statusCode).toBe(200);
+    expect(
+      (await server.control('PATCH', '/state', { tenant: '101', path: 'orderSettings.businesses.12.name', value: 'Zelt Pop-up' }))
+        .statusCode,
+    ).toBe(200);
     expect((await get('/rest/groups/101/settings/orders', key)).json().businesses['12'].name).toBe('Zelt Pop-up');
     await server.control('PATCH', '/state', { tenant: '101', path: ['appSettings', 'group_name'] });
     expect((await settings()).json()).not.toHaveProperty('group_name');

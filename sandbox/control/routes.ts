@@ -86,7 +86,13 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
 
   // What the gift-card orders received: their bodies, challenge reads and PATCH bodies.
   app.get('/gift-orders', async () =>
-    state.giftOrderFlow.orders.map(({ order_id, payment_status, request, reads, patches }) => ({ order_id, payment_status, request, reads, patches })),
+    state.giftOrderFlow.orders.map(({ order_id, payment_status, request, reads, patches }) => ({
+      order_id,
+      payment_status,
+      request,
+      reads,
+      patches,
+    })),
   );
 
   /**
@@ -99,10 +105,22 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
     const { payment_system, challenge, method_form, second_read } = bodyOf(req.body);
     if (payment_system !== 'cyber_source' && payment_system !== 'azul') throw refused(400, 'payment_system must be cyber_source or azul');
     const origin = sandboxOrigin(req);
-    const azulPage = { url: `${origin}/__standins/azul/3ds/challenge`, params: { OrderId: '{order_id}', CReq: 'creq-{order_id}', Locale: 'EN' } };
+    const azulPage = {
+      url: `${origin}/__standins/azul/3ds/challenge`,
+      params: { OrderId: '{order_id}', CReq: 'creq-{order_id}', Locale: 'EN' },
+    };
     if (payment_system === 'cyber_source') {
-      state.orderFlow.nextResult = { is_3ds_challenge: true, payment_system, access_token: 'eyJhbGciOiJIUzI1NiJ9.eyJvcmRlciI6IntvcmRlcl9pZH0ifQ.c2FuZGJveA' };
-      const first = { is_3ds_challenge: true, acs_url: `${origin}/__standins/cybersource/acs`, payload: 'payload-{order_id}', transaction_id: 'tx-{order_id}' };
+      state.orderFlow.nextResult = {
+        is_3ds_challenge: true,
+        payment_system,
+        access_token: 'eyJhbGciOiJIUzI1NiJ9.eyJvcmRlciI6IntvcmRlcl9pZH0ifQ.c2FuZGJveA',
+      };
+      const first = {
+        is_3ds_challenge: true,
+        acs_url: `${origin}/__standins/cybersource/acs`,
+        payload: 'payload-{order_id}',
+        transaction_id: 'tx-{order_id}',
+      };
       state.orderFlow.nextChallenge = [...(challenge === false ? [] : [first]), ...(isRecord(second_read) ? [second_read] : [])];
     } else if (method_form === true) {
       const markup = `<form id="azulMethod" method="post" action="${origin}/__standins/azul/3ds/method"><input type="hidden" name="OrderId" value="{order_id}"></form><script>document.getElementById('azulMethod').submit();</script>`;
@@ -121,7 +139,14 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
     if (token !== undefined && (typeof token !== 'string' || !token)) throw refused(400, 'token must be a text');
     const issued = (token as string | undefined) ?? newToken('card');
     state.cardTokens.add(issued);
-    state.gateways.cards.set(issued, { gateway_type: '', brand: 'Visa', last4: '1111', expiry: '1230', yearMonth: '203012', masked: '411111XXXXXX1111' });
+    state.gateways.cards.set(issued, {
+      gateway_type: '',
+      brand: 'Visa',
+      last4: '1111',
+      expiry: '1230',
+      yearMonth: '203012',
+      masked: '411111XXXXXX1111',
+    });
     return { token: issued };
   });
 
@@ -156,7 +181,9 @@ export async function controlRoutes(app: FastifyInstance, { ctx }: { ctx: Sandbo
   );
 
   // {total_points?, available_points?}
-  app.post<Body & { Params: { member_id: string } }>('/members/:member_id/points', async (req) => setPoints(state, req.params.member_id, bodyOf(req.body)));
+  app.post<Body & { Params: { member_id: string } }>('/members/:member_id/points', async (req) =>
+    setPoints(state, req.params.member_id, bodyOf(req.body)),
+  );
 
   // {tenant, path, value?}: one value of a tenant's data; no value removes it.
   app.patch<Body>('/state', async (req) => {

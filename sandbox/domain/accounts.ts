@@ -23,11 +23,14 @@ export function accountOf(tenant: Tenant, member: Member): MemberAccount {
 export const newToken = (prefix = 'tok') => `${prefix}-${randomBytes(12).toString('hex')}`;
 
 /** The member's own referral code: the record's, else one made from the id. */
-export const referralCode = (member: Member) => (isFilled(member.record['referral_code']) ? String(member.record['referral_code']) : `ZELT${member.record.id}`);
+export const referralCode = (member: Member) =>
+  isFilled(member.record['referral_code']) ? String(member.record['referral_code']) : `ZELT${member.record.id}`;
 
 /** The member whose referral code this is, in any letter case. */
 export function findReferrer(tenant: Tenant, code: unknown): Member | undefined {
-  const wanted = String(code ?? '').trim().toUpperCase();
+  const wanted = String(code ?? '')
+    .trim()
+    .toUpperCase();
   return wanted ? tenant.members.find((m) => referralCode(m).toUpperCase() === wanted) : undefined;
 }
 
@@ -36,7 +39,9 @@ const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 /** The member a log-in names: by e-mail in any letter case, or by phone digits (and dialling code when both have one). */
 export function findMember(tenant: Tenant, method: unknown, login: unknown, countryCode?: unknown): Member | undefined {
   if (method === 'email') {
-    const email = String(login ?? '').trim().toLowerCase();
+    const email = String(login ?? '')
+      .trim()
+      .toLowerCase();
     return email ? tenant.members.find((m) => String(m.record['email'] ?? '').toLowerCase() === email) : undefined;
   }
   if (method === 'phone') {

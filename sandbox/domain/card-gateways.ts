@@ -45,7 +45,12 @@ export class GatewayState {
     const body = part({
       iss: 'sandbox-flex',
       jti: randomBytes(8).toString('hex'),
-      data: { number: card.masked, expirationMonth: card.expiry.slice(0, 2), expirationYear: `20${card.expiry.slice(2)}`, type: card.brand },
+      data: {
+        number: card.masked,
+        expirationMonth: card.expiry.slice(0, 2),
+        expirationYear: `20${card.expiry.slice(2)}`,
+        type: card.brand,
+      },
     });
     const signature = createHmac('sha256', this.secret).update(`${head}.${body}`).digest('base64url');
     return `${head}.${body}.${signature}`;
@@ -96,7 +101,12 @@ export function checkTestCard(
   const month = Number(entry.month);
   const rawYear = String(entry.year ?? '').trim();
   const year = /^\d{2}$/.test(rawYear) ? 2000 + Number(rawYear) : Number(rawYear);
-  const expired = !Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year * 12 + month < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
+  const expired =
+    !Number.isInteger(month) ||
+    month < 1 ||
+    month > 12 ||
+    !Number.isInteger(year) ||
+    year * 12 + month < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
   if (expired) invalid.push('expirationDate');
   if (invalid.length) return { invalid, message: 'Validation error. The card data is not valid.' };
   if (REFUSED_CARDS[digits]) return { declined: REFUSED_CARDS[digits] };
@@ -143,13 +153,22 @@ export function gatewaySettings(
       return { ...answer, token: { id } };
     }
     case 'bluepay':
-      return { ...answer, token: { url: `${origin}/__standins/gateways/bluepay`, params: { MERCHANT: merchant, MODE: live ? 'LIVE' : 'TEST', SITE: site } } };
+      return {
+        ...answer,
+        token: { url: `${origin}/__standins/gateways/bluepay`, params: { MERCHANT: merchant, MODE: live ? 'LIVE' : 'TEST', SITE: site } },
+      };
     case 'cardconnect':
       return { ...answer, token: { url: `${origin}/__standins/gateways/cardconnect/form`, params: { merchid: merchant, site } } };
     case 'azul':
-      return { ...answer, token: { url: `${origin}/__standins/gateways/azul/pay`, params: { MerchantId: merchant, ReturnUrl: site, Locale: 'EN' } } };
+      return {
+        ...answer,
+        token: { url: `${origin}/__standins/gateways/azul/pay`, params: { MerchantId: merchant, ReturnUrl: site, Locale: 'EN' } },
+      };
     default:
-      return { ...answer, token: { url: `${origin}/__standins/gateways/hosted/${encodeURIComponent(kind)}`, params: { merchant, site, kind } } };
+      return {
+        ...answer,
+        token: { url: `${origin}/__standins/gateways/hosted/${encodeURIComponent(kind)}`, params: { merchant, site, kind } },
+      };
   }
 }
 
@@ -176,7 +195,12 @@ function gatewayAnswer(gateways: GatewayState, kind: string, card: IssuedCard, p
       const invoice = newGatewayToken('bp');
       remember(invoice);
       payTokens.add(invoice);
-      return { INVOICE_ID: invoice, CARD_TYPE: card.brand.toUpperCase(), PAYMENT_ACCOUNT: `xxxxxxxxxxxx${card.last4}`, CARD_EXPIRE: card.expiry };
+      return {
+        INVOICE_ID: invoice,
+        CARD_TYPE: card.brand.toUpperCase(),
+        PAYMENT_ACCOUNT: `xxxxxxxxxxxx${card.last4}`,
+        CARD_EXPIRE: card.expiry,
+      };
     }
     case 'fac': {
       const pan = newGatewayToken('fac');
@@ -196,7 +220,13 @@ function gatewayAnswer(gateways: GatewayState, kind: string, card: IssuedCard, p
       const vault = newGatewayToken('dv');
       remember(vault);
       payTokens.add(vault);
-      return { DataVaultToken: vault, AuthHash: newGatewayToken('ah'), DataVaultBrand: card.brand, CardNumber: card.masked, DataVaultExpiration: card.yearMonth };
+      return {
+        DataVaultToken: vault,
+        AuthHash: newGatewayToken('ah'),
+        DataVaultBrand: card.brand,
+        CardNumber: card.masked,
+        DataVaultExpiration: card.yearMonth,
+      };
     }
     case 'cardconnect': {
       // CardSecure's tokens keep the card's first digit after their leading 9 and its last four digits at the end.

@@ -32,7 +32,8 @@ export function allCards(tenant: Tenant): { card: GiftCardRecord; holder: string
 // A card number may carry a suffix after "+" (the card's issue); the number before it names the card.
 const baseNumber = (number: string) => number.split('+')[0];
 
-export const cardByNumber = (tenant: Tenant, number: string) => allCards(tenant).find(({ card }) => baseNumber(card.card_number) === baseNumber(number));
+export const cardByNumber = (tenant: Tenant, number: string) =>
+  allCards(tenant).find(({ card }) => baseNumber(card.card_number) === baseNumber(number));
 
 export const newCardNumber = () => `600649${String(randomInt(0, 1e10)).padStart(10, '0')}`;
 

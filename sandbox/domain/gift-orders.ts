@@ -27,7 +27,8 @@ function lineProblem(tenant: Tenant, line: unknown, now: number): string | null 
   if (!isEmail(entry['recipient_email'])) return "A valid recipient's e-mail is required.";
   const amount = Money.positiveAmount(entry['amount']);
   if (!amount) return 'Each card needs an amount above 0.';
-  if (isFilled(type['min_amount']) && amount.compare(Money.of(type['min_amount'])) < 0) return `The least amount for this card is ${Money.of(type['min_amount']).toString()}.`;
+  if (isFilled(type['min_amount']) && amount.compare(Money.of(type['min_amount'])) < 0)
+    return `The least amount for this card is ${Money.of(type['min_amount']).toString()}.`;
   if (isPastDay(entry['delivery_date'], now)) return 'The delivery day has passed.';
   return null;
 }
@@ -36,7 +37,14 @@ function lineProblem(tenant: Tenant, line: unknown, now: number): string | null 
  * The card that pays a gift-card order: a saved card of the member or one the
  * guest's device saved under the gateway customer, or a token the gateway issued for an unsaved card.
  */
-export function checkGiftPayment(state: State, tenant: Tenant, member: Member | null, guestId: unknown, payment: Json, device?: string): void {
+export function checkGiftPayment(
+  state: State,
+  tenant: Tenant,
+  member: Member | null,
+  guestId: unknown,
+  payment: Json,
+  device?: string,
+): void {
   const issued = (token: unknown) => typeof token === 'string' && state.cardTokens.has(token);
   const wallet = member ? String(member.record.id) : isFilled(guestId) ? String(guestId) : undefined;
   const saved = wallet === undefined ? [] : usableCards(tenant, wallet, member, device);
@@ -86,7 +94,15 @@ export function placeEgiftOrder(state: State, tenant: Tenant, member: Member | n
 }
 
 /** Records a gift-card order; it is paid at once, or waits for its challenge when a test asked for one. */
-export function openGiftOrder(state: State, tenant: Tenant, member: Member | null, request: Json, effect: GiftOrderEffect, fields: Json = {}, device?: string): Json {
+export function openGiftOrder(
+  state: State,
+  tenant: Tenant,
+  member: Member | null,
+  request: Json,
+  effect: GiftOrderEffect,
+  fields: Json = {},
+  device?: string,
+): Json {
   const flow = state.giftOrderFlow;
   const order: GiftOrder = {
     order_id: flow.nextId(),

@@ -14,7 +14,10 @@ export function menuFor(data: OrderingData, businessId: string, method: string):
   const expand = (category: CategoryLayout): Json => ({
     id: category.id,
     name: category.name,
-    menu_items: category.items.map((id) => data.menus.items[String(id)]).filter(Boolean).map(summary),
+    menu_items: category.items
+      .map((id) => data.menus.items[String(id)])
+      .filter(Boolean)
+      .map(summary),
     subcategories: (category.subcategories ?? []).map(expand),
   });
   return categories.map(expand);
@@ -52,7 +55,11 @@ export function comboAnswer(data: OrderingData, combo: ComboFixture): Json {
     option_groups: option_groups.map((group) => ({
       id: group.id,
       title: group.title,
-      items: group.items.map((entry) => ({ menu_id: entry.menu_id, price: entry.price, menu_item: structuredClone(data.menus.items[String(entry.menu_id)]) })),
+      items: group.items.map((entry) => ({
+        menu_id: entry.menu_id,
+        price: entry.price,
+        menu_item: structuredClone(data.menus.items[String(entry.menu_id)]),
+      })),
     })),
   };
 }

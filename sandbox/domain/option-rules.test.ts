@@ -43,7 +43,11 @@ const bowl: MenuItem = {
 
 type Chosen = [groupId: number, ...options: (number | [number, number])[]];
 const groups = (...chosen: Chosen[]) =>
-  chosen.map(([id, ...options]) => ({ id, modifiers: options.map((o) => (Array.isArray(o) ? { id: o[0], quantity: o[1] } : { id: o, quantity: 1 })), type: null }));
+  chosen.map(([id, ...options]) => ({
+    id,
+    modifiers: options.map((o) => (Array.isArray(o) ? { id: o[0], quantity: o[1] } : { id: o, quantity: 1 })),
+    type: null,
+  }));
 /** The choices every case starts from: a base and enough protein. */
 const base: Chosen[] = [
   [1, 11],
@@ -68,14 +72,29 @@ describe('option rules of a line', () => {
   });
 
   it.each<[string, Chosen[], string]>([
-    ['an option under another group', [[1, 11], [2, 41], [4, 42]], 'Protein 1 is not an option of Extras for Bowl'],
+    [
+      'an option under another group',
+      [
+        [1, 11],
+        [2, 41],
+        [4, 42],
+      ],
+      'Protein 1 is not an option of Extras for Bowl',
+    ],
     ['a group the item lacks', [...base, [9, 91]], 'Unknown option group 9 for Bowl'],
     ['an option the item lacks', [...base, [2, 99]], 'Unknown option 99 for Bowl'],
     ['an option twice', [...base, [2, 21, 21]], 'Extras 1 is chosen more than once in Extras for Bowl'],
     ['a topping in two placements', [...base, [6, 7011, 7012]], 'Topping 701 is chosen more than once in Toppings for Bowl'],
     ['a count on a switched option', [...base, [2, [21, 2]]], 'Extras 1 cannot be counted in Extras for Bowl'],
     ['a count below one', [...base, [3, [31, 0], [32, 2]]], 'Invalid quantity for option Sauces 1'],
-    ['more switched options than the group takes', [[1, 11, 12], [4, 41]], 'Choose at most 1 option of Base for Bowl'],
+    [
+      'more switched options than the group takes',
+      [
+        [1, 11, 12],
+        [4, 41],
+      ],
+      'Choose at most 1 option of Base for Bowl',
+    ],
     ['more toppings than the group takes', [...base, [6, 7011, 7021, 7031]], 'Choose at most 2 options of Toppings for Bowl'],
     ['a choice where the group takes none', [...base, [5, 51]], 'Garnish for Bowl takes no choice'],
     ['more counted options than the group takes', [...base, [3, 31, 32, 33]], 'Choose at most 2 options of Sauces for Bowl'],
@@ -88,7 +107,12 @@ describe('option rules of a line', () => {
   });
 
   it('applies no limit a group leaves out, as the app compares nothing against a missing flag', () => {
-    const open: MenuItem = { ...bowl, modifier_groups: [group(7, 'Open', { multiple_max: undefined, quantity_ability: 1, max_quantity: undefined, min_quantity: undefined })] };
+    const open: MenuItem = {
+      ...bowl,
+      modifier_groups: [
+        group(7, 'Open', { multiple_max: undefined, quantity_ability: 1, max_quantity: undefined, min_quantity: undefined }),
+      ],
+    };
     expect(chosenOptions(open, groups([7, [71, 9], [72, 9], [73, 9]]), true)).toHaveLength(3);
   });
 

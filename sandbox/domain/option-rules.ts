@@ -58,7 +58,8 @@ export function chosenOptions(item: MenuItem, groups: unknown, strict: boolean):
   for (const record of Array.isArray(groups) ? groups : []) {
     const entries = isRecord(record) && Array.isArray(record['modifiers']) ? (record['modifiers'] as unknown[]) : [];
     const group = isRecord(record) ? item.modifier_groups.find((g) => sameId(g.modifier_group_id, record['id'])) : undefined;
-    if (strict && !group) throw refused(400, `Unknown option group ${String(isRecord(record) ? record['id'] : record)} for ${item.menu_title}`);
+    if (strict && !group)
+      throw refused(400, `Unknown option group ${String(isRecord(record) ? record['id'] : record)} for ${item.menu_title}`);
     for (const entry of entries) {
       const id = isRecord(entry) ? entry['id'] : undefined;
       const inGroup = strict && group ? findIn(group, id) : undefined;
@@ -72,7 +73,13 @@ export function chosenOptions(item: MenuItem, groups: unknown, strict: boolean):
       chosen.push({ ...found, quantity: count((entry as Record<string, unknown>)['quantity'], optionTitle(found), strict) });
     }
   }
-  if (strict) for (const group of item.modifier_groups ?? []) checkGroup(item, group, chosen.filter((c) => c.group === group));
+  if (strict)
+    for (const group of item.modifier_groups ?? [])
+      checkGroup(
+        item,
+        group,
+        chosen.filter((c) => c.group === group),
+      );
   return chosen;
 }
 

@@ -22,12 +22,16 @@ export function methodSettings(tenant: Pick<Tenant, 'orderSettings'>, businessId
 
 /** Every entry of an outlet for a method key, in every family. */
 export function methodEntries(tenant: Pick<Tenant, 'orderSettings'>, businessId: string, methodKey: string): Json[] {
-  return Object.values(families(tenant)).flatMap((byKey) => (byKey[methodKey] ?? []).filter((e) => String(e['business_id']) === businessId));
+  return Object.values(families(tenant)).flatMap((byKey) =>
+    (byKey[methodKey] ?? []).filter((e) => String(e['business_id']) === businessId),
+  );
 }
 
 /** The method keys an outlet has an entry for, in any family. */
 export function methodKeysOf(tenant: Pick<Tenant, 'orderSettings'>, businessId: string): string[] {
-  const keys = Object.values(families(tenant)).flatMap((byKey) => Object.keys(byKey).filter((key) => byKey[key].some((e) => String(e['business_id']) === businessId)));
+  const keys = Object.values(families(tenant)).flatMap((byKey) =>
+    Object.keys(byKey).filter((key) => byKey[key].some((e) => String(e['business_id']) === businessId)),
+  );
   return [...new Set(keys)];
 }
 
@@ -57,6 +61,7 @@ export function isSuspended(tenant: Tenant, businessId: string, methodKey: strin
 
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
   return 6371 * 2 * Math.asin(Math.sqrt(a));
 }

@@ -5,7 +5,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
  * upper-case letter, and six characters or more. A password the app accepts is accepted.
  */
 export const PASSWORD_PATTERN = '(?=.*[0-9])(?=.*[a-z])(?=.*[A-Z]).{6,}';
-export const PASSWORD_HINT = 'Password must contain at least 1 number and 1 uppercase and lowercase letter, and at least 6 or more characters';
+export const PASSWORD_HINT =
+  'Password must contain at least 1 number and 1 uppercase and lowercase letter, and at least 6 or more characters';
 
 // A form field's pattern must match the whole value.
 const passwordRule = new RegExp(`^(?:${PASSWORD_PATTERN})$`, 'v');

@@ -65,7 +65,14 @@ export function shownCard(card: Json): Json {
  * device saved under the gateway customer), or a temporary card whose token the gateway issued. CardConnect
  * sends a temporary card's token as its id.
  */
-export function checkCardReference(state: State, tenant: Tenant, member: Member | null, guestId: unknown, data: unknown, device?: string): void {
+export function checkCardReference(
+  state: State,
+  tenant: Tenant,
+  member: Member | null,
+  guestId: unknown,
+  data: unknown,
+  device?: string,
+): void {
   const card = isRecord(data) ? data : {};
   const issued = (token: unknown) => typeof token === 'string' && state.cardTokens.has(token);
   if (card['type'] === 'cc_token') {
@@ -73,7 +80,8 @@ export function checkCardReference(state: State, tenant: Tenant, member: Member 
     if (!issued(card['token'])) throw refused(400, 'Unknown card');
     return;
   }
-  if (card['type'] !== 'cc_id' || card['id'] === undefined || card['id'] === null || card['id'] === '') throw refused(400, 'Please choose a card');
+  if (card['type'] !== 'cc_id' || card['id'] === undefined || card['id'] === null || card['id'] === '')
+    throw refused(400, 'Please choose a card');
   const wallet = member ? String(member.record.id) : guestId === undefined || guestId === null ? undefined : String(guestId);
   const saved = wallet === undefined ? [] : usableCards(tenant, wallet, member, device);
   if (!saved.some((c) => sameId(c['credit_card_id'], card['id'])) && !issued(card['id'])) throw refused(400, 'Unknown card');

@@ -12,7 +12,14 @@ import type { Member, Tenant } from './tenant.ts';
 const CONFIRM_GRACE_MINUTES = 5;
 
 /** What placement checks beyond the price validation. */
-export function checkPlacement(state: State, tenant: Tenant, member: Member | null, order: ValidatedOrder, body: Json, device?: string): void {
+export function checkPlacement(
+  state: State,
+  tenant: Tenant,
+  member: Member | null,
+  order: ValidatedOrder,
+  body: Json,
+  device?: string,
+): void {
   const { businessId, methodKey, method } = order;
   if (isSuspended(tenant, businessId, methodKey)) throw refused(400, 'Ordering is suspended at this location right now');
   const outlet = outletSettings(tenant)[businessId] ?? {};
@@ -38,7 +45,9 @@ export function checkPlacement(state: State, tenant: Tenant, member: Member | nu
   const payments = isRecord(body['payments']) ? body['payments'] : {};
   const chosen = isRecord(payments['money']) ? payments['money'] : {};
   const payment = String(chosen['method'] ?? '');
-  const accepted = (Array.isArray(method['payment_settings']) ? (method['payment_settings'] as Json[]) : []).some((p) => p['key'] === payment && p['enabled']);
+  const accepted = (Array.isArray(method['payment_settings']) ? (method['payment_settings'] as Json[]) : []).some(
+    (p) => p['key'] === payment && p['enabled'],
+  );
   if (!accepted) throw refused(400, `Payment method ${payment || '(none)'} is not accepted here`);
   if (payment === 'credit_card') checkCardReference(state, tenant, member, body['guest_id'], chosen['data'], device);
   checkGiftCardPayments(tenant, member, payments['gift_cards']);

@@ -135,7 +135,11 @@ export interface ValidatedOrder {
 }
 
 /** Checks a payload as the price validation does and totals it, tip included. */
-export function validateOrder(tenant: Pick<Tenant, 'orderSettings' | 'ordering'>, pathBusinessId: string, payload: unknown): ValidatedOrder {
+export function validateOrder(
+  tenant: Pick<Tenant, 'orderSettings' | 'ordering'>,
+  pathBusinessId: string,
+  payload: unknown,
+): ValidatedOrder {
   if (!isRecord(payload)) throw refused(400, 'Invalid order payload');
   const businessId = payload['business_id'] === undefined || payload['business_id'] === null ? '' : String(payload['business_id']);
   if (!businessId) throw refused(400, 'Missing business_id');
@@ -161,7 +165,10 @@ export function validateOrder(tenant: Pick<Tenant, 'orderSettings' | 'ordering'>
     if (priced.subTotal.compare(Money.of(offer.min_amount).toCents()) < 0) {
       throw refused(400, `This offer needs a subtotal of at least ${offer.min_amount}`);
     }
-    const value = offer.discount_type === 'Percent' ? priced.subTotal.percent(Money.of(offer.discount_value)) : Money.of(offer.discount_value).toCents();
+    const value =
+      offer.discount_type === 'Percent'
+        ? priced.subTotal.percent(Money.of(offer.discount_value))
+        : Money.of(offer.discount_value).toCents();
     const applied = value.min(priced.subTotal.minus(discount));
     discount = discount.plus(applied);
     discounts.push({ offer_id: offer.offer_id, title: offer['offer_title'], amount: applied.toString() });

@@ -39,7 +39,9 @@ export function layOver(base: unknown, extra: unknown): unknown {
 
 /** Every tenant of the fixtures folder: one folder per tenant id. */
 export function loadFixtures(dir = fixturesDir): Tenant[] {
-  const ids = readdirSync(dir, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+  const ids = readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name);
   return ids.map((id) => ({
     id,
     appSettings: readOptional<Json>({}, dir, id, 'app-settings.json'),

@@ -1,7 +1,8 @@
 import { isRecord, type Json } from '../lib/json.ts';
 import { refused } from '../lib/refusal.ts';
 
-const hasId = (line: unknown, key: string) => isRecord(line) && (typeof line[key] === 'number' || (typeof line[key] === 'string' && line[key] !== ''));
+const hasId = (line: unknown, key: string) =>
+  isRecord(line) && (typeof line[key] === 'number' || (typeof line[key] === 'string' && line[key] !== ''));
 
 /**
  * A member's server cart is the app's order payload: an outlet, a method and its

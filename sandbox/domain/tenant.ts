@@ -35,7 +35,12 @@ export interface GiftCardRecord extends Json {
   cvv: string;
   balance: string;
   gift_card_type_id: string;
-  auto_recharge?: { auto_recharge_enabled: boolean; auto_recharge_threshold: string; auto_recharge_amount: string; credit_card_id?: unknown };
+  auto_recharge?: {
+    auto_recharge_enabled: boolean;
+    auto_recharge_threshold: string;
+    auto_recharge_amount: string;
+    credit_card_id?: unknown;
+  };
 }
 
 /** What the account, loyalty and gift-card resources keep of one member. */

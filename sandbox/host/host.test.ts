@@ -31,7 +31,8 @@ afterAll(() => rm(distDir, { recursive: true, force: true }));
 const server = useTestServer(() => ({ distDir, origin: DEPLOYMENT }));
 
 const get = (url: string, headers: Record<string, string> = {}) => server.get(url, headers);
-const zelt = (body: string) => JSON.parse(/<script id="zeltConfig" type="application\/json">(.*?)<\/script>/.exec(body)![1]) as Record<string, unknown>;
+const zelt = (body: string) =>
+  JSON.parse(/<script id="zeltConfig" type="application\/json">(.*?)<\/script>/.exec(body)![1]) as Record<string, unknown>;
 const directives = (policy: unknown) =>
   Object.fromEntries(
     String(policy)
@@ -102,7 +103,7 @@ describe('start page', () => {
     ['a script in the host name', 'evil.test"</script><script>alert(1)//'],
     ['a quote in the host name', 'a.test","Api-Key":"x'],
     ['a line break in the host name', 'a.test\u2028b'],
-  ])("takes nothing from the Host the request names: %s", async (_case, host) => {
+  ])('takes nothing from the Host the request names: %s', async (_case, host) => {
     const res = await get('/', { host });
     expect(res.body).not.toContain('alert(1)');
     expect(zelt(res.body)).toMatchObject({ baseUrl: `${DEPLOYMENT}/rest`, 'Api-Key': apiKey, paymentOrigins: [DEPLOYMENT] });
@@ -151,7 +152,9 @@ describe('start page', () => {
 
   it("loads the phone shell before any other script, ahead of the page's own policy", async () => {
     const res = await get('/?shell=ios&shellNoDevice=1');
-    expect(res.body).toContain('<head><script src="/__standins/shell.js?platform=ios&noDevice=1"></script><meta http-equiv="Content-Security-Policy"');
+    expect(res.body).toContain(
+      '<head><script src="/__standins/shell.js?platform=ios&noDevice=1"></script><meta http-equiv="Content-Security-Policy"',
+    );
     expect((await get('/?shell=windows')).body).not.toContain('shell.js');
   });
 
@@ -221,7 +224,7 @@ describe('the built app as a production host serves it', () => {
     expect(tiny.body).toBe('1');
   });
 
-  it("never answers a file changed since its copies were written with the copies of the file before", async () => {
+  it('never answers a file changed since its copies were written with the copies of the file before', async () => {
     const notes = join(distDir, 'assets/notes.txt');
     await writeFile(notes, 'first '.repeat(400));
     await precompress(distDir);
@@ -239,19 +242,31 @@ describe('the built app as a production host serves it', () => {
   it("answers the stand-ins' files by the same rules: font files long-lived, logos checked again, other names not at all", async () => {
     const font = await get('/__standins/fonts/files/roboto-latin-400-normal.woff2', { 'accept-encoding': 'br' });
     expect(font.statusCode).toBe(200);
-    expect(font.headers).toMatchObject({ 'cache-control': 'public, max-age=31536000, immutable', 'content-type': 'font/woff2', 'x-content-type-options': 'nosniff' });
+    expect(font.headers).toMatchObject({
+      'cache-control': 'public, max-age=31536000, immutable',
+      'content-type': 'font/woff2',
+      'x-content-type-options': 'nosniff',
+    });
     expect(font.headers['content-encoding']).toBeUndefined();
     const logo = await get('/__standins/logos/101.svg');
     expect(logo.headers).toMatchObject({ 'cache-control': 'no-cache', 'content-type': 'image/svg+xml' });
     expect(logo.body).toContain('<svg');
-    for (const url of ['/__standins/fonts/files/nosuch-latin-400-normal.woff2', '/__standins/logos/999.svg', '/__standins/logos/..%2f..%2fhost%2fhost.test.ts.svg']) {
+    for (const url of [
+      '/__standins/fonts/files/nosuch-latin-400-normal.woff2',
+      '/__standins/logos/999.svg',
+      '/__standins/logos/..%2f..%2fhost%2fhost.test.ts.svg',
+    ]) {
       expect((await get(url)).statusCode).toBe(404);
     }
   });
 
   it('answers the start page compressed and never from a cache without asking', async () => {
     const res = await get('/', { 'accept-encoding': 'br' });
-    expect(res.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache', vary: expect.stringMatching(/^accept-encoding$/i) });
+    expect(res.headers).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'no-cache',
+      vary: expect.stringMatching(/^accept-encoding$/i),
+    });
     expect(brotliDecompressSync(res.rawPayload).toString()).toContain('"groupId":101');
   });
 

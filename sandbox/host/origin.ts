@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 /** A host name with an optional port, as a browser sends it; anything else is not used. */
-export const plainHost = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+export const plainHost =
+  /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 /** The sandbox's own origin as the request reached it. */
 export function sandboxOrigin(req: FastifyRequest): string {

@@ -9,7 +9,12 @@ const hashSource = /^'sha(?:256|384|512)-[A-Za-z0-9+/]+={0,2}'$/;
 export function builtScriptHashes(html: string): string[] {
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
   const scripts = meta?.[1].split(';').find((directive) => directive.trim().startsWith('script-src'));
-  return scripts ? scripts.trim().split(/\s+/).filter((source) => hashSource.test(source)) : [];
+  return scripts
+    ? scripts
+        .trim()
+        .split(/\s+/)
+        .filter((source) => hashSource.test(source))
+    : [];
 }
 
 /**

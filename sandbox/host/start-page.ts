@@ -11,8 +11,25 @@ const configBlock = /(<script id="zeltConfig" type="application\/json">)[\s\S]*?
 
 /** Schemes that load or run something where they are opened; an app's own scheme is none of them. */
 const webSchemes = new Set([
-  'about', 'blob', 'chrome', 'data', 'file', 'filesystem', 'ftp', 'http', 'https', 'intent', 'javascript', 'jar',
-  'mailto', 'sms', 'tel', 'vbscript', 'view-source', 'ws', 'wss',
+  'about',
+  'blob',
+  'chrome',
+  'data',
+  'file',
+  'filesystem',
+  'ftp',
+  'http',
+  'https',
+  'intent',
+  'javascript',
+  'jar',
+  'mailto',
+  'sms',
+  'tel',
+  'vbscript',
+  'view-source',
+  'ws',
+  'wss',
 ]);
 
 /** A plain custom URL scheme of a phone app (e.g. "zelt"), never one of the web's own. */
@@ -68,6 +85,10 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
   }
 
   // Built per request, so compressed on the fly; the compression writes its Vary in lower case and adds none to it.
-  reply.headers(startPageHeaders).header('Content-Security-Policy', policy).header('Vary', 'accept-encoding').type('text/html; charset=utf-8');
+  reply
+    .headers(startPageHeaders)
+    .header('Content-Security-Policy', policy)
+    .header('Vary', 'accept-encoding')
+    .type('text/html; charset=utf-8');
   return reply.compress(html);
 }

@@ -33,7 +33,11 @@ const compressGzip = promisify(gzip);
 
 /** The copies @fastify/static looks for beside a file (`name.br`, `name.gz`), at the strongest levels, as a host's deploy step writes them. */
 const copies: { suffix: string; make: (body: Buffer) => Promise<Buffer> }[] = [
-  { suffix: '.br', make: (body) => compressBrotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }) },
+  {
+    suffix: '.br',
+    make: (body) =>
+      compressBrotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  },
   { suffix: '.gz', make: (body) => compressGzip(body, { level: 9 }) },
 ];
 

@@ -33,7 +33,12 @@ describe('REST access checks', () => {
   });
 
   it('answers a body that is no JSON with a message', async () => {
-    const res = await server.app.inject({ method: 'POST', url: '/rest/users/501/cart', headers: { ...ana, 'content-type': 'application/json' }, payload: '{"items": ' });
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/rest/users/501/cart',
+      headers: { ...ana, 'content-type': 'application/json' },
+      payload: '{"items": ',
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ message: 'Invalid JSON body' });
   });
@@ -99,7 +104,11 @@ describe('server cart', () => {
 
     await server.call('DELETE', '/rest/users/502/cart', ben);
     await server.reset();
-    expect((await get('/rest/users/502/cart', ben)).json()).toMatchObject({ business_info: { business_id: '11' }, method_key: 'pick up', family: 'pick_up' });
+    expect((await get('/rest/users/502/cart', ben)).json()).toMatchObject({
+      business_info: { business_id: '11' },
+      method_key: 'pick up',
+      family: 'pick_up',
+    });
   });
 
   it.each([

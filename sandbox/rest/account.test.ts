@@ -62,12 +62,21 @@ describe('sign-up', () => {
   });
 
   it('refuses with an errors map in the order of the form', async () => {
-    const res = await call('POST', '/groups/101/members', key, { ...values, first_name: '', email: 'ANA@example.com', birthday: '04/01/1990', password: 'short', terms: false });
+    const res = await call('POST', '/groups/101/members', key, {
+      ...values,
+      first_name: '',
+      email: 'ANA@example.com',
+      birthday: '04/01/1990',
+      password: 'short',
+      terms: false,
+    });
     expect(res.statusCode).toBe(422);
     const { errors } = res.json();
     expect(Object.keys(errors)).toEqual(['first_name', 'email', 'birthday', 'password', 'terms']);
     expect(errors.email).toBe('The email has already been taken.');
-    expect(errors.password).toBe('Password must contain at least 1 number and 1 uppercase and lowercase letter, and at least 6 or more characters');
+    expect(errors.password).toBe(
+      'Password must contain at least 1 number and 1 uppercase and lowercase letter, and at least 6 or more characters',
+    );
   });
 
   it.each([
@@ -111,7 +120,14 @@ describe('sign-up', () => {
       newsletter: true,
     });
     expect(res.statusCode).toBe(200);
-    expect(res.json().user_info).toMatchObject({ referred_by: 1100, zip: '78701', tip_percent: '18.5', locations: '12', servers: '21', newsletter: true });
+    expect(res.json().user_info).toMatchObject({
+      referred_by: 1100,
+      zip: '78701',
+      tip_percent: '18.5',
+      locations: '12',
+      servers: '21',
+      newsletter: true,
+    });
   });
 });
 
@@ -214,7 +230,10 @@ describe('addresses', () => {
   it('are added, changed and removed on the server', async () => {
     const added = (await call('POST', '/users/501/addresses', ana, address)).json();
     expect(added.id).toBe(703);
-    expect((await call('POST', '/users/501/addresses/703', ana, { ...address, label: 'Pool' })).json()).toMatchObject({ id: 703, label: 'Pool' });
+    expect((await call('POST', '/users/501/addresses/703', ana, { ...address, label: 'Pool' })).json()).toMatchObject({
+      id: 703,
+      label: 'Pool',
+    });
     expect((await call('DELETE', '/users/501/addresses/701', ana)).statusCode).toBe(200);
     const list = (await call('GET', '/users/501/addresses', ana)).json().addresses;
     expect(list.map((a: { id: number; label: string }) => `${a.id} ${a.label}`)).toEqual(['702 Work', '703 Pool']);
@@ -391,11 +410,26 @@ describe('gift cards', () => {
     expect((await call('PUT', `/users/501/gift_cards/${cardId}`, ana, { ...reload, amount: 0 })).statusCode).toBe(422);
 
     const settings = `/users/501/gift_cards/${cardId}/auto_recharge_settings`;
-    expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: false, auto_recharge_threshold: '0', auto_recharge_amount: '0' });
-    const on = { card_id: cardId, auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20', credit_card_id: 9001 };
+    expect((await call('GET', settings, ana)).json()).toEqual({
+      auto_recharge_enabled: false,
+      auto_recharge_threshold: '0',
+      auto_recharge_amount: '0',
+    });
+    const on = {
+      card_id: cardId,
+      auto_recharge_enabled: true,
+      auto_recharge_threshold: '5',
+      auto_recharge_amount: '20',
+      credit_card_id: 9001,
+    };
     expect((await call('PUT', settings, ana, on)).statusCode).toBe(200);
     // With the card that pays the reloads.
-    expect((await call('GET', settings, ana)).json()).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '5', auto_recharge_amount: '20', credit_card_id: 9001 });
+    expect((await call('GET', settings, ana)).json()).toEqual({
+      auto_recharge_enabled: true,
+      auto_recharge_threshold: '5',
+      auto_recharge_amount: '20',
+      credit_card_id: 9001,
+    });
     expect((await call('PUT', settings, ana, { ...on, credit_card_id: null })).statusCode).toBe(422);
   });
 

@@ -15,7 +15,8 @@ type GroupReq = { Params: { group_id: string }; Body: Json | null };
 export function authRoutes(app: FastifyInstance, { state }: SandboxContext) {
   app.post<GroupReq>('/groups/:group_id/auth_tokens', async (req) => {
     const form = req.body;
-    if (!isRecord(form) || (form['method'] !== 'email' && form['method'] !== 'phone')) throw refused(400, 'Choose to log in by e-mail or by phone.');
+    if (!isRecord(form) || (form['method'] !== 'email' && form['method'] !== 'phone'))
+      throw refused(400, 'Choose to log in by e-mail or by phone.');
     if (!isFilled(form['password'])) throw refused(400, 'The password is required.');
     const login = form['method'] === 'email' ? form['email'] : form['phone'];
     const member = findMember(tenantOf(req), form['method'], login, form['country_code']);

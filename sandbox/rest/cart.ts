@@ -20,7 +20,8 @@ export function cartRoutes(app: FastifyInstance, ctx: SandboxContext) {
   /** The payload as a cart of one of the member's own outlets. */
   const cartOf = (req: FastifyRequest<Req>): Json => {
     const cart = checkCart(req.body);
-    if (!outletSettings(memberOf(req, ctx).tenant)[String(cart['business_id'])]) throw refused(422, 'The cart names no outlet of this group');
+    if (!outletSettings(memberOf(req, ctx).tenant)[String(cart['business_id'])])
+      throw refused(422, 'The cart names no outlet of this group');
     return cart;
   };
 

@@ -45,7 +45,8 @@ export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
   // Links a card the member found to the member.
   app.put<GroupReq>('/groups/:group_id/gift_cards/:card_id', async (req) => {
     const userId = isRecord(req.body) ? req.body['user_id'] : undefined;
-    if (!req.member || String(userId ?? '') !== String(req.member.record.id)) throw refused(401, 'Cards are linked to the signed-in member only.');
+    if (!req.member || String(userId ?? '') !== String(req.member.record.id))
+      throw refused(401, 'Cards are linked to the signed-in member only.');
     return shownCard(linkCard(state, tenantOf(req), req.member, req.params.card_id));
   });
 
@@ -128,7 +129,8 @@ export function giftCardRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const body = isRecord(req.body) ? req.body : {};
     const enabled = body['auto_recharge_enabled'] === true;
     if (enabled) {
-      if (!Money.positiveAmount(body['auto_recharge_threshold']) || !Money.positiveAmount(body['auto_recharge_amount'])) throw refused(422, AUTO_RELOAD_AMOUNTS);
+      if (!Money.positiveAmount(body['auto_recharge_threshold']) || !Money.positiveAmount(body['auto_recharge_amount']))
+        throw refused(422, AUTO_RELOAD_AMOUNTS);
       if (!isFilled(body['credit_card_id'])) throw refused(422, 'Choose a saved card to pay the reloads.');
       checkMemberCard(tenant, member, body['credit_card_id']);
     }

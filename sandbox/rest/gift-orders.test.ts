@@ -75,7 +75,12 @@ describe('e-gift orders', () => {
     ['a delivery day that is over everywhere', { cards: [line({ delivery_date: '2030-03-03' })] }, 422, 'delivery day'],
     ['no delivery day', { cards: [line({ delivery_date: '' })] }, 422, 'delivery day'],
     ['no lines', { cards: [] }, 422, 'empty'],
-    ['no contact phone', { contact_info: { email: 'gail@example.com', first_name: 'Gail', last_name: 'Giver', phone: null } }, 422, 'phone'],
+    [
+      'no contact phone',
+      { contact_info: { email: 'gail@example.com', first_name: 'Gail', last_name: 'Giver', phone: null } },
+      422,
+      'phone',
+    ],
     ['a card of someone else', { payment: { credit_card_id: 9001, card_number: 'x' } }, 400, 'Unknown card'],
     ['another purchaser', { purchaser: { user_id: 501, guest_id: null } }, 401, 'purchaser'],
   ])('refuses %s', async (_case, over, status, message) => {
@@ -88,11 +93,29 @@ describe('e-gift orders', () => {
 
   // Card 9304 was saved under the shared guest customer cus-gc-302 by the device "device-guest-buyer".
   it.each([
-    ['a saved card of the guest customer, from the device that saved it', { user_id: null, guest_id: 'cus-gc-302' }, { credit_card_id: 9304 }, 'device-guest-buyer', 200],
+    [
+      'a saved card of the guest customer, from the device that saved it',
+      { user_id: null, guest_id: 'cus-gc-302' },
+      { credit_card_id: 9304 },
+      'device-guest-buyer',
+      200,
+    ],
     ["that card from another guest's device", { user_id: null, guest_id: 'cus-gc-302' }, { credit_card_id: 9304 }, 'device-other', 400],
     ['a saved card of an unknown customer', { user_id: null, guest_id: 'cus-nobody' }, { credit_card_id: 9304 }, 'device-guest-buyer', 400],
-    ['an issued token as the transaction id', { user_id: null, guest_id: 'cus-gc-301' }, { credit_card_id: null, transaction_id: 'tok-issued' }, 'device-other', 200],
-    ['a token nobody issued', { user_id: null, guest_id: 'cus-gc-301' }, { credit_card_id: null, transaction_id: 'tok-forged' }, 'device-other', 400],
+    [
+      'an issued token as the transaction id',
+      { user_id: null, guest_id: 'cus-gc-301' },
+      { credit_card_id: null, transaction_id: 'tok-issued' },
+      'device-other',
+      200,
+    ],
+    [
+      'a token nobody issued',
+      { user_id: null, guest_id: 'cus-gc-301' },
+      { credit_card_id: null, transaction_id: 'tok-forged' },
+      'device-other',
+      400,
+    ],
   ])('a guest pays with %s', async (_case, purchaser, payment, device, status) => {
     await server.control('POST', '/card-tokens', { token: 'tok-issued' });
     expect((await order(memberCart({ purchaser, payment }), onDevice(device))).statusCode).toBe(status);
@@ -112,7 +135,10 @@ const issuerSays = (TransactionId: string, ActionCode: string, ErrorNumber: unkn
 
 describe('the challenge of a gift-card order', () => {
   const challenge = '/gift_cards/orders/25001/payment_challenge';
-  const asks = { result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' }, challenge: [{ is_3ds_challenge: true, acs_url: 'https://acs.example', payload: 'p', transaction_id: 't' }] };
+  const asks = {
+    result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-1' },
+    challenge: [{ is_3ds_challenge: true, acs_url: 'https://acs.example', payload: 'p', transaction_id: 't' }],
+  };
 
   it('answers the challenge a test asked for, then the completed order once the issuer approved', async () => {
     await server.control('POST', '/next-gift-order-result', asks);
@@ -157,7 +183,10 @@ describe('the challenge of a gift-card order', () => {
   });
 
   it('fails the order on a PATCH, and then refuses to read it as paid', async () => {
-    await server.control('POST', '/next-gift-order-result', { result: { is_3ds_challenge: true, payment_system: 'cyber_source' }, challenge: [] });
+    await server.control('POST', '/next-gift-order-result', {
+      result: { is_3ds_challenge: true, payment_system: 'cyber_source' },
+      challenge: [],
+    });
     await order(memberCart());
     expect((await call('PATCH', challenge, gail, {})).statusCode).toBe(200);
     const read = await call('GET', challenge, gail);
@@ -174,11 +203,20 @@ describe('the challenge of a gift-card order', () => {
 
   it("keeps a guest's order to the device that placed it, not to whoever knows its id", async () => {
     const placing = onDevice('device-gus');
-    await server.control('POST', '/next-gift-order-result', { result: { is_3ds_challenge: true, payment_system: 'cyber_source' }, challenge: [{ is_3ds_challenge: true }] });
+    await server.control('POST', '/next-gift-order-result', {
+      result: { is_3ds_challenge: true, payment_system: 'cyber_source' },
+      challenge: [{ is_3ds_challenge: true }],
+    });
     await server.control('POST', '/card-tokens', { token: 'tok-issued' });
-    const guestCart = memberCart({ purchaser: { user_id: null, guest_id: 'cus-gc-301' }, payment: { credit_card_id: null, transaction_id: 'tok-issued' } });
+    const guestCart = memberCart({
+      purchaser: { user_id: null, guest_id: 'cus-gc-301' },
+      payment: { credit_card_id: null, transaction_id: 'tok-issued' },
+    });
     expect((await order(guestCart, placing)).json()).toMatchObject({ order_id: 25001, is_3ds_challenge: true });
-    for (const [method, body] of [['GET', undefined], ['PATCH', {}]] as const) {
+    for (const [method, body] of [
+      ['GET', undefined],
+      ['PATCH', {}],
+    ] as const) {
       for (const stranger of [key, onDevice('device-other'), onDevice('unknown'), gail]) {
         expect((await call(method, challenge, stranger, body)).json()).toEqual({ errors: ['Unauthorized'] });
       }
@@ -189,9 +227,17 @@ describe('the challenge of a gift-card order', () => {
 });
 
 describe("the member's own cards", () => {
-  const reload = (over: Json = {}) => ({ member_id: 1240, gift_card_id: '9310', payment_method: 'credit_card', amount: 25, credit_card_id: 9301, ...over });
+  const reload = (over: Json = {}) => ({
+    member_id: 1240,
+    gift_card_id: '9310',
+    payment_method: 'credit_card',
+    amount: 25,
+    credit_card_id: 9301,
+    ...over,
+  });
   const balance = async (cardId: string) =>
-    ((await call('GET', '/users/1240/gift_cards', gail)).json() as { card_id: string; balance: string }[]).find((c) => c.card_id === cardId)?.balance;
+    ((await call('GET', '/users/1240/gift_cards', gail)).json() as { card_id: string; balance: string }[]).find((c) => c.card_id === cardId)
+      ?.balance;
 
   it('reloads at once without a challenge, as a recorded gift-card order', async () => {
     const res = await call('PUT', '/users/1240/gift_cards/9310', gail, reload());
@@ -200,9 +246,16 @@ describe("the member's own cards", () => {
   });
 
   it('adds the amount only once the challenge is passed, and never after a refusal', async () => {
-    const asks = { result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-r' }, challenge: [{ is_3ds_challenge: true, acs_url: 'a', payload: 'p', transaction_id: 't' }] };
+    const asks = {
+      result: { is_3ds_challenge: true, payment_system: 'cyber_source', access_token: 'jwt-r' },
+      challenge: [{ is_3ds_challenge: true, acs_url: 'a', payload: 'p', transaction_id: 't' }],
+    };
     await server.control('POST', '/next-gift-order-result', asks);
-    expect((await call('PUT', '/users/1240/gift_cards/9310', gail, reload())).json()).toMatchObject({ order_id: 25001, is_3ds_challenge: true, balance: '10.50' });
+    expect((await call('PUT', '/users/1240/gift_cards/9310', gail, reload())).json()).toMatchObject({
+      order_id: 25001,
+      is_3ds_challenge: true,
+      balance: '10.50',
+    });
     await call('GET', '/gift_cards/orders/25001/payment_challenge', gail);
     expect(await balance('9310')).toBe('10.50');
     await call('GET', '/gift_cards/orders/25001/payment_challenge', gail);
@@ -221,26 +274,63 @@ describe("the member's own cards", () => {
   it.each([
     ['a reload paid with a card of someone else', 'PUT', '/users/1240/gift_cards/9310', reload({ credit_card_id: 9001 }), 400],
     ['a reload of a card that is not reloadable online', 'PUT', '/users/1240/gift_cards/9311', reload({ gift_card_id: '9311' }), 422],
-    ['an e-wallet purchase paid with a card of someone else', 'POST', '/users/1240/gift_cards', { member_id: 1240, gift_card_type_id: 310, amount: 25, credit_card_id: 9001 }, 400],
-    ['an e-wallet purchase of a type that is no e-wallet', 'POST', '/users/1240/gift_cards', { member_id: 1240, gift_card_type_id: 301, amount: 25, credit_card_id: 9301 }, 422],
+    [
+      'an e-wallet purchase paid with a card of someone else',
+      'POST',
+      '/users/1240/gift_cards',
+      { member_id: 1240, gift_card_type_id: 310, amount: 25, credit_card_id: 9001 },
+      400,
+    ],
+    [
+      'an e-wallet purchase of a type that is no e-wallet',
+      'POST',
+      '/users/1240/gift_cards',
+      { member_id: 1240, gift_card_type_id: 301, amount: 25, credit_card_id: 9301 },
+      422,
+    ],
   ] as const)('refuses %s', async (_case, method, url, body, status) => {
     expect((await call(method, url, gail, body)).statusCode).toBe(status);
     expect(await balance('9310')).toBe('10.50');
   });
 
   it('sells an e-wallet card with a custom amount and its automatic reloading', async () => {
-    const body = { member_id: 1240, gift_card_type_id: 310, amount: '12.50', credit_card_id: 9305, auto_recharge_enabled: true, auto_recharge_threshold: '1.01', auto_recharge_amount: '5.00' };
+    const body = {
+      member_id: 1240,
+      gift_card_type_id: 310,
+      amount: '12.50',
+      credit_card_id: 9305,
+      auto_recharge_enabled: true,
+      auto_recharge_threshold: '1.01',
+      auto_recharge_amount: '5.00',
+    };
     const bought = (await call('POST', '/users/1240/gift_cards', gail, body)).json();
     expect(bought).toMatchObject({ gift_card_type_id: '310', balance: '12.50', ewallet: true, allow_auto_recharge: true });
     const settings = (await call('GET', `/users/1240/gift_cards/${bought.card_id}/auto_recharge_settings`, gail)).json();
-    expect(settings).toEqual({ auto_recharge_enabled: true, auto_recharge_threshold: '1.01', auto_recharge_amount: '5.00', credit_card_id: 9305 });
+    expect(settings).toEqual({
+      auto_recharge_enabled: true,
+      auto_recharge_threshold: '1.01',
+      auto_recharge_amount: '5.00',
+      credit_card_id: 9305,
+    });
   });
 
   it('keeps only the auto-reload settings of a save: a balance or number sent along changes nothing', async () => {
     const path = '/users/1240/gift_cards/9310/auto_recharge_settings';
-    const save = { card_id: '9310', balance: '999.00', card_number: '1', auto_recharge_enabled: false, auto_recharge_threshold: '5.00', auto_recharge_amount: '20.00', credit_card_id: 9301 };
+    const save = {
+      card_id: '9310',
+      balance: '999.00',
+      card_number: '1',
+      auto_recharge_enabled: false,
+      auto_recharge_threshold: '5.00',
+      auto_recharge_amount: '20.00',
+      credit_card_id: 9301,
+    };
     expect((await call('PUT', path, gail, save)).statusCode).toBe(200);
-    expect((await call('GET', path, gail)).json()).toEqual({ auto_recharge_enabled: false, auto_recharge_threshold: '5.00', auto_recharge_amount: '20.00' });
+    expect((await call('GET', path, gail)).json()).toEqual({
+      auto_recharge_enabled: false,
+      auto_recharge_threshold: '5.00',
+      auto_recharge_amount: '20.00',
+    });
     expect(await balance('9310')).toBe('10.50');
     const cards = (await call('GET', '/users/1240/gift_cards', gail)).json() as { card_id: string; card_number: string }[];
     expect(cards.find((c) => c.card_id === '9310')?.card_number).toBe('6006491240009310');

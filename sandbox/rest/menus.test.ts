@@ -6,7 +6,8 @@ import { group, key, payload, useTestServer } from '../test-support.ts';
 
 const server = useTestServer();
 
-const menuOf = async (outlet: string, method = 'pick%20up') => (await server.get(`/rest/businesses/${outlet}/order_methods/${method}/menu`)).json() as Json[];
+const menuOf = async (outlet: string, method = 'pick%20up') =>
+  (await server.get(`/rest/businesses/${outlet}/order_methods/${method}/menu`)).json() as Json[];
 
 interface Category {
   name: string;
@@ -42,7 +43,10 @@ describe('the large demo menu', () => {
   it('prices a line of a generated item with its shared option groups', async () => {
     const { items } = generateMenu({ categories: 40, items: 1000, categoryIdFrom: 120000, itemIdFrom: 121000, optionIdFrom: 125000 });
     const withSize = Object.values(items).find((i) => i.modifier_groups.some((g) => g.modifier_group_title === 'Size'))!;
-    const body = payload({ business_id: '120', items: [{ item_id: withSize.menu_id, quantity: 2, comment: '', modifier_groups: [group(125001, [125012])] }] });
+    const body = payload({
+      business_id: '120',
+      items: [{ item_id: withSize.menu_id, quantity: 2, comment: '', modifier_groups: [group(125001, [125012])] }],
+    });
     const answer = await server.post('/rest/businesses/120/orders/prices/validation', body, key);
     expect(answer.statusCode).toBe(200);
     const unit = Number(withSize.price) + 1.5;
@@ -55,7 +59,9 @@ describe('the option-rules menu of outlet 122', () => {
     const menu = (await menuOf('122')) as unknown as Category[];
     expect(menu[0].subcategories[0].subcategories[0]).toMatchObject({ name: 'Mini Calzones' });
     expect(menu[1]).toMatchObject({ name: 'Bowls', menu_items: [] });
-    const cups = every(menu).flatMap((c) => c.menu_items).filter((i) => i['menu_title'] === 'Fresh Fruit Cup');
+    const cups = every(menu)
+      .flatMap((c) => c.menu_items)
+      .filter((i) => i['menu_title'] === 'Fresh Fruit Cup');
     expect(cups).toHaveLength(2);
     expect((await menuOf('122', 'tableside')).length).toBe(menu.length);
   });

@@ -18,7 +18,8 @@ export function menuRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get<MenuReq>('/businesses/:business_id/order_methods/:method/menu/items/:menu_id', async (req) => {
     const tenant = outletTenant(ctx, req, req.params.business_id);
     const item = tenant.ordering.menus.items[req.params.menu_id];
-    if (!item || !menuItemIds(tenant.ordering, req.params.business_id, req.params.method).has(item.menu_id)) throw refused(404, 'Item not found');
+    if (!item || !menuItemIds(tenant.ordering, req.params.business_id, req.params.method).has(item.menu_id))
+      throw refused(404, 'Item not found');
     return item;
   });
 

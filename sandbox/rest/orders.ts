@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
-import { abandonChallenge, checkIn, continueAfterChallenge, deliveryEstimate, findOrder, nextChallengeAnswer, noCheckIn, ownsOrder } from '../domain/orders.ts';
+import {
+  abandonChallenge,
+  checkIn,
+  continueAfterChallenge,
+  deliveryEstimate,
+  findOrder,
+  nextChallengeAnswer,
+  noCheckIn,
+  ownsOrder,
+} from '../domain/orders.ts';
 import { isSuspended, leadMinutes, methodSettings } from '../domain/outlets.ts';
 import { checkPlacement, placeOrder } from '../domain/placement.ts';
 import { totalsWithoutTip, validateOrder } from '../domain/pricing.ts';
@@ -61,7 +70,9 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return {};
   });
 
-  app.post<OrderReq>('/unauth/orders/:order_id/processing/continue', async (req) => continueAfterChallenge(state, ownOrder(req, true).order));
+  app.post<OrderReq>('/unauth/orders/:order_id/processing/continue', async (req) =>
+    continueAfterChallenge(state, ownOrder(req, true).order),
+  );
 
   app.get<BusinessReq>('/businesses/:business_id/check_in/settings', async (req) => {
     const tenant = outletTenant(ctx, req, req.params.business_id);

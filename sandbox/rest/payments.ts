@@ -49,19 +49,23 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return settingsOf(req, site, gateway, req.params.business_id);
   });
 
-  app.get<{ Params: { group_id: string; type_id: string } } & UrlQuery>('/group/:group_id/settings/payments/gift_card_types/:type_id', async (req) => {
-    const site = siteOf(req);
-    const gateway = tenantOf(req).ordering.payments.gift_card_types[req.params.type_id];
-    if (!gateway) throw refused(404, 'No card gateway for this card type');
-    return settingsOf(req, site, gateway, req.params.type_id);
-  });
+  app.get<{ Params: { group_id: string; type_id: string } } & UrlQuery>(
+    '/group/:group_id/settings/payments/gift_card_types/:type_id',
+    async (req) => {
+      const site = siteOf(req);
+      const gateway = tenantOf(req).ordering.payments.gift_card_types[req.params.type_id];
+      if (!gateway) throw refused(404, 'No card gateway for this card type');
+      return settingsOf(req, site, gateway, req.params.type_id);
+    },
+  );
 
   // A card saved for one outlet or card type is listed for that one only; a guest customer's, to the device that saved it.
   app.get<UserReq>('/users/:user_id/credit_cards', async (req) => {
     const owner = wallet(req);
     const { category, entity_id: entity } = req.query;
     // Asked for no outlet or card type, every card is listed.
-    const forEntity = (card: Json) => !category || card['entity_id'] === undefined || (card['category'] === category && sameId(card['entity_id'], entity));
+    const forEntity = (card: Json) =>
+      !category || card['entity_id'] === undefined || (card['category'] === category && sameId(card['entity_id'], entity));
     return usableCards(owner.tenant, owner.key, req.member, deviceOf(req)).filter(forEntity).map(shownCard);
   });
 
@@ -74,7 +78,11 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const token = tokenToSave(owner.tenant, owner.key, body);
     const issued = cardOfSave(ctx.state.gateways, owner.key, token, gatewayOfSave(owner.tenant, owner.key, body)?.gateway_type);
     const all = Object.values(owner.tenant.ordering.creditCards).flat();
-    const id = nextId(9000, all.map((c) => Number(c['credit_card_id']) || 0), 9100);
+    const id = nextId(
+      9000,
+      all.map((c) => Number(c['credit_card_id']) || 0),
+      9100,
+    );
     const holder = isRecord(body['token']) && isRecord(body['token']['cardholder']) ? body['token']['cardholder'] : {};
     const card: Json = {
       credit_card_id: id,
@@ -85,7 +93,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
       one_time_use: body['one_time_use'] === true,
     };
     // Taken through the outlet's or card type's gateway, the card pays for that one only.
-    if (isFilled(body['category']) && isFilled(body['entity_id'])) Object.assign(card, { category: body['category'], entity_id: String(body['entity_id']) });
+    if (isFilled(body['category']) && isFilled(body['entity_id']))
+      Object.assign(card, { category: body['category'], entity_id: String(body['entity_id']) });
     // The card just saved is listed first, so the card lists choose it.
     savedCards(owner.tenant, owner.key).unshift(req.member || device === undefined ? card : keepForDevice(card, device));
     return reply.code(201).send(card);
@@ -93,7 +102,9 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.delete<UserReq>('/users/:user_id/credit_cards/:card_id', async (req) => {
     const owner = wallet(req);
-    const card = usableCards(owner.tenant, owner.key, req.member, deviceOf(req)).find((c) => sameId(c['credit_card_id'], req.params.card_id));
+    const card = usableCards(owner.tenant, owner.key, req.member, deviceOf(req)).find((c) =>
+      sameId(c['credit_card_id'], req.params.card_id),
+    );
     if (!card) throw refused(404, 'Card not found');
     const cards = savedCards(owner.tenant, owner.key);
     cards.splice(cards.indexOf(card), 1);

@@ -33,7 +33,8 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const values = req.body;
     const fields = (tenant.accounts.profile['fields'] ?? {}) as Record<string, Json>;
     for (const [key, field] of Object.entries(fields)) {
-      if (key in values && field['required'] && field['enabled'] !== false && !isFilled(values[key])) throw refused(422, `${field['title'] ?? key} is required.`);
+      if (key in values && field['required'] && field['enabled'] !== false && !isFilled(values[key]))
+        throw refused(422, `${field['title'] ?? key} is required.`);
     }
     if ('email' in values) {
       if (!isEmail(values['email'])) throw refused(422, 'The e-mail address is not valid.');
@@ -52,7 +53,10 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return { message: 'Profile updated', user_info: member.record };
   });
 
-  app.get<MemberReq>('/auth/users/:member_id/profile/notification_settings', async (req) => memberOf(req, ctx).account.notification_settings);
+  app.get<MemberReq>(
+    '/auth/users/:member_id/profile/notification_settings',
+    async (req) => memberOf(req, ctx).account.notification_settings,
+  );
 
   app.put<MemberReq>('/auth/users/:member_id/profile/notification_settings', async (req) => {
     const { account } = memberOf(req, ctx);

@@ -17,7 +17,9 @@ export function originOf(address: unknown): string | null {
 /** The values of a submitted form (or a query) as texts. */
 export function formValues(body: unknown): Record<string, string> {
   if (!isRecord(body)) return {};
-  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, Array.isArray(value) ? String(value[0] ?? '') : String(value ?? '')]));
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, Array.isArray(value) ? String(value[0] ?? '') : String(value ?? '')]),
+  );
 }
 
 /** Lets a stand-in's routes read submitted HTML forms. */
@@ -100,6 +102,7 @@ export function carriedFields(values: Record<string, string>): Record<string, st
   return rest;
 }
 
-export const sendHtml = (reply: FastifyReply, html: string) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+export const sendHtml = (reply: FastifyReply, html: string) =>
+  reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
 
 export type { Json };

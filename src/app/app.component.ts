@@ -45,7 +45,9 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.push.available && this.store.auth.isLoggedIn()) this.push.initNotifications(this.store.auth.getUser()?.id);
-    onMutation(this.store.settings, 'setShowBottomBar', this.destroyRef).subscribe(() => setTimeout(() => (this.showBottomBar = this.store.settings.getShowBottomBar())));
+    onMutation(this.store.settings, 'setShowBottomBar', this.destroyRef).subscribe(() =>
+      setTimeout(() => (this.showBottomBar = this.store.settings.getShowBottomBar())),
+    );
     this.watchHistorySteps();
     this.makeLaterWidgets();
   }

@@ -27,22 +27,8 @@ import { provideMapsApiKey } from './store/settings.store';
 import { Store } from './store/store';
 
 @NgModule({
-  declarations: [
-    AppComponent,
-    TopBarComponent,
-    AlertComponent,
-    LoaderComponent,
-    WelcomeComponent,
-    HomeComponent,
-  ],
-  imports: [
-    BrowserModule,
-    CommonModule,
-    SharedModule,
-    LoadFailedComponent,
-    AppRoutingModule,
-    PlainTextPipe,
-  ],
+  declarations: [AppComponent, TopBarComponent, AlertComponent, LoaderComponent, WelcomeComponent, HomeComponent],
+  imports: [BrowserModule, CommonModule, SharedModule, LoadFailedComponent, AppRoutingModule, PlainTextPipe],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),

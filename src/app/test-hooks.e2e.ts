@@ -6,7 +6,9 @@ function inZone<T extends object>(target: T, zone: NgZone): T {
   return new Proxy(target, {
     get(object, name) {
       const value = Reflect.get(object, name, object) as unknown;
-      return typeof value === 'function' ? (...args: unknown[]) => zone.run(() => (value as (...a: unknown[]) => unknown).apply(object, args)) : value;
+      return typeof value === 'function'
+        ? (...args: unknown[]) => zone.run(() => (value as (...a: unknown[]) => unknown).apply(object, args))
+        : value;
     },
   });
 }

@@ -30,7 +30,13 @@ export const dummy_data: AppSettings = {
       title: 'Gift Card',
       allow_online_purchase: false,
       allow_auto_recharge: false,
-      images: { image: cardPicture, image_2x: cardPicture, image_thumb_2x: cardPicture, image_3x: cardPicture, image_thumb_3x: cardPicture },
+      images: {
+        image: cardPicture,
+        image_2x: cardPicture,
+        image_thumb_2x: cardPicture,
+        image_3x: cardPicture,
+        image_thumb_3x: cardPicture,
+      },
       all_businesses: false,
     },
   ],
@@ -49,7 +55,11 @@ export const dummy_data: AppSettings = {
     expiration: null,
     pos_discount_id: '',
     currency: null,
-    location_discounts: [1, 2, 3, 4, 5].map((business) => ({ business_id: business, discount_value: id === 1 ? '4.00' : '5.00', pos_discount_id: '' })),
+    location_discounts: [1, 2, 3, 4, 5].map((business) => ({
+      business_id: business,
+      discount_value: id === 1 ? '4.00' : '5.00',
+      pos_discount_id: '',
+    })),
   })),
   credit_cards: [
     {
@@ -66,7 +76,14 @@ export const dummy_data: AppSettings = {
     method_key: 'pick up',
     family: 'pick_up',
     currency: USD,
-    business_info: { address: '100 Main St', email: 'kitchen@example.com', zip: '10001', phone: '5555550100', name: 'Sample Kitchen', business_id: 1 },
+    business_info: {
+      address: '100 Main St',
+      email: 'kitchen@example.com',
+      zip: '10001',
+      phone: '5555550100',
+      name: 'Sample Kitchen',
+      business_id: 1,
+    },
     totals: { delivery_fee: '0.00', service_fee: '0.50', sub_total: '18.00', tax: '1.49', tip: '2.00', total: '21.99', discounts: [] },
     order_comment: '',
     ready_at_datetime_utc: '2024-05-17 18:30:00',

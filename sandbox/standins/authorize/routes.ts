@@ -23,7 +23,8 @@ export function authorizeRoutes(app: FastifyInstance, state: State) {
   app.post<HostReq>('/authorize/:host/customer/addPayment', async (req, reply) => {
     const host = hostOf(req.params.host);
     const token = formValues(req.body)['token'] ?? '';
-    if (!host || !state.gateways.authorizeSessions.has(token)) return sendHtml(reply.code(400), form('test', '', { error: 'This payment form has expired.' }));
+    if (!host || !state.gateways.authorizeSessions.has(token))
+      return sendHtml(reply.code(400), form('test', '', { error: 'This payment form has expired.' }));
     return sendHtml(reply, form(host, token));
   });
 
@@ -35,11 +36,23 @@ export function authorizeRoutes(app: FastifyInstance, state: State) {
     const targetOrigin = originOf(session.site);
     const typed = typedCard(state, values);
     if ('refusal' in typed) {
-      return sendHtml(reply, form(host, values['token'], { error: typed.refusal, post: { message: { status: 'failed', message: typed.refusal }, targetOrigin } }));
+      return sendHtml(
+        reply,
+        form(host, values['token'], {
+          error: typed.refusal,
+          post: { message: { status: 'failed', message: typed.refusal }, targetOrigin },
+        }),
+      );
     }
     issueGatewayCard(state.gateways, 'authorize', typed.card, new Set());
     session.card = { ...typed.card, gateway_type: 'authorize' };
     session.taken = false;
-    return sendHtml(reply, form(host, values['token'], { notice: 'Card saved.', post: { message: { status: 'success', token: '', message: '' }, targetOrigin } }));
+    return sendHtml(
+      reply,
+      form(host, values['token'], {
+        notice: 'Card saved.',
+        post: { message: { status: 'success', token: '', message: '' }, targetOrigin },
+      }),
+    );
   });
 }

@@ -24,7 +24,8 @@ export function azulRoutes(app: FastifyInstance, state: State) {
 
   app.post('/gateways/azul/pay', async (req, reply) => {
     const values = formValues(req.body);
-    if (!values['MerchantId'] || !originOf(values['ReturnUrl'])) return sendHtml(reply.code(400), form({}, 'Missing merchant or return address.'));
+    if (!values['MerchantId'] || !originOf(values['ReturnUrl']))
+      return sendHtml(reply.code(400), form({}, 'Missing merchant or return address.'));
     return sendHtml(reply, form(values));
   });
 

@@ -6,7 +6,8 @@ import { formValues, hiddenInputs, originOf, sendHtml } from '../card-form.ts';
 import { scriptJson } from '../../lib/json.ts';
 
 const REFUSED = 'The card issuer did not confirm the payment.';
-const STYLE = 'body{margin:0;padding:24px;font:16px system-ui,sans-serif;display:grid;gap:12px;max-width:420px}form{display:grid;gap:12px}button{font:inherit;padding:12px;border:0;border-radius:6px;color:#fff}';
+const STYLE =
+  'body{margin:0;padding:24px;font:16px system-ui,sans-serif;display:grid;gap:12px;max-width:420px}form{display:grid;gap:12px}button{font:inherit;padding:12px;border:0;border-radius:6px;color:#fff}';
 
 /**
  * Azul's card-issuer pages: the challenge page that the app's dialog posts its
@@ -36,7 +37,11 @@ export function azulThreeDSecureRoutes(app: FastifyInstance, state: State) {
     const approved = fields['decision'] === 'approve';
     recordIssuerResult(state, orderId, approved);
     const target = originOf(fields['ReturnOrigin']);
-    const result = { event_type: 'azul_3ds_responce', status: approved ? 'success' : 'failed', data: { order_id: orderId, message: approved ? '' : REFUSED } };
+    const result = {
+      event_type: 'azul_3ds_responce',
+      status: approved ? 'success' : 'failed',
+      data: { order_id: orderId, message: approved ? '' : REFUSED },
+    };
     const post = target ? `<script>window.parent.postMessage(${scriptJson(result)}, ${scriptJson(target)});</script>` : '';
     const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Azul secure check</title><style>${STYLE}</style></head>
 <body><p>${approved ? 'Confirmed.' : 'Not confirmed.'}</p>${post}</body></html>`;

@@ -11,7 +11,8 @@ export function bluepayRoutes(app: FastifyInstance, state: State) {
   for (const path of ['/gateways/bluepay', '/gateways/bluepay/']) {
     app.get(path, async (req, reply) => {
       const query = formValues(req.query);
-      if (!query['MERCHANT'] || !originOf(query['SITE'])) return sendHtml(reply.code(400), form({}, { error: 'Missing merchant or site.' }));
+      if (!query['MERCHANT'] || !originOf(query['SITE']))
+        return sendHtml(reply.code(400), form({}, { error: 'Missing merchant or site.' }));
       return sendHtml(reply, form(query));
     });
   }
@@ -22,9 +23,15 @@ export function bluepayRoutes(app: FastifyInstance, state: State) {
     const targetOrigin = originOf(carried['SITE']);
     const typed = typedCard(state, values);
     if ('refusal' in typed) {
-      return sendHtml(reply, form(carried, { error: typed.refusal, post: { message: { status: 'failed', message: typed.refusal }, targetOrigin } }));
+      return sendHtml(
+        reply,
+        form(carried, { error: typed.refusal, post: { message: { status: 'failed', message: typed.refusal }, targetOrigin } }),
+      );
     }
     const token = issueGatewayCard(state.gateways, 'bluepay', typed.card, state.cardTokens);
-    return sendHtml(reply, form(carried, { notice: 'Card accepted.', post: { message: { status: 'success', token, message: '' }, targetOrigin } }));
+    return sendHtml(
+      reply,
+      form(carried, { notice: 'Card accepted.', post: { message: { status: 'success', token, message: '' }, targetOrigin } }),
+    );
   });
 }

@@ -24,6 +24,9 @@ export function cardConnectRoutes(app: FastifyInstance, state: State) {
     const typed = typedCard(state, values);
     if ('refusal' in typed) return sendHtml(reply, form(carried, { error: typed.refusal }));
     const record = issueGatewayCard(state.gateways, 'cardconnect', typed.card, state.cardTokens);
-    return sendHtml(reply, form(carried, { notice: 'Card accepted.', post: { message: JSON.stringify(record), targetOrigin: originOf(carried['site']) } }));
+    return sendHtml(
+      reply,
+      form(carried, { notice: 'Card accepted.', post: { message: JSON.stringify(record), targetOrigin: originOf(carried['site']) } }),
+    );
   });
 }

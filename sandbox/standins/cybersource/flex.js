@@ -17,8 +17,14 @@
     var container = document.querySelector(selector);
     if (!container) throw new Error('Flex: no container ' + selector);
     var frame = document.createElement('iframe');
-    frame.src = base + '/field?name=' + encodeURIComponent(this.name) + '&placeholder=' + encodeURIComponent(this.placeholder) +
-      '&styles=' + encodeURIComponent(JSON.stringify(this.form.styles));
+    frame.src =
+      base +
+      '/field?name=' +
+      encodeURIComponent(this.name) +
+      '&placeholder=' +
+      encodeURIComponent(this.placeholder) +
+      '&styles=' +
+      encodeURIComponent(JSON.stringify(this.form.styles));
     frame.title = this.name === 'number' ? 'Card number' : 'Security code';
     frame.setAttribute('data-flex-field', this.name);
     frame.style.cssText = 'display:block;border:0;width:100%;height:42px;';

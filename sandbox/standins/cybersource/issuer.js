@@ -45,9 +45,11 @@
     layer.setAttribute('role', 'dialog');
     layer.setAttribute('aria-label', 'Card issuer check');
     // Above the app's page loader, which stays on while the check runs.
-    layer.style.cssText = 'position:fixed;inset:0;z-index:2147483001;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.4);';
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:2147483001;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.4);';
     var box = document.createElement('div');
-    box.style.cssText = 'background:#fff;padding:16px;border-radius:8px;width:min(360px,90vw);font:15px system-ui,sans-serif;display:grid;gap:8px;';
+    box.style.cssText =
+      'background:#fff;padding:16px;border-radius:8px;width:min(360px,90vw);font:15px system-ui,sans-serif;display:grid;gap:8px;';
     var title = document.createElement('h2');
     title.textContent = 'Card issuer check';
     title.style.cssText = 'font-size:17px;margin:0 0 4px;';

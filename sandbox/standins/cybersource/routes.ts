@@ -19,7 +19,10 @@ export function cybersourceRoutes(app: FastifyInstance, state: State) {
   app.get('/cybersource/issuer.js', async (_req, reply) => sendScript(reply, new URL('./issuer.js', import.meta.url)));
   // The issuer's access control server, as the challenge window shows it.
   app.get('/cybersource/acs', async (_req, reply) =>
-    sendHtml(reply, '<!doctype html><html lang="en"><body style="margin:0;font:13px system-ui,sans-serif;padding:8px">Sandbox Bank: confirm this payment below.</body></html>'),
+    sendHtml(
+      reply,
+      '<!doctype html><html lang="en"><body style="margin:0;font:13px system-ui,sans-serif;padding:8px">Sandbox Bank: confirm this payment below.</body></html>',
+    ),
   );
   // The issuer's result for a challenge's transaction, told to the platform before the script reports it to the app.
   app.post('/cybersource/acs/result', async (req, reply) => {
@@ -40,7 +43,11 @@ export function cybersourceRoutes(app: FastifyInstance, state: State) {
       // the default look
     }
     const rule = (selector: string, entries: unknown) =>
-      isRecord(entries) ? `${selector}{${Object.entries(entries).map(([k, v]) => `${k.replace(/[^a-z-]/gi, '')}:${String(v).replace(/[;{}<>]/g, '')}`).join(';')}}` : '';
+      isRecord(entries)
+        ? `${selector}{${Object.entries(entries)
+            .map(([k, v]) => `${k.replace(/[^a-z-]/gi, '')}:${String(v).replace(/[;{}<>]/g, '')}`)
+            .join(';')}}`
+        : '';
     const css = [rule('input', look['input']), rule('input:focus', look[':focus']), rule('input:disabled', look[':disabled'])].join('');
     const label = name === 'number' ? 'Card number' : 'Security code';
     return sendHtml(
@@ -60,7 +67,9 @@ export function cybersourceRoutes(app: FastifyInstance, state: State) {
       state.clock.date(),
     );
     if ('invalid' in checked) {
-      return reply.code(400).send({ message: checked.message, details: checked.invalid.map((location) => ({ location, message: FIELD_TEXT[location] })) });
+      return reply
+        .code(400)
+        .send({ message: checked.message, details: checked.invalid.map((location) => ({ location, message: FIELD_TEXT[location] })) });
     }
     if ('declined' in checked) return reply.code(400).send({ message: checked.declined, details: [] });
     return issueGatewayCard(state.gateways, 'cybersource', checked.card, state.cardTokens);

@@ -12,11 +12,17 @@ const TITLES: Record<string, string> = { fac: 'FAC test payment', paygistix: 'Pa
 export function hostedRoutes(app: FastifyInstance, state: State) {
   type KindReq = { Params: { kind: string } };
   const form = (kind: string, hidden: Record<string, string>, extra: Partial<Parameters<typeof cardFormPage>[0]> = {}) =>
-    cardFormPage({ title: TITLES[kind] ?? `${kind} test payment`, action: `/__standins/gateways/hosted/${encodeURIComponent(kind)}/pay`, hidden, ...extra });
+    cardFormPage({
+      title: TITLES[kind] ?? `${kind} test payment`,
+      action: `/__standins/gateways/hosted/${encodeURIComponent(kind)}/pay`,
+      hidden,
+      ...extra,
+    });
 
   app.post<KindReq>('/gateways/hosted/:kind', async (req, reply) => {
     const values = formValues(req.body);
-    if (!values['merchant'] || !originOf(values['site'])) return sendHtml(reply.code(400), form(req.params.kind, {}, { error: 'Missing merchant or site.' }));
+    if (!values['merchant'] || !originOf(values['site']))
+      return sendHtml(reply.code(400), form(req.params.kind, {}, { error: 'Missing merchant or site.' }));
     return sendHtml(reply, form(req.params.kind, values));
   });
 
@@ -27,9 +33,15 @@ export function hostedRoutes(app: FastifyInstance, state: State) {
     const targetOrigin = originOf(carried['site']);
     const typed = typedCard(state, values);
     if ('refusal' in typed) {
-      return sendHtml(reply, form(kind, carried, { error: typed.refusal, post: { message: { status: 'failed', message: typed.refusal }, targetOrigin } }));
+      return sendHtml(
+        reply,
+        form(kind, carried, { error: typed.refusal, post: { message: { status: 'failed', message: typed.refusal }, targetOrigin } }),
+      );
     }
     const token = issueGatewayCard(state.gateways, kind, typed.card, state.cardTokens);
-    return sendHtml(reply, form(kind, carried, { notice: 'Card accepted.', post: { message: { status: 'success', token, message: '' }, targetOrigin } }));
+    return sendHtml(
+      reply,
+      form(kind, carried, { notice: 'Card accepted.', post: { message: { status: 'success', token, message: '' }, targetOrigin } }),
+    );
   });
 }

@@ -22,13 +22,13 @@ export const PLACES: Place[] = [
   { number: '1201', street: 'East 7th Street', city: 'Austin', zip: '78702', lat: 30.2646, lng: -97.7287 },
   { number: '1600', street: 'Barton Springs Road', city: 'Austin', zip: '78704', lat: 30.2634, lng: -97.7597 },
   { number: '1705', street: 'South Lamar Boulevard', city: 'Austin', zip: '78704', lat: 30.2486, lng: -97.7683 },
-  { number: '4500', street: 'Duval Street', city: 'Austin', zip: '78751', lat: 30.3077, lng: -97.7270 },
+  { number: '4500', street: 'Duval Street', city: 'Austin', zip: '78751', lat: 30.3077, lng: -97.727 },
   { number: '1900', street: 'Aldrich Street', city: 'Austin', zip: '78723', lat: 30.2972, lng: -97.7061 },
   { number: '11410', street: 'Century Oaks Terrace', city: 'Austin', zip: '78758', lat: 30.4002, lng: -97.7226 },
   { number: '3201', street: 'Esperanza Crossing', city: 'Austin', zip: '78758', lat: 30.3989, lng: -97.7297 },
   { number: '10900', street: 'Domain Drive', city: 'Austin', zip: '78758', lat: 30.3957, lng: -97.7283 },
   { number: '100', street: 'East Main Street', city: 'Round Rock', zip: '78664', lat: 30.5083, lng: -97.6789 },
-  { number: '200', street: 'West Pecan Street', city: 'Pflugerville', zip: '78660', lat: 30.4394, lng: -97.6200 },
+  { number: '200', street: 'West Pecan Street', city: 'Pflugerville', zip: '78660', lat: 30.4394, lng: -97.62 },
   { number: '1500', street: 'Ranch Road 12', city: 'Dripping Springs', zip: '78620', lat: 30.1902, lng: -98.0867 },
 ];
 
@@ -43,7 +43,17 @@ const words = (text: string) =>
     .filter(Boolean);
 
 /** Common short forms of a street name, so "W 6th St" finds West 6th Street. */
-const SHORT: Record<string, string> = { st: 'street', ave: 'avenue', blvd: 'boulevard', rd: 'road', dr: 'drive', e: 'east', w: 'west', s: 'south', n: 'north' };
+const SHORT: Record<string, string> = {
+  st: 'street',
+  ave: 'avenue',
+  blvd: 'boulevard',
+  rd: 'road',
+  dr: 'drive',
+  e: 'east',
+  w: 'west',
+  s: 'south',
+  n: 'north',
+};
 
 const streetWords = (text: string) => words(text).map((w) => SHORT[w] ?? w);
 

@@ -30,9 +30,11 @@
   MVCObject.prototype._trigger = function (name) {
     var args = Array.prototype.slice.call(arguments, 1);
     var self = this;
-    this._listeners(name).slice().forEach(function (entry) {
-      entry.handler.apply(self, args);
-    });
+    this._listeners(name)
+      .slice()
+      .forEach(function (entry) {
+        entry.handler.apply(self, args);
+      });
   };
   MVCObject.prototype.get = function (key) {
     return (this.__values || {})[key];
@@ -61,7 +63,11 @@
     },
     addDomListener: function (element, name, handler) {
       element.addEventListener(name, handler);
-      return { remove: function () { element.removeEventListener(name, handler); } };
+      return {
+        remove: function () {
+          element.removeEventListener(name, handler);
+        },
+      };
     },
     removeListener: function (handle) {
       if (handle && handle.remove) handle.remove();
@@ -86,11 +92,19 @@
     }
     var la = Math.max(-85, Math.min(85, Number(lat)));
     var ln = Number(lng);
-    this.lat = function () { return la; };
-    this.lng = function () { return ln; };
+    this.lat = function () {
+      return la;
+    };
+    this.lng = function () {
+      return ln;
+    };
   }
-  LatLng.prototype.toJSON = function () { return { lat: this.lat(), lng: this.lng() }; };
-  LatLng.prototype.toString = function () { return '(' + this.lat() + ', ' + this.lng() + ')'; };
+  LatLng.prototype.toJSON = function () {
+    return { lat: this.lat(), lng: this.lng() };
+  };
+  LatLng.prototype.toString = function () {
+    return '(' + this.lat() + ', ' + this.lng() + ')';
+  };
   LatLng.prototype.toUrlValue = function (digits) {
     var d = digits === undefined ? 6 : digits;
     return this.lat().toFixed(d) + ',' + this.lng().toFixed(d);
@@ -130,16 +144,24 @@
     if (other && !other.isEmpty()) this.extend(other.getSouthWest()).extend(other.getNorthEast());
     return this;
   };
-  LatLngBounds.prototype.isEmpty = function () { return !this._sw; };
-  LatLngBounds.prototype.getSouthWest = function () { return this._sw; };
-  LatLngBounds.prototype.getNorthEast = function () { return this._ne; };
+  LatLngBounds.prototype.isEmpty = function () {
+    return !this._sw;
+  };
+  LatLngBounds.prototype.getSouthWest = function () {
+    return this._sw;
+  };
+  LatLngBounds.prototype.getNorthEast = function () {
+    return this._ne;
+  };
   LatLngBounds.prototype.getCenter = function () {
     if (!this._sw) return new LatLng(0, 0);
     return new LatLng((this._sw.lat() + this._ne.lat()) / 2, (this._sw.lng() + this._ne.lng()) / 2);
   };
   LatLngBounds.prototype.contains = function (point) {
     var p = toLatLng(point);
-    return !!p && !!this._sw && p.lat() >= this._sw.lat() && p.lat() <= this._ne.lat() && p.lng() >= this._sw.lng() && p.lng() <= this._ne.lng();
+    return (
+      !!p && !!this._sw && p.lat() >= this._sw.lat() && p.lat() <= this._ne.lat() && p.lng() >= this._sw.lng() && p.lng() <= this._ne.lng()
+    );
   };
   LatLngBounds.prototype.toJSON = function () {
     return this._sw ? { south: this._sw.lat(), west: this._sw.lng(), north: this._ne.lat(), east: this._ne.lng() } : null;
@@ -213,7 +235,11 @@
     this._zoom = 15;
     this._center = new LatLng(0, 0);
     this.controls = [];
-    this.data = { addListener: function () { return { remove: function () {} }; } };
+    this.data = {
+      addListener: function () {
+        return { remove: function () {} };
+      },
+    };
     this.mapTypes = { set: function () {} };
     this.overlayMapTypes = { push: function () {}, clear: function () {} };
     this._id = ++mapCount;
@@ -235,8 +261,16 @@
     root.appendChild(credit);
     this._controls = document.createElement('div');
     this._controls.className = 'zm-controls';
-    this._controls.appendChild(button('+', 'Zoom in', function () { map.setZoom(map._zoom + 1); }));
-    this._controls.appendChild(button('\u2212', 'Zoom out', function () { map.setZoom(map._zoom - 1); }));
+    this._controls.appendChild(
+      button('+', 'Zoom in', function () {
+        map.setZoom(map._zoom + 1);
+      }),
+    );
+    this._controls.appendChild(
+      button('\u2212', 'Zoom out', function () {
+        map.setZoom(map._zoom - 1);
+      }),
+    );
     root.appendChild(this._controls);
     container.appendChild(root);
     this._root = root;
@@ -244,11 +278,16 @@
 
     this._listenForGestures();
     if (typeof ResizeObserver === 'function') {
-      new ResizeObserver(function () { map._draw(); }).observe(root);
+      new ResizeObserver(function () {
+        map._draw();
+      }).observe(root);
     }
     this.setOptions(options || {});
     if (!config.keyValid) this._refuseKey();
-    setTimeout(function () { map._trigger('idle'); map._trigger('tilesloaded'); });
+    setTimeout(function () {
+      map._trigger('idle');
+      map._trigger('tilesloaded');
+    });
   }
   Map.prototype = Object.create(MVCObject.prototype);
 
@@ -266,7 +305,9 @@
       e.stopPropagation();
       action();
     });
-    element.addEventListener('pointerdown', function (e) { e.stopPropagation(); });
+    element.addEventListener('pointerdown', function (e) {
+      e.stopPropagation();
+    });
     return element;
   }
 
@@ -302,26 +343,61 @@
     options[key] = value;
     this.setOptions(options);
   };
-  Map.prototype.getDiv = function () { return this._container; };
-  Map.prototype.getCenter = function () { return this._center; };
-  Map.prototype.getZoom = function () { return this._zoom; };
-  Map.prototype.getMapTypeId = function () { return this._options.mapTypeId || 'roadmap'; };
-  Map.prototype.setMapTypeId = function (id) { this._options.mapTypeId = id; this._trigger('maptypeid_changed'); };
-  Map.prototype.getHeading = function () { return 0; };
-  Map.prototype.getTilt = function () { return 0; };
-  Map.prototype.getClickableIcons = function () { return false; };
+  Map.prototype.getDiv = function () {
+    return this._container;
+  };
+  Map.prototype.getCenter = function () {
+    return this._center;
+  };
+  Map.prototype.getZoom = function () {
+    return this._zoom;
+  };
+  Map.prototype.getMapTypeId = function () {
+    return this._options.mapTypeId || 'roadmap';
+  };
+  Map.prototype.setMapTypeId = function (id) {
+    this._options.mapTypeId = id;
+    this._trigger('maptypeid_changed');
+  };
+  Map.prototype.getHeading = function () {
+    return 0;
+  };
+  Map.prototype.getTilt = function () {
+    return 0;
+  };
+  Map.prototype.getClickableIcons = function () {
+    return false;
+  };
   Map.prototype.setClickableIcons = function () {};
   Map.prototype.getProjection = function () {
     var zoom = 0;
     return {
-      fromLatLngToPoint: function (latLng) { var p = project(toLatLng(latLng), zoom); return new Point(p.x, p.y); },
-      fromPointToLatLng: function (point) { return unproject(point, zoom); },
+      fromLatLngToPoint: function (latLng) {
+        var p = project(toLatLng(latLng), zoom);
+        return new Point(p.x, p.y);
+      },
+      fromPointToLatLng: function (point) {
+        return unproject(point, zoom);
+      },
     };
   };
-  Map.prototype.getStreetView = function () { return { setVisible: function () {}, getVisible: function () { return false; } }; };
-  Map.prototype.setCenter = function (center) { this._setCenter(center); };
-  Map.prototype.panTo = function (center) { this._setCenter(center); };
-  Map.prototype.setZoom = function (zoom) { this._setZoom(zoom); };
+  Map.prototype.getStreetView = function () {
+    return {
+      setVisible: function () {},
+      getVisible: function () {
+        return false;
+      },
+    };
+  };
+  Map.prototype.setCenter = function (center) {
+    this._setCenter(center);
+  };
+  Map.prototype.panTo = function (center) {
+    this._setCenter(center);
+  };
+  Map.prototype.setZoom = function (zoom) {
+    this._setZoom(zoom);
+  };
   Map.prototype.panBy = function (x, y) {
     var p = project(this._center, this._zoom);
     this._setCenter(unproject({ x: p.x + x, y: p.y + y }, this._zoom));
@@ -329,10 +405,16 @@
   Map.prototype.getBounds = function () {
     var size = this._size();
     var p = project(this._center, this._zoom);
-    return new LatLngBounds(unproject({ x: p.x - size.w / 2, y: p.y + size.h / 2 }, this._zoom), unproject({ x: p.x + size.w / 2, y: p.y - size.h / 2 }, this._zoom));
+    return new LatLngBounds(
+      unproject({ x: p.x - size.w / 2, y: p.y + size.h / 2 }, this._zoom),
+      unproject({ x: p.x + size.w / 2, y: p.y - size.h / 2 }, this._zoom),
+    );
   };
   Map.prototype.fitBounds = function (bounds, padding) {
-    var b = bounds instanceof LatLngBounds ? bounds : new LatLngBounds({ lat: bounds.south, lng: bounds.west }, { lat: bounds.north, lng: bounds.east });
+    var b =
+      bounds instanceof LatLngBounds
+        ? bounds
+        : new LatLngBounds({ lat: bounds.south, lng: bounds.west }, { lat: bounds.north, lng: bounds.east });
     if (b.isEmpty()) return;
     var pad = typeof padding === 'number' ? padding : 20;
     var size = this._size();
@@ -346,7 +428,9 @@
     this._setCenter(b.getCenter());
     this._trigger('zoom_changed');
   };
-  Map.prototype.panToBounds = function (bounds) { this.fitBounds(bounds); };
+  Map.prototype.panToBounds = function (bounds) {
+    this.fitBounds(bounds);
+  };
 
   Map.prototype._setZoom = function (zoom, quiet) {
     var z = Math.max(0, Math.min(21, Math.round(Number(zoom))));
@@ -373,11 +457,16 @@
     var map = this;
     this._trigger('bounds_changed');
     clearTimeout(this._idleTimer);
-    this._idleTimer = setTimeout(function () { map._trigger('idle'); }, 0);
+    this._idleTimer = setTimeout(function () {
+      map._trigger('idle');
+    }, 0);
   };
 
   Map.prototype._size = function () {
-    return { w: this._root.clientWidth || this._container.clientWidth || 0, h: this._root.clientHeight || this._container.clientHeight || 0 };
+    return {
+      w: this._root.clientWidth || this._container.clientWidth || 0,
+      h: this._root.clientHeight || this._container.clientHeight || 0,
+    };
   };
   /** Pixel position of a point within the panel. */
   Map.prototype._pixel = function (latLng) {
@@ -396,13 +485,14 @@
     var size = this._size();
     // A plain street grid that moves with the map, so a drag shows.
     var step = 64;
-    var ox = ((size.w / 2 - c.x) % step + step) % step;
-    var oy = ((size.h / 2 - c.y) % step + step) % step;
-    this._root.style.backgroundImage =
-      'linear-gradient(#fff 2px, transparent 2px), linear-gradient(90deg, #fff 2px, transparent 2px)';
+    var ox = (((size.w / 2 - c.x) % step) + step) % step;
+    var oy = (((size.h / 2 - c.y) % step) + step) % step;
+    this._root.style.backgroundImage = 'linear-gradient(#fff 2px, transparent 2px), linear-gradient(90deg, #fff 2px, transparent 2px)';
     this._root.style.backgroundSize = step + 'px ' + step + 'px';
     this._root.style.backgroundPosition = ox + 'px ' + oy + 'px';
-    this._overlays.forEach(function (overlay) { overlay._draw(); });
+    this._overlays.forEach(function (overlay) {
+      overlay._draw();
+    });
   };
   Map.prototype._attach = function (overlay) {
     if (this._overlays.indexOf(overlay) < 0) this._overlays.push(overlay);
@@ -485,7 +575,9 @@
     var element = document.createElement('button');
     element.type = 'button';
     element.className = 'zm-marker';
-    element.addEventListener('pointerdown', function (e) { e.stopPropagation(); });
+    element.addEventListener('pointerdown', function (e) {
+      e.stopPropagation();
+    });
     element.addEventListener('click', function (e) {
       e.stopPropagation();
       marker._trigger('click', { latLng: marker.getPosition(), domEvent: e, stop: function () {} });
@@ -501,8 +593,14 @@
     if ('map' in options) this.setMap(options.map);
     this._render();
   };
-  Marker.prototype.get = function (key) { return key === 'map' ? this._map : this._options[key]; };
-  Marker.prototype.set = function (key, value) { var o = {}; o[key] = value; this.setOptions(o); };
+  Marker.prototype.get = function (key) {
+    return key === 'map' ? this._map : this._options[key];
+  };
+  Marker.prototype.set = function (key, value) {
+    var o = {};
+    o[key] = value;
+    this.setOptions(o);
+  };
   Marker.prototype.setMap = function (map) {
     if (this._map === map) return;
     if (this._map) {
@@ -516,29 +614,72 @@
       this._draw();
     }
   };
-  Marker.prototype.getMap = function () { return this._map; };
-  Marker.prototype.setPosition = function (position) { this.setOptions({ position: position }); this._trigger('position_changed'); };
-  Marker.prototype.getPosition = function () { return this._options.position || null; };
-  Marker.prototype.setTitle = function (title) { this.setOptions({ title: title }); };
-  Marker.prototype.getTitle = function () { return this._options.title; };
-  Marker.prototype.setIcon = function (icon) { this.setOptions({ icon: icon }); };
-  Marker.prototype.getIcon = function () { return this._options.icon; };
-  Marker.prototype.setLabel = function (label) { this.setOptions({ label: label }); };
-  Marker.prototype.getLabel = function () { return this._options.label; };
-  Marker.prototype.setClickable = function (clickable) { this.setOptions({ clickable: clickable }); };
-  Marker.prototype.getClickable = function () { return this._options.clickable !== false; };
-  Marker.prototype.setVisible = function (visible) { this.setOptions({ visible: visible }); };
-  Marker.prototype.getVisible = function () { return this._options.visible !== false; };
-  Marker.prototype.setZIndex = function (z) { this.setOptions({ zIndex: z }); };
-  Marker.prototype.getZIndex = function () { return this._options.zIndex; };
+  Marker.prototype.getMap = function () {
+    return this._map;
+  };
+  Marker.prototype.setPosition = function (position) {
+    this.setOptions({ position: position });
+    this._trigger('position_changed');
+  };
+  Marker.prototype.getPosition = function () {
+    return this._options.position || null;
+  };
+  Marker.prototype.setTitle = function (title) {
+    this.setOptions({ title: title });
+  };
+  Marker.prototype.getTitle = function () {
+    return this._options.title;
+  };
+  Marker.prototype.setIcon = function (icon) {
+    this.setOptions({ icon: icon });
+  };
+  Marker.prototype.getIcon = function () {
+    return this._options.icon;
+  };
+  Marker.prototype.setLabel = function (label) {
+    this.setOptions({ label: label });
+  };
+  Marker.prototype.getLabel = function () {
+    return this._options.label;
+  };
+  Marker.prototype.setClickable = function (clickable) {
+    this.setOptions({ clickable: clickable });
+  };
+  Marker.prototype.getClickable = function () {
+    return this._options.clickable !== false;
+  };
+  Marker.prototype.setVisible = function (visible) {
+    this.setOptions({ visible: visible });
+  };
+  Marker.prototype.getVisible = function () {
+    return this._options.visible !== false;
+  };
+  Marker.prototype.setZIndex = function (z) {
+    this.setOptions({ zIndex: z });
+  };
+  Marker.prototype.getZIndex = function () {
+    return this._options.zIndex;
+  };
   Marker.prototype.setDraggable = function () {};
-  Marker.prototype.getDraggable = function () { return false; };
+  Marker.prototype.getDraggable = function () {
+    return false;
+  };
   Marker.prototype.setAnimation = function () {};
-  Marker.prototype.getAnimation = function () { return null; };
-  Marker.prototype.setOpacity = function (o) { this.setOptions({ opacity: o }); };
-  Marker.prototype.getOpacity = function () { return this._options.opacity; };
-  Marker.prototype.getCursor = function () { return 'pointer'; };
-  Marker.prototype.getShape = function () { return null; };
+  Marker.prototype.getAnimation = function () {
+    return null;
+  };
+  Marker.prototype.setOpacity = function (o) {
+    this.setOptions({ opacity: o });
+  };
+  Marker.prototype.getOpacity = function () {
+    return this._options.opacity;
+  };
+  Marker.prototype.getCursor = function () {
+    return 'pointer';
+  };
+  Marker.prototype.getShape = function () {
+    return null;
+  };
 
   Marker.prototype._iconSize = function () {
     var icon = this._options.icon;
@@ -609,7 +750,9 @@
     var element = document.createElement('div');
     element.className = 'zm-info';
     element.setAttribute('role', 'dialog');
-    element.addEventListener('pointerdown', function (e) { e.stopPropagation(); });
+    element.addEventListener('pointerdown', function (e) {
+      e.stopPropagation();
+    });
     var close = document.createElement('button');
     close.type = 'button';
     // The app's style sheet hides the provider's close button by this class.
@@ -640,15 +783,32 @@
     if (key === 'map') return this._map || undefined;
     return this._options[key];
   };
-  InfoWindow.prototype.set = function (key, value) { var o = {}; o[key] = value; this.setOptions(o); };
-  InfoWindow.prototype.setContent = function (content) { this.setOptions({ content: content }); this._trigger('content_changed'); };
-  InfoWindow.prototype.getContent = function () { return this._options.content; };
-  InfoWindow.prototype.setPosition = function (position) { this.setOptions({ position: position }); this._trigger('position_changed'); };
+  InfoWindow.prototype.set = function (key, value) {
+    var o = {};
+    o[key] = value;
+    this.setOptions(o);
+  };
+  InfoWindow.prototype.setContent = function (content) {
+    this.setOptions({ content: content });
+    this._trigger('content_changed');
+  };
+  InfoWindow.prototype.getContent = function () {
+    return this._options.content;
+  };
+  InfoWindow.prototype.setPosition = function (position) {
+    this.setOptions({ position: position });
+    this._trigger('position_changed');
+  };
   InfoWindow.prototype.getPosition = function () {
     return this._anchor && this._anchor.getPosition ? this._anchor.getPosition() : this._options.position || null;
   };
-  InfoWindow.prototype.setZIndex = function (z) { this._options.zIndex = z; this._element.style.zIndex = String(z); };
-  InfoWindow.prototype.getZIndex = function () { return this._options.zIndex; };
+  InfoWindow.prototype.setZIndex = function (z) {
+    this._options.zIndex = z;
+    this._element.style.zIndex = String(z);
+  };
+  InfoWindow.prototype.getZIndex = function () {
+    return this._options.zIndex;
+  };
   InfoWindow.prototype.isOpen = false;
   InfoWindow.prototype._setContent = function (content) {
     this._body.textContent = '';
@@ -660,7 +820,12 @@
   InfoWindow.prototype.open = function (mapOrOptions, anchor) {
     var map = mapOrOptions;
     var shouldFocus = false;
-    if (mapOrOptions && !(mapOrOptions instanceof Map) && typeof mapOrOptions === 'object' && ('map' in mapOrOptions || 'anchor' in mapOrOptions)) {
+    if (
+      mapOrOptions &&
+      !(mapOrOptions instanceof Map) &&
+      typeof mapOrOptions === 'object' &&
+      ('map' in mapOrOptions || 'anchor' in mapOrOptions)
+    ) {
       map = mapOrOptions.map;
       anchor = mapOrOptions.anchor;
       shouldFocus = !!mapOrOptions.shouldFocus;
@@ -729,8 +894,12 @@
     var params = new URLSearchParams(query);
     params.set('key', config.key);
     return fetch((base || config.base) + path + '?' + params.toString(), { credentials: 'omit' })
-      .then(function (res) { return res.json(); })
-      .catch(function () { return { status: 'UNKNOWN_ERROR', results: [] }; });
+      .then(function (res) {
+        return res.json();
+      })
+      .catch(function () {
+        return { status: 'UNKNOWN_ERROR', results: [] };
+      });
   }
 
   function Geocoder() {}
@@ -780,7 +949,9 @@
     input.addEventListener('input', function () {
       clearTimeout(timer);
       var typed = input.value;
-      timer = setTimeout(function () { pac._suggest(typed); }, 150);
+      timer = setTimeout(function () {
+        pac._suggest(typed);
+      }, 150);
     });
     input.addEventListener('keydown', function (e) {
       if (list.hidden) return;
@@ -795,16 +966,26 @@
         pac._hide();
       }
     });
-    input.addEventListener('blur', function () { setTimeout(function () { pac._hide(); }, 150); });
+    input.addEventListener('blur', function () {
+      setTimeout(function () {
+        pac._hide();
+      }, 150);
+    });
   }
   Autocomplete.prototype = Object.create(MVCObject.prototype);
-  Autocomplete.prototype.getPlace = function () { return this._place; };
+  Autocomplete.prototype.getPlace = function () {
+    return this._place;
+  };
   Autocomplete.prototype.setFields = function () {};
   Autocomplete.prototype.setBounds = function () {};
-  Autocomplete.prototype.getBounds = function () { return undefined; };
+  Autocomplete.prototype.getBounds = function () {
+    return undefined;
+  };
   Autocomplete.prototype.setComponentRestrictions = function () {};
   Autocomplete.prototype.setTypes = function () {};
-  Autocomplete.prototype.setOptions = function (options) { for (var key in options) this._options[key] = options[key]; };
+  Autocomplete.prototype.setOptions = function (options) {
+    for (var key in options) this._options[key] = options[key];
+  };
   Autocomplete.prototype._suggest = function (typed) {
     var pac = this;
     if (!typed.trim()) return this._hide();
@@ -875,11 +1056,21 @@
     GeocoderStatus: GeocoderStatus,
     event: event,
     MapTypeId: { ROADMAP: 'roadmap', SATELLITE: 'satellite', HYBRID: 'hybrid', TERRAIN: 'terrain' },
-    ControlPosition: { TOP_LEFT: 1, TOP_CENTER: 2, TOP_RIGHT: 3, LEFT_CENTER: 4, RIGHT_CENTER: 8, BOTTOM_LEFT: 10, BOTTOM_CENTER: 11, BOTTOM_RIGHT: 12 },
+    ControlPosition: {
+      TOP_LEFT: 1,
+      TOP_CENTER: 2,
+      TOP_RIGHT: 3,
+      LEFT_CENTER: 4,
+      RIGHT_CENTER: 8,
+      BOTTOM_LEFT: 10,
+      BOTTOM_CENTER: 11,
+      BOTTOM_RIGHT: 12,
+    },
     Animation: { BOUNCE: 1, DROP: 2 },
     SymbolPath: { CIRCLE: 0 },
   };
-  if (config.libraries.indexOf('places') >= 0) maps.places = { Autocomplete: Autocomplete, PlacesServiceStatus: { OK: 'OK', ZERO_RESULTS: 'ZERO_RESULTS' } };
+  if (config.libraries.indexOf('places') >= 0)
+    maps.places = { Autocomplete: Autocomplete, PlacesServiceStatus: { OK: 'OK', ZERO_RESULTS: 'ZERO_RESULTS' } };
   maps.importLibrary = function (name) {
     if (name === 'places') return maps.places ? Promise.resolve(maps.places) : Promise.reject(new Error('places library not loaded'));
     return Promise.resolve(maps);
@@ -888,7 +1079,9 @@
   window.google = window.google || {};
   window.google.maps = maps;
   if (config.callback) {
-    var target = config.callback.split('.').reduce(function (at, part) { return at && at[part]; }, window);
+    var target = config.callback.split('.').reduce(function (at, part) {
+      return at && at[part];
+    }, window);
     if (typeof target === 'function') setTimeout(target);
   }
 })();

@@ -9,7 +9,9 @@ describe('maps script', () => {
   it('tells the script whether the key is one the provider knows, and which libraries it loads', async () => {
     const good = await server.get(`/__standins/maps/api.js?key=${KEY}&libraries=places`, {});
     expect(good.headers['content-type']).toContain('text/javascript');
-    expect(good.body).toMatch(/^window\.__mapsStandin = \{"keyValid":true,"key":"sandbox-maps-key","libraries":\["places"\],"callback":null/);
+    expect(good.body).toMatch(
+      /^window\.__mapsStandin = \{"keyValid":true,"key":"sandbox-maps-key","libraries":\["places"\],"callback":null/,
+    );
     expect(good.body).toContain('window.google.maps = maps;');
     const bad = await server.get('/__standins/maps/api.js?key=stolen&callback=alert(1)', {});
     expect(bad.body).toMatch(/^window\.__mapsStandin = \{"keyValid":false,"key":"stolen","libraries":\[\],"callback":null/);
@@ -17,12 +19,20 @@ describe('maps script', () => {
 });
 
 describe('geocoding', () => {
-  it('answers a known street with its building first, in the provider\'s answer shape', async () => {
-    const answer = await json(`/__standins/geocoding/maps/api/geocode/json?address=${encodeURIComponent('Congress Ave 500, Austin United States')}&key=${KEY}&region=US`);
+  it("answers a known street with its building first, in the provider's answer shape", async () => {
+    const answer = await json(
+      `/__standins/geocoding/maps/api/geocode/json?address=${encodeURIComponent('Congress Ave 500, Austin United States')}&key=${KEY}&region=US`,
+    );
     expect(answer.status).toBe('OK');
     expect(answer.results[0].geometry.location).toEqual({ lat: 30.2682, lng: -97.7429 });
     expect(answer.results[0].address_components.map((c: { types: string[] }) => c.types[0])).toEqual([
-      'street_number', 'route', 'locality', 'administrative_area_level_2', 'administrative_area_level_1', 'country', 'postal_code',
+      'street_number',
+      'route',
+      'locality',
+      'administrative_area_level_2',
+      'administrative_area_level_1',
+      'country',
+      'postal_code',
     ]);
   });
 

@@ -28,7 +28,9 @@ export function mapsRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const config = {
       keyValid: knownKeys(ctx).has(String(req.query.key ?? '')),
       key: String(req.query.key ?? ''),
-      libraries: String(req.query.libraries ?? '').split(',').filter(Boolean),
+      libraries: String(req.query.libraries ?? '')
+        .split(',')
+        .filter(Boolean),
       callback: /^[A-Za-z_$][\w$.]*$/.test(req.query.callback ?? '') ? req.query.callback : null,
       base: '/__standins/maps',
       geocoding: '/__standins/geocoding',
@@ -52,7 +54,10 @@ export function mapsRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get<KeyQuery & { Querystring: { input?: string } }>('/maps/places', async (req) => {
     if (!knownKeys(ctx).has(String(req.query.key ?? ''))) return denied;
     const places = suggestPlaces(String(req.query.input ?? ''));
-    return { status: places.length ? 'OK' : 'ZERO_RESULTS', predictions: places.map((place) => ({ ...geocoderResult(place), name: `${place.number} ${place.street}` })) };
+    return {
+      status: places.length ? 'OK' : 'ZERO_RESULTS',
+      predictions: places.map((place) => ({ ...geocoderResult(place), name: `${place.number} ${place.street}` })),
+    };
   });
 
   // The geocoding web service: address text to positions.

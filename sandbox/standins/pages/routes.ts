@@ -7,7 +7,7 @@ export function pageRoutes(app: FastifyInstance) {
       .type('text/html; charset=utf-8')
       .send(
         '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Terms and Conditions</title></head>' +
-          '<body><h1>Terms and Conditions</h1><p>The demo tenant\'s terms of membership.</p></body></html>',
+          "<body><h1>Terms and Conditions</h1><p>The demo tenant's terms of membership.</p></body></html>",
       ),
   );
 }

@@ -14,7 +14,10 @@ export function paymentPageRoutes(app: FastifyInstance, state: State) {
     if (body['category'] !== 'business' && body['category'] !== 'gift_card_type') {
       return reply.code(400).send({ message: 'This payment page was opened without its order.' });
     }
-    const checked = checkTestCard({ number: body['number'], month: body['month'], year: body['year'], cvv: body['cvv'] }, state.clock.date());
+    const checked = checkTestCard(
+      { number: body['number'], month: body['month'], year: body['year'], cvv: body['cvv'] },
+      state.clock.date(),
+    );
     if ('invalid' in checked) return reply.code(400).send({ message: invalidEntryText(checked.invalid) });
     if ('declined' in checked) return reply.code(400).send({ message: checked.declined });
     return issueGatewayCard(state.gateways, 'cybersource', checked.card, state.cardTokens);

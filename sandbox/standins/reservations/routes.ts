@@ -26,6 +26,8 @@ export function reservationRoutes(app: FastifyInstance) {
     return reply
       .code(venue ? 200 : 404)
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Table reservations</title></head><body>${body}<ul>${params}</ul></body></html>`);
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Table reservations</title></head><body>${body}<ul>${params}</ul></body></html>`,
+      );
   });
 }

@@ -74,7 +74,9 @@
           (handlers[type] = handlers[type] || []).push(handler);
         },
         removeEventListener: function (type, handler) {
-          handlers[type] = (handlers[type] || []).filter(function (h) { return h !== handler; });
+          handlers[type] = (handlers[type] || []).filter(function (h) {
+            return h !== handler;
+          });
         },
         executeScript: function (details, callback) {
           record('InAppBrowser', 'executeScript', [details]);
@@ -106,7 +108,9 @@
         }
         fire('loadstop', { url: currentUrl() });
       });
-      done.addEventListener('click', function () { ref.close(); });
+      done.addEventListener('click', function () {
+        ref.close();
+      });
       frame.src = url;
       document.body.appendChild(layer);
       openBrowser = ref;
@@ -132,20 +136,21 @@
 
   // Push: tests fire the plugin's events through __shellPush; a shell may come without the plugin.
   var pushHandlers = {};
-  if (!config.noPush) window.PushNotification = {
-    createChannel: function (ok, fail, channel) {
-      record('PushNotification', 'createChannel', [channel]);
-      ok();
-    },
-    init: function (options) {
-      record('PushNotification', 'init', [options]);
-      return {
-        on: function (event, handler) {
-          (pushHandlers[event] = pushHandlers[event] || []).push(handler);
-        },
-      };
-    },
-  };
+  if (!config.noPush)
+    window.PushNotification = {
+      createChannel: function (ok, fail, channel) {
+        record('PushNotification', 'createChannel', [channel]);
+        ok();
+      },
+      init: function (options) {
+        record('PushNotification', 'init', [options]);
+        return {
+          on: function (event, handler) {
+            (pushHandlers[event] = pushHandlers[event] || []).push(handler);
+          },
+        };
+      },
+    };
   window.__shellPush = function (event, data) {
     (pushHandlers[event] || []).forEach(function (handler) {
       handler(data);

@@ -22,7 +22,9 @@ class MaskHostComponent {
 @Component({
   selector: 'app-mask-model-host',
   standalone: false,
-  template: `@if (shown) { <input type="tel" uiMask="9{1,}" [(ngModel)]="phone" [ngModelOptions]="{ standalone: true }" /> }`,
+  template: `@if (shown) {
+    <input type="tel" uiMask="9{1,}" [(ngModel)]="phone" [ngModelOptions]="{ standalone: true }" />
+  }`,
 })
 class MaskModelHostComponent {
   shown = false;

@@ -6,7 +6,11 @@ import { MenuGuard } from './menu.guard';
 const bed = useCartBed();
 
 function enter(params: Record<string, string>, query: Record<string, string | string[]> = {}): boolean | string {
-  const snapshot = { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query), queryParams: query } as unknown as ActivatedRouteSnapshot;
+  const snapshot = {
+    paramMap: convertToParamMap(params),
+    queryParamMap: convertToParamMap(query),
+    queryParams: query,
+  } as unknown as ActivatedRouteSnapshot;
   const answer = TestBed.inject(MenuGuard).canActivate(snapshot);
   return answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
 }
@@ -59,7 +63,20 @@ describe('MenuGuard: a menu deep link', () => {
   it("never writes the app's own records, and an empty value removes a kept one", () => {
     localStorage.setItem('user', '{"id":501}');
     localStorage.setItem('table_number', '"4"');
-    enter({ business_id: '12' }, { method: 'pick up', user: 'x', cart: 'x', groupId: '202', locale: 'x', myAddresses: 'x', lastPosition: 'x', table_number: '', seat: ['1', '2'] });
+    enter(
+      { business_id: '12' },
+      {
+        method: 'pick up',
+        user: 'x',
+        cart: 'x',
+        groupId: '202',
+        locale: 'x',
+        myAddresses: 'x',
+        lastPosition: 'x',
+        table_number: '',
+        seat: ['1', '2'],
+      },
+    );
     expect(stored('user')).toBe('{"id":501}');
     for (const key of ['groupId', 'locale', 'myAddresses', 'lastPosition', 'table_number']) expect(stored(key)).toBeNull();
     expect(stored('cart')).toBeNull();

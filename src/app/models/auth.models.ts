@@ -20,17 +20,7 @@ export interface LocaleCache {
 }
 
 export type FieldType =
-  | 'string'
-  | 'integer'
-  | 'decimal'
-  | 'date'
-  | 'email'
-  | 'select'
-  | 'locations'
-  | 'password'
-  | 'phone'
-  | 'country_code'
-  | 'boolean';
+  'string' | 'integer' | 'decimal' | 'date' | 'email' | 'select' | 'locations' | 'password' | 'phone' | 'country_code' | 'boolean';
 
 /** One server-described form field; forms draw a map of them in the map's own key order. */
 export interface FieldDescriptor {

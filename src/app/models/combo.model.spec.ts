@@ -49,7 +49,18 @@ function comboRecord() {
             menu_item: {
               menu_id: 41,
               modifier_groups: [
-                { modifier_group_id: 5, modifier_group_title: 'Dip', required: 1, multiple_max: 1, hidden: 0, locked: 0, quantity_ability: 0, max_quantity: 0, min_quantity: 0, modifiers: [{ modifier_id: 51, modifier_unit_price: '0.25' }] },
+                {
+                  modifier_group_id: 5,
+                  modifier_group_title: 'Dip',
+                  required: 1,
+                  multiple_max: 1,
+                  hidden: 0,
+                  locked: 0,
+                  quantity_ability: 0,
+                  max_quantity: 0,
+                  min_quantity: 0,
+                  modifiers: [{ modifier_id: 51, modifier_unit_price: '0.25' }],
+                },
               ],
             },
           },

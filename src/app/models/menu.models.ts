@@ -30,15 +30,7 @@ export interface PizzaTopping extends Partial<Modifier> {
 }
 
 /** The seven group flags, numbers once a model is built. */
-export const GROUP_FLAGS = [
-  'hidden',
-  'multiple_max',
-  'locked',
-  'quantity_ability',
-  'max_quantity',
-  'min_quantity',
-  'required',
-] as const;
+export const GROUP_FLAGS = ['hidden', 'multiple_max', 'locked', 'quantity_ability', 'max_quantity', 'min_quantity', 'required'] as const;
 
 export type GroupFlag = (typeof GROUP_FLAGS)[number];
 

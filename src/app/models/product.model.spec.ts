@@ -121,7 +121,8 @@ describe('toggleOption', () => {
 });
 
 describe('changeOptionCount', () => {
-  const counted = (flags: Record<string, number>) => build([group(1, { quantity_ability: 1, multiple_max: 3, max_quantity: 3, ...flags }, [{}, {}, {}])]);
+  const counted = (flags: Record<string, number>) =>
+    build([group(1, { quantity_ability: 1, multiple_max: 3, max_quantity: 3, ...flags }, [{}, {}, {}])]);
 
   it('min 2: one count chooses nothing, a second chooses both, either back to 0 removes both', () => {
     const p = counted({ min_quantity: 2 });
@@ -176,7 +177,12 @@ describe('validateProduct', () => {
     ['no required group', [group(1, {}, [{}])], [], true],
     ['a required group without a choice', [group(1, { required: 1 }, [{}])], [], false],
     ['a required switched group with a choice', [group(1, { required: 1, min_quantity: 2, multiple_max: 2 }, [{}, {}])], [[0, 0]], true],
-    ['a required counted group below its minimum', [group(1, { required: 1, quantity_ability: 1, multiple_max: 2, max_quantity: 5, min_quantity: 3 }, [{}, {}])], [], false],
+    [
+      'a required counted group below its minimum',
+      [group(1, { required: 1, quantity_ability: 1, multiple_max: 2, max_quantity: 5, min_quantity: 3 }, [{}, {}])],
+      [],
+      false,
+    ],
   ])('%s', (_case, groups, picks, expected) => {
     const p = build(groups);
     for (const [gi, oi] of picks as number[][]) p.toggleOption(o(p, gi, oi), g(p, gi));
@@ -214,7 +220,9 @@ describe('prices', () => {
   });
 
   it('counted options below the minimum add nothing', () => {
-    const p = build([group(1, { quantity_ability: 1, multiple_max: 2, max_quantity: 4, min_quantity: 2 }, [{ modifier_unit_price: '1.00' }])]);
+    const p = build([
+      group(1, { quantity_ability: 1, multiple_max: 2, max_quantity: 4, min_quantity: 2 }, [{ modifier_unit_price: '1.00' }]),
+    ]);
     p.changeOptionCount(1, o(p, 0, 0), g(p));
     expect(p.totalPrice()).toBe('5.00');
   });
@@ -248,7 +256,12 @@ describe('quantity', () => {
 
 describe('pizza toppings', () => {
   const placements = (id: number, defaults: Record<string, number>) =>
-    (['LH', 'RH', 'WH'] as const).map((key, i) => ({ modifier_id: id * 10 + i, key, default_value: defaults[key] ?? 0, modifier_unit_price: key === 'WH' ? '2.00' : '1.00' }));
+    (['LH', 'RH', 'WH'] as const).map((key, i) => ({
+      modifier_id: id * 10 + i,
+      key,
+      default_value: defaults[key] ?? 0,
+      modifier_unit_price: key === 'WH' ? '2.00' : '1.00',
+    }));
 
   const pizza = () =>
     build([
@@ -306,6 +319,13 @@ describe('pizza toppings', () => {
   it('switchToppingSize copies id, price, default and key', () => {
     const topping: Modifier = { modifier_id: 0, title: 'Corn' };
     switchToppingSize(topping, { modifier_id: 7, key: 'LH', default_value: 0, modifier_unit_price: '0.50' });
-    expect(topping).toMatchObject({ modifier_id: 7, key: 'LH', default_value: 0, modifier_unit_price: '0.50', modifier_title: 'Corn', addon_type: 'pizza' });
+    expect(topping).toMatchObject({
+      modifier_id: 7,
+      key: 'LH',
+      default_value: 0,
+      modifier_unit_price: '0.50',
+      modifier_title: 'Corn',
+      addon_type: 'pizza',
+    });
   });
 });

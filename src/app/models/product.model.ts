@@ -252,7 +252,6 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-
 /** Data fields only: operations and private fields are left behind. */
 export function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;

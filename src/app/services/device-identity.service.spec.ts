@@ -22,7 +22,11 @@ describe('the device identity', () => {
   });
 
   it.each([
-    ['an id kept by an earlier version', { id: '8f14e45fceea167a5a36dedd4bea2543', platform: 'Win32' }, { id: '8f14e45fceea167a5a36dedd4bea2543', platform: 'Win32' }],
+    [
+      'an id kept by an earlier version',
+      { id: '8f14e45fceea167a5a36dedd4bea2543', platform: 'Win32' },
+      { id: '8f14e45fceea167a5a36dedd4bea2543', platform: 'Win32' },
+    ],
     ['a kept id with a platform no header can carry', { id: 'abc', platform: 'two\nlines' }, { id: 'abc', platform: 'unknown' }],
     ['a kept id no header can carry', { id: 'a b', platform: 'Win32' }, null],
     ['a kept "unknown"', { id: 'unknown', platform: 'unknown' }, null],
@@ -47,7 +51,9 @@ describe('the device identity', () => {
   });
 
   it('makes a version-4 UUID where the page offers no randomUUID', () => {
-    const id = newDeviceId({ getRandomValues: <T extends ArrayBufferView | null>(bytes: T) => crypto.getRandomValues(bytes as Uint8Array) as unknown as T });
+    const id = newDeviceId({
+      getRandomValues: <T extends ArrayBufferView | null>(bytes: T) => crypto.getRandomValues(bytes as Uint8Array) as unknown as T,
+    });
     expect(id).toMatch(UUID);
   });
 });

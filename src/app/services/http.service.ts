@@ -1,4 +1,12 @@
-import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpParameterCodec,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { defer, from, Observable, switchMap, throwError, timeout } from 'rxjs';
 import { refusedPath } from './api-path';

@@ -2,7 +2,8 @@ import { environment } from '../../environments/environment';
 import { RuntimeConfig, serviceAddress } from './runtime-config';
 
 describe("an outside service's address", () => {
-  const withServices = (services: unknown) => ((window as unknown as { zelt?: RuntimeConfig }).zelt = { baseUrl: '/rest', services } as RuntimeConfig);
+  const withServices = (services: unknown) =>
+    ((window as unknown as { zelt?: RuntimeConfig }).zelt = { baseUrl: '/rest', services } as RuntimeConfig);
   afterEach(() => delete (window as unknown as { zelt?: RuntimeConfig }).zelt);
 
   it.each<[string, unknown, string]>([
@@ -21,8 +22,12 @@ describe("an outside service's address", () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['both hosts', { production: 'https://live.test', sandbox: 'https://test.test' }, { production: 'https://live.test', sandbox: 'https://test.test' }],
-    ['one host only: the build\'s pair', { production: 'https://live.test' }, environment.authorizeNetHosts],
+    [
+      'both hosts',
+      { production: 'https://live.test', sandbox: 'https://test.test' },
+      { production: 'https://live.test', sandbox: 'https://test.test' },
+    ],
+    ["one host only: the build's pair", { production: 'https://live.test' }, environment.authorizeNetHosts],
     ['a text for the pair', 'https://live.test', environment.authorizeNetHosts],
   ])('a pair of hosts, %s', (_case, hosts, taken) => {
     withServices({ authorizeNetHosts: hosts });

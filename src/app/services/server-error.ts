@@ -7,7 +7,10 @@ import { isRecord } from '../models/record';
  * "; " otherwise.
  */
 export function joinMessages(messages: unknown[]): string {
-  const texts = messages.flatMap((m) => (Array.isArray(m) ? m : [m])).map((m) => (typeof m === 'string' ? m.trim() : '')).filter(Boolean);
+  const texts = messages
+    .flatMap((m) => (Array.isArray(m) ? m : [m]))
+    .map((m) => (typeof m === 'string' ? m.trim() : ''))
+    .filter(Boolean);
   return texts.reduce((joined, text) => (joined ? joined + (/[.!?]$/.test(joined) ? ' ' : '; ') + text : text), '');
 }
 

@@ -1,4 +1,12 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpHeaders, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpRequest,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiBaseInterceptor } from './api-base.interceptor';
@@ -29,7 +37,12 @@ const delivered = async () => {
   await turn();
   await turn();
 };
-const json = (status: number, body: unknown): StartPageAnswer => ({ status, statusText: 'x', headers: [['content-type', 'application/json']], text: JSON.stringify(body) });
+const json = (status: number, body: unknown): StartPageAnswer => ({
+  status,
+  statusText: 'x',
+  headers: [['content-type', 'application/json']],
+  text: JSON.stringify(body),
+});
 
 describe('answers of the start page to the start-up requests', () => {
   let http: HttpClient;

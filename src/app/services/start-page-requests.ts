@@ -36,7 +36,9 @@ function isStartPageRequest(value: unknown): value is StartPageRequest {
 function sameHeaders(request: HttpRequest<unknown>, sent: Record<string, string>): boolean {
   const names = request.headers.keys().map((name) => name.toLowerCase());
   if (names.some((name) => !COMPARED_HEADERS.some((known) => known.toLowerCase() === name))) return false;
-  return COMPARED_HEADERS.every((name) => (request.headers.get(name) ?? undefined) === (typeof sent[name] === 'string' ? sent[name] : undefined));
+  return COMPARED_HEADERS.every(
+    (name) => (request.headers.get(name) ?? undefined) === (typeof sent[name] === 'string' ? sent[name] : undefined),
+  );
 }
 
 /**
@@ -53,7 +55,9 @@ export class StartPageRequests {
   take(request: HttpRequest<unknown>): StartPageRequest | null {
     if (!this.open || request.method !== 'GET' || request.responseType !== 'json') return null;
     const list = this.list();
-    const index = list.findIndex((sent) => isStartPageRequest(sent) && sent.url === request.urlWithParams && sameHeaders(request, sent.headers));
+    const index = list.findIndex(
+      (sent) => isStartPageRequest(sent) && sent.url === request.urlWithParams && sameHeaders(request, sent.headers),
+    );
     if (index < 0) return null;
     return list.splice(index, 1)[0] as StartPageRequest;
   }

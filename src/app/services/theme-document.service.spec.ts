@@ -42,19 +42,27 @@ describe('ThemeDocumentService', () => {
       expect(doc.head.querySelector('link[rel=stylesheet]')).not.toBeNull();
     });
 
-    it("names the tenant in the title and icon, and loads the three fonts in the order headline, body, button", () => {
+    it('names the tenant in the title and icon, and loads the three fonts in the order headline, body, button', () => {
       const { doc, theme } = setUp();
-      theme.applyTheme({ group_name: 'Zelt Kitchen', group_logo: 'https://img.test/logo.svg', colors: { fonts: { headline: 'Roboto Slab', body: 'Lato', button: 'Open Sans' } } });
+      theme.applyTheme({
+        group_name: 'Zelt Kitchen',
+        group_logo: 'https://img.test/logo.svg',
+        colors: { fonts: { headline: 'Roboto Slab', body: 'Lato', button: 'Open Sans' } },
+      });
       expect(doc.title).toBe('Zelt Kitchen');
       expect(doc.getElementById('zeltFavIcon')?.getAttribute('href')).toBe('https://img.test/logo.svg');
-      expect(['--font-headline', '--font-body', '--font-button'].map((name) => doc.body.style.getPropertyValue(name))).toEqual(["'Roboto Slab'", "'Lato'", "'Open Sans'"]);
+      expect(['--font-headline', '--font-body', '--font-button'].map((name) => doc.body.style.getPropertyValue(name))).toEqual([
+        "'Roboto Slab'",
+        "'Lato'",
+        "'Open Sans'",
+      ]);
       const link = doc.head.querySelector<HTMLLinkElement>('link[rel=stylesheet]')!;
       expect(new URL(link.href).searchParams.get('family')).toBe('Roboto Slab|Lato|Open Sans');
       // Nothing lands in the app's own document.
       expect(document.title).not.toBe('Zelt Kitchen');
     });
 
-    it('without a name or logo keeps the start page\'s title and icon', () => {
+    it("without a name or logo keeps the start page's title and icon", () => {
       const { doc, theme } = setUp();
       theme.applyTheme({});
       expect(doc.title).toBe('Loading…');

@@ -13,10 +13,18 @@ describe('server times', () => {
     expect(formatUtc(parseUtc(text)!)).toBe(iso.slice(0, 19).replace('T', ' '));
   });
 
-  it.each([null, 1614954600000, '', 'soon', '2021-02-30 10:00:00', '2023-02-29', '2021-03-05 24:00:00', '2021-03-05 10:60:00', '2021-13-01', '05/03/2021 10:00'])(
-    'reads %s as no time',
-    (value) => {
-      expect(parseUtc(value)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    1614954600000,
+    '',
+    'soon',
+    '2021-02-30 10:00:00',
+    '2023-02-29',
+    '2021-03-05 24:00:00',
+    '2021-03-05 10:60:00',
+    '2021-13-01',
+    '05/03/2021 10:00',
+  ])('reads %s as no time', (value) => {
+    expect(parseUtc(value)).toBeNull();
+  });
 });

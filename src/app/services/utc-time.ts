@@ -14,7 +14,14 @@ export function parseUtc(text: unknown): Date | null {
   const [year, month, day, hour, minute, second] = fields;
   const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
   // Date.UTC rolls 2021-02-30 or 10:60 over: such a text is no time.
-  const read = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()];
+  const read = [
+    date.getUTCFullYear(),
+    date.getUTCMonth() + 1,
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+  ];
   return read.every((value, i) => value === fields[i]) ? date : null;
 }
 

@@ -1,7 +1,8 @@
 import { booleanAttribute, Directive, ElementRef, Input, OnChanges, OnDestroy } from '@angular/core';
 
 /** Controls that take the focus, in document order. */
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
 
 /** What stays reachable beside an overlay: the flash bar over the drawer, the loader over everything. */
 const STAYS_REACHABLE = '[data-stays-reachable]';
@@ -11,7 +12,9 @@ const open: OverlayFocusDirective[] = [];
 
 /** The controls of an overlay that the keyboard reaches now, in document order. */
 const controlsOf = (host: HTMLElement) =>
-  Array.from(host.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => (typeof e.checkVisibility === 'function' ? e.checkVisibility() : true));
+  Array.from(host.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) =>
+    typeof e.checkVisibility === 'function' ? e.checkVisibility() : true,
+  );
 
 /**
  * An overlay that holds the focus while it is shown: the focus moves into it, the

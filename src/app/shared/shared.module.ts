@@ -18,12 +18,7 @@ import { OverlayFocusDirective } from './overlay-focus.directive';
 const KITS = [TranslatePipe, RouterModule, OverlayFocusDirective];
 
 // In the order of the app's widget list; every one is handed on.
-const DECLARATIONS = [
-  SortObjectPipe,
-  PhonePipe,
-  StriphtmlPipe,
-  BottomBarComponent,
-];
+const DECLARATIONS = [SortObjectPipe, PhonePipe, StriphtmlPipe, BottomBarComponent];
 
 /** The frame's widgets and the pipes. */
 @NgModule({

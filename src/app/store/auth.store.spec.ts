@@ -60,7 +60,10 @@ describe('server labels', () => {
     translate.setFallbackLang('en');
     bed.store.changeLocale({ lang: 'en', rev: '3', labels: { errors: { error: 'Server error text', 401: 'Server 401 text' } } });
     await turn();
-    expect(translate.instant(['errors.error', 'errors.401'])).toEqual({ 'errors.error': 'Server error text', 'errors.401': 'Server 401 text' });
+    expect(translate.instant(['errors.error', 'errors.401'])).toEqual({
+      'errors.error': 'Server error text',
+      'errors.401': 'Server 401 text',
+    });
 
     bed.store.changeLocale({ lang: 'en', rev: '4', labels: { errors: { error: 'Newer error text' } } });
     await turn();

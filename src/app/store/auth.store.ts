@@ -71,12 +71,22 @@ export class AuthStore extends BaseStore<AuthMutations> implements AuthMutations
     });
   }
 
-  getUser(): User | null | undefined { return this.user; }
-  isLoggedIn(): User['member_id'] { return this.user?.member_id; }
-  getSignupFields(): SignupSettings | undefined { return this.signupFields; }
-  getAddresses(): Address[] { return this.addresses; }
+  getUser(): User | null | undefined {
+    return this.user;
+  }
+  isLoggedIn(): User['member_id'] {
+    return this.user?.member_id;
+  }
+  getSignupFields(): SignupSettings | undefined {
+    return this.signupFields;
+  }
+  getAddresses(): Address[] {
+    return this.addresses;
+  }
   /** The map itself: outlet id → a truthy value for a favourite. */
-  getFavouriteBusinesses(): Record<string, unknown> { return this.favouriteBusinesses; }
+  getFavouriteBusinesses(): Record<string, unknown> {
+    return this.favouriteBusinesses;
+  }
 
   // Mutations, run through commit.
 

@@ -17,7 +17,7 @@ describe('CartStore', () => {
       expect(bed.http.calls).toEqual([]);
     });
 
-    it('publishes before the local save, so a listener\'s direct change is saved by the same commit', () => {
+    it("publishes before the local save, so a listener's direct change is saved by the same commit", () => {
       bed.store.getStream$().subscribe((event) => {
         if (event.name === 'updateCartDate') cart().comment = 'from a listener';
       });
@@ -55,7 +55,11 @@ describe('CartStore', () => {
       withOutlet();
       bed.store.commit('addProduct', line(2, '4.00'));
       expect(cart().subTotal()).toBe(4);
-      expect(cart().generateData().items.map((item) => item.item_id)).toEqual([2]);
+      expect(
+        cart()
+          .generateData()
+          .items.map((item) => item.item_id),
+      ).toEqual([2]);
     });
 
     it("drops the order's temporary cards and leaves those taken for gift-card types to their pages", () => {
@@ -68,14 +72,33 @@ describe('CartStore', () => {
 
   describe('setBusiness', () => {
     it.each<[string, [string, boolean][], string, string]>([
-      ['cash and card enabled: card', [['cash', true], ['credit_card', true]], '', 'credit_card'],
-      ['cash enabled, card disabled on a reset cart: cash', [['cash', true], ['credit_card', false]], '', 'cash'],
+      [
+        'cash and card enabled: card',
+        [
+          ['cash', true],
+          ['credit_card', true],
+        ],
+        '',
+        'credit_card',
+      ],
+      [
+        'cash enabled, card disabled on a reset cart: cash',
+        [
+          ['cash', true],
+          ['credit_card', false],
+        ],
+        '',
+        'cash',
+      ],
       ['only gift cards, cart on cash: stays cash', [['gift_card', true]], 'cash', 'cash'],
       ['card enabled replaces an earlier cash', [['credit_card', true]], 'cash', 'credit_card'],
       ['nothing enabled: unchanged', [['cash', false]], '', ''],
     ])('%s', (_case, entries, before, expected) => {
       cart().paymentMethod = before;
-      const business: Business = { business_id: '12', orderSettings: { business_id: '12', family: 'pick_up', payment_settings: entries.map(([key, enabled]) => ({ key, enabled })) } };
+      const business: Business = {
+        business_id: '12',
+        orderSettings: { business_id: '12', family: 'pick_up', payment_settings: entries.map(([key, enabled]) => ({ key, enabled })) },
+      };
       bed.store.commit('setBusiness', business);
       expect(cart().paymentMethod).toBe(expected);
       expect(business.paymentSettings).toEqual(Object.fromEntries(entries));

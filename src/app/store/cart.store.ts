@@ -96,7 +96,13 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
       report: (problem) => settings.flashWarning(problem === 'load' ? 'errors.cart_load_failed' : 'errors.cart_save_failed', true),
       land: (record) =>
         landServerCart(
-          { cart, commit, rebuild: (order) => this.generateCartFromData(order, true), reset: () => this.resetCart(true), markUnsaved: () => this.serverCart.markUnsaved() },
+          {
+            cart,
+            commit,
+            rebuild: (order) => this.generateCartFromData(order, true),
+            reset: () => this.resetCart(true),
+            markUnsaved: () => this.serverCart.markUnsaved(),
+          },
           record,
         ),
     });
@@ -137,11 +143,21 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
     this.localCopy.save(this.cart);
   }
 
-  getCartObject(): Cart { return this.cart; }
-  getOrderTime(): Date { return this.cart.calcOrderTime(); }
-  getOrderType(): string { return this.cart.orderType; }
-  getBusiness(): Business | null { return this.cart.business; }
-  getChangeDate(): Date | undefined { return this.changeDate; }
+  getCartObject(): Cart {
+    return this.cart;
+  }
+  getOrderTime(): Date {
+    return this.cart.calcOrderTime();
+  }
+  getOrderType(): string {
+    return this.cart.orderType;
+  }
+  getBusiness(): Business | null {
+    return this.cart.business;
+  }
+  getChangeDate(): Date | undefined {
+    return this.changeDate;
+  }
 
   /** The gateway that takes and pays for cards of an outlet or a gift-card type: each its own, or none yet. */
   gatewayFor(category: string | null | undefined, entityId: Id | null | undefined): GatewayInfo | null {
@@ -150,24 +166,44 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   }
 
   /** Of a gateway's shared guest customer's cards, those this browser's guest saved. */
-  ownGuestCards(customerId: Id, cards: CreditCard[]): CreditCard[] { return this.guestCards.own(customerId, cards); }
+  ownGuestCards(customerId: Id, cards: CreditCard[]): CreditCard[] {
+    return this.guestCards.own(customerId, cards);
+  }
 
   // Mutations, run through commit.
-  setOrderType(type: string): void { this.cart.orderType = type; }
-  setAddTime(minutes: number): void { this.cart.addTime = minutes; }
-  setDoorDashTime(estimate: DeliveryEstimate | null): void { this.cart.doorDashTime = estimate ?? null; }
-  setOrderTime(time: Date | string | null): void { this.cart.orderTime = toDateTime(time); }
+  setOrderType(type: string): void {
+    this.cart.orderType = type;
+  }
+  setAddTime(minutes: number): void {
+    this.cart.addTime = minutes;
+  }
+  setDoorDashTime(estimate: DeliveryEstimate | null): void {
+    this.cart.doorDashTime = estimate ?? null;
+  }
+  setOrderTime(time: Date | string | null): void {
+    this.cart.orderTime = toDateTime(time);
+  }
   setCompleteOrder(result: OrderResult): void {
     this.cart.completeOrder = result;
     // The order is placed: the order-form values a deep link brought served it.
     dropDeepLinkFormValues(this.localStorage, this.settings.getOrderMethods());
   }
-  setSubTotals(totals: OrderTotals | null): void { this.cart.totals = totals ?? null; }
-  setGateway(gateway: GatewayInfo | null): void { this.cart.gateway = gateway ?? null; }
-  setAddress(address: Address | null): void { this.cart.address = address ?? null; }
-  setCard(card: CreditCard | null): void { this.cart.card = card ?? null; }
+  setSubTotals(totals: OrderTotals | null): void {
+    this.cart.totals = totals ?? null;
+  }
+  setGateway(gateway: GatewayInfo | null): void {
+    this.cart.gateway = gateway ?? null;
+  }
+  setAddress(address: Address | null): void {
+    this.cart.address = address ?? null;
+  }
+  setCard(card: CreditCard | null): void {
+    this.cart.card = card ?? null;
+  }
   /** A card the guest saved under a gateway's shared customer: offered to this browser's guest, never to another. */
-  keepGuestCard({ customerId, cardId }: { customerId: Id; cardId: Id }): void { this.guestCards.keep(customerId, cardId); }
+  keepGuestCard({ customerId, cardId }: { customerId: Id; cardId: Id }): void {
+    this.guestCards.keep(customerId, cardId);
+  }
   keepTempCard({ card, category, entityId, replacing }: TempCardChange): void {
     this.cart.tempCards = withTempCard(this.cart.tempCards, card, cardScope(category, entityId), replacing);
   }
@@ -314,7 +350,11 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
 
   // Ordering calls.
 
-  loadLatestLeadTime(options?: { business_id?: Id; callback?: (status: OrderingStatus) => void; failure?: (error: unknown) => void }): void {
+  loadLatestLeadTime(options?: {
+    business_id?: Id;
+    callback?: (status: OrderingStatus) => void;
+    failure?: (error: unknown) => void;
+  }): void {
     this.calls.loadLatestLeadTime(options);
   }
 

@@ -14,7 +14,9 @@ export class CheckoutPromptService extends BaseStore<CheckoutPromptMutations> {
 
   private settings: PromptRequest = { content: '', buttonConfirm: '', buttonCancel: '' };
 
-  getSettings(): PromptRequest { return this.settings; }
+  getSettings(): PromptRequest {
+    return this.settings;
+  }
 
   /** Each request is one showing: it answers once. */
   setCheckoutPrompt(request: PromptRequest): void {

@@ -23,7 +23,16 @@ describe('GiftCardsStore', () => {
   afterEach(() => backend.verify());
 
   it.each([
-    ['a list', [{ id: 1, egift_enabled: true }, { id: 2, ewallet_enabled: true }, { id: 3, egift_enabled: true }], [1, 3], [2]],
+    [
+      'a list',
+      [
+        { id: 1, egift_enabled: true },
+        { id: 2, ewallet_enabled: true },
+        { id: 3, egift_enabled: true },
+      ],
+      [1, 3],
+      [2],
+    ],
     ['a single e-wallet type', { id: 3152, egift_enabled: false, ewallet_enabled: true }, [], [3152]],
     ['nothing usable', null, [], []],
   ])('sorts gift-card types from %s', async (_case, body, egift, ewallet) => {

@@ -39,9 +39,15 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
     super([]);
   }
 
-  getGiftCardData(): GiftCart { return this.giftCardData; }
-  getAllGiftCards(): GiftCardType[] | undefined { return this.allGiftCards; }
-  getEwalletCards(): GiftCardType[] | undefined { return this.allEwalletCards; }
+  getGiftCardData(): GiftCart {
+    return this.giftCardData;
+  }
+  getAllGiftCards(): GiftCardType[] | undefined {
+    return this.allGiftCards;
+  }
+  getEwalletCards(): GiftCardType[] | undefined {
+    return this.allEwalletCards;
+  }
 
   /** The card's issuer asks for a check these orders cannot run: the card is not taken for them again. */
   refuseCardForGiftOrders(cardId: Id): void {
@@ -226,7 +232,11 @@ export class GiftCardsStore extends BaseStore<Record<never, never>> {
   }): void {
     if (!present(user_id) || !present(card_id)) return settled?.();
     this.http
-      .put<unknown>(apiPath`/users/${user_id}/gift_cards/${card_id}/auto_recharge_settings`, { ...data, credit_card_id }, { observe: 'response' })
+      .put<unknown>(
+        apiPath`/users/${user_id}/gift_cards/${card_id}/auto_recharge_settings`,
+        { ...data, credit_card_id },
+        { observe: 'response' },
+      )
       .subscribe({
         next: (response) => {
           settled?.();

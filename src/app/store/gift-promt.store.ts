@@ -14,8 +14,12 @@ export class GiftPromtStore extends BaseStore<GiftPromtMutations> {
   private card?: GiftCard;
   private date?: Date;
 
-  getCard(): GiftCard | undefined { return this.card; }
-  getDate(): Date | undefined { return this.date; }
+  getCard(): GiftCard | undefined {
+    return this.card;
+  }
+  getDate(): Date | undefined {
+    return this.date;
+  }
 
   setCard(card: GiftCard): void {
     this.card = card;

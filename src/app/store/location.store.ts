@@ -24,14 +24,28 @@ export class LocationStore extends BaseStore<LocationMutations> {
     super(LOCATION_MUTATIONS);
   }
 
-  getBusinesses(): Business[] | undefined { return this.businesses; }
-  getGeoPosition(): GeoPosition { return this.geoPosition; }
-  getMapSettings(): MapSettings { return this.mapSettings; }
+  getBusinesses(): Business[] | undefined {
+    return this.businesses;
+  }
+  getGeoPosition(): GeoPosition {
+    return this.geoPosition;
+  }
+  getMapSettings(): MapSettings {
+    return this.mapSettings;
+  }
   /** The side list always takes the full height. */
-  getFullHeight(): boolean { return true; }
-  getTempAddress(): Address | null | undefined { return this.tempAddress; }
-  setMapAddress(address: Address | null): void { this.mapAddress = address; }
-  getMapAddress(): Address | null { return this.mapAddress; }
+  getFullHeight(): boolean {
+    return true;
+  }
+  getTempAddress(): Address | null | undefined {
+    return this.tempAddress;
+  }
+  setMapAddress(address: Address | null): void {
+    this.mapAddress = address;
+  }
+  getMapAddress(): Address | null {
+    return this.mapAddress;
+  }
 
   /** Ids compare as text, so 12 and "12" find the same outlet. */
   getBusinessByID(id: number | string | null | undefined): Business | undefined {
@@ -73,8 +87,12 @@ export class LocationStore extends BaseStore<LocationMutations> {
     this.availableBusinessesIDs = ids as number[];
   }
 
-  setFullHeight(flag: boolean): void { this.fullHeight = flag; }
-  setTempAddress(address: Address | null): void { this.tempAddress = address; }
+  setFullHeight(flag: boolean): void {
+    this.fullHeight = flag;
+  }
+  setTempAddress(address: Address | null): void {
+    this.tempAddress = address;
+  }
 
   initGeoLocation(): void {
     if (!('geolocation' in navigator) || !navigator.geolocation) return;
@@ -193,7 +211,7 @@ const PLACE_FIELDS: Record<string, PlaceField> = {
 /** Server map order: plain whole-number keys ascending, then the rest as received. */
 export function serverKeyOrder(keys: string[]): string[] {
   const whole = (key: string) => /^(0|[1-9]\d*)$/.test(key);
-  const numbers = keys.filter(whole).sort((a, b) => (a.length - b.length) || (a < b ? -1 : a > b ? 1 : 0));
+  const numbers = keys.filter(whole).sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
   return [...numbers, ...keys.filter((key) => !whole(key))];
 }
 

@@ -55,9 +55,15 @@ export class MenuStore extends BaseStore<MenuMutations> {
     this.cartSource = source;
   }
 
-  getMenu(): Menu | null | undefined { return this.menu; }
-  getSingleItem(): Product | Combo | null | undefined { return this.singleItem; }
-  getSearchQuery(): string { return this.searchQuery; }
+  getMenu(): Menu | null | undefined {
+    return this.menu;
+  }
+  getSingleItem(): Product | Combo | null | undefined {
+    return this.singleItem;
+  }
+  getSearchQuery(): string {
+    return this.searchQuery;
+  }
 
   /** The request runs until answered; a page that leaves first ends it with the subscription. */
   loadMenu({ businessId, method, callback, failed }: LoadMenuOptions = {}): Subscription {
@@ -105,7 +111,9 @@ export class MenuStore extends BaseStore<MenuMutations> {
       this.singleItem = record as null | undefined;
       return;
     }
-    this.singleItem = isComboRecord(record) ? this.initComboItem(record) : this.initSingleProduct(record as Record<string, unknown> | Product);
+    this.singleItem = isComboRecord(record)
+      ? this.initComboItem(record)
+      : this.initSingleProduct(record as Record<string, unknown> | Product);
   }
 
   setSearchQuery(query: string): void {
@@ -148,7 +156,10 @@ export function findCategoryById(id: unknown, list: MenuCategory[] = []): MenuCa
 
 /** Items whose title holds every word of the query (a run of blanks parts two words), in menu order. */
 export function findProductsByName(query: string, list: MenuCategory[] = []): MenuItem[] | false {
-  const words = String(query ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+  const words = String(query ?? '')
+    .toLowerCase()
+    .split(/\s+/)
+    .filter(Boolean);
   if (!words.length) return false;
   const found: MenuItem[] = [];
   const visit = (categories: MenuCategory[]) => {

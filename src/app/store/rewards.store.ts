@@ -29,7 +29,9 @@ export class RewardsStore extends BaseStore<RewardsMutations> {
     });
   }
 
-  getRewards(): RewardsSummary | undefined { return this.rewards; }
+  getRewards(): RewardsSummary | undefined {
+    return this.rewards;
+  }
 
   setRewards(summary: RewardsSummary | undefined): void {
     this.rewards = summary;

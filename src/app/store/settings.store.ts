@@ -69,28 +69,68 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
     requests.commitments$.subscribe((step) => watch.step(step));
   }
 
-  getAlert(): string | undefined { return this.alert; }
-  getPageLoader(): number { return this.requestsCount; }
-  getSlowAnswer(): Commitment | null { return this.slowAnswer; }
-  getGroupId(): number | string | undefined { return this.groupId; }
-  getSettings(): AppSettings | undefined { return this.settings; }
-  getGroupName(): string | undefined { return this.settings?.group_name; }
-  getTopBarSettings(): TopBarSettings { return this.topBarSettings; }
-  getShowNav(): boolean { return this.showNav; }
-  getOrderMethods(): OrderMethods | null { return this.orderMethods; }
-  getShowBottomBar(): boolean { return this.showBottomBar; }
-  getBackButtonEvent(): boolean { return this.isBackButtonEvent; }
+  getAlert(): string | undefined {
+    return this.alert;
+  }
+  getPageLoader(): number {
+    return this.requestsCount;
+  }
+  getSlowAnswer(): Commitment | null {
+    return this.slowAnswer;
+  }
+  getGroupId(): number | string | undefined {
+    return this.groupId;
+  }
+  getSettings(): AppSettings | undefined {
+    return this.settings;
+  }
+  getGroupName(): string | undefined {
+    return this.settings?.group_name;
+  }
+  getTopBarSettings(): TopBarSettings {
+    return this.topBarSettings;
+  }
+  getShowNav(): boolean {
+    return this.showNav;
+  }
+  getOrderMethods(): OrderMethods | null {
+    return this.orderMethods;
+  }
+  getShowBottomBar(): boolean {
+    return this.showBottomBar;
+  }
+  getBackButtonEvent(): boolean {
+    return this.isBackButtonEvent;
+  }
 
   // Mutations, run through commit.
-  setGroupId(id: number | string): void { this.groupId = id; }
-  setSettings(settings: AppSettings): void { this.settings = settings; }
-  setOrderMethods(methods: OrderMethods | null): void { this.orderMethods = methods ?? null; }
-  setAlert(text: string | undefined): void { this.alert = text; }
-  setPageLoader(step: number): void { this.requestsCount = Math.max(0, this.requestsCount + step); }
-  setSlowAnswer(waiting: Commitment | null): void { this.slowAnswer = waiting ?? null; }
-  setShowNav(open: boolean): void { this.showNav = !!open; }
-  setShowBottomBar(shown: boolean): void { this.showBottomBar = !!shown; }
-  setBackButtonEvent(raised: boolean): void { this.isBackButtonEvent = !!raised; }
+  setGroupId(id: number | string): void {
+    this.groupId = id;
+  }
+  setSettings(settings: AppSettings): void {
+    this.settings = settings;
+  }
+  setOrderMethods(methods: OrderMethods | null): void {
+    this.orderMethods = methods ?? null;
+  }
+  setAlert(text: string | undefined): void {
+    this.alert = text;
+  }
+  setPageLoader(step: number): void {
+    this.requestsCount = Math.max(0, this.requestsCount + step);
+  }
+  setSlowAnswer(waiting: Commitment | null): void {
+    this.slowAnswer = waiting ?? null;
+  }
+  setShowNav(open: boolean): void {
+    this.showNav = !!open;
+  }
+  setShowBottomBar(shown: boolean): void {
+    this.showBottomBar = !!shown;
+  }
+  setBackButtonEvent(raised: boolean): void {
+    this.isBackButtonEvent = !!raised;
+  }
 
   setTopBar(settings: TopBarSettings = {}): void {
     const given = { ...settings };
@@ -148,9 +188,7 @@ export class SettingsStore extends BaseStore<SettingsMutations> {
   }
 
   loadOrderMethods(): Observable<OrderMethods | undefined> {
-    return this.http
-      .get<GroupOrderSettings>(apiPath`/groups/${this.groupId}/settings/orders`)
-      .pipe(map((answer) => answer?.order_methods));
+    return this.http.get<GroupOrderSettings>(apiPath`/groups/${this.groupId}/settings/orders`).pipe(map((answer) => answer?.order_methods));
   }
 
   /** Applies the tenant's theme: title, icon, theme class, fonts, shell bars. */

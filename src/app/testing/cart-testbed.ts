@@ -21,7 +21,15 @@ const paymentSettings = (entries: [string, boolean][]) => entries.map(([key, ena
 export const CART_METHODS: OrderMethods = {
   regular: {
     'pick up': [
-      { business_id: '12', family: 'pick_up', settings: { lead_time: 15 }, payment_settings: paymentSettings([['cash', true], ['credit_card', true]]) },
+      {
+        business_id: '12',
+        family: 'pick_up',
+        settings: { lead_time: 15 },
+        payment_settings: paymentSettings([
+          ['cash', true],
+          ['credit_card', true],
+        ]),
+      },
     ],
     delivery: [{ business_id: '11', family: 'delivery', settings: { lead_time: 20 }, payment_settings: paymentSettings([['cash', true]]) }],
   },
@@ -47,7 +55,13 @@ export function pickUpOrder(over: Partial<OrderRecord> = {}): OrderRecord {
       },
     ],
     items: [
-      { item_id: 5, title: 'Burger', quantity: 2, price: '6.00', modifiers: [{ modifier_id: 11, modifier_group_id: 1, modifier_title: 'Bacon', quantity: 1, modifier_unit_price: '1.00' }] },
+      {
+        item_id: 5,
+        title: 'Burger',
+        quantity: 2,
+        price: '6.00',
+        modifiers: [{ modifier_id: 11, modifier_group_id: 1, modifier_title: 'Bacon', quantity: 1, modifier_unit_price: '1.00' }],
+      },
       { item_id: 8, title: 'Soda', quantity: 1, price: '1.50' },
     ],
     ...over,
@@ -94,13 +108,27 @@ export function useCartBed(): CartBed {
     return current;
   };
   return {
-    get http() { return now().http; },
-    get store() { return now().store; },
-    get auth() { return now().auth; },
-    get settings() { return now().settings; },
-    get location() { return now().location; },
-    get menu() { return now().menu; },
-    get router() { return now().router; },
+    get http() {
+      return now().http;
+    },
+    get store() {
+      return now().store;
+    },
+    get auth() {
+      return now().auth;
+    },
+    get settings() {
+      return now().settings;
+    },
+    get location() {
+      return now().location;
+    },
+    get menu() {
+      return now().menu;
+    },
+    get router() {
+      return now().router;
+    },
     cart: () => now().cart(),
     saved: () => now().saved(),
     signIn: (read) => now().signIn(read),

@@ -54,9 +54,7 @@ export class FakeHttp {
 
   find(method?: string, path?: string | RegExp): FakeCall[] {
     return this.calls.filter(
-      (call) =>
-        (!method || call.method === method) &&
-        (!path || (typeof path === 'string' ? call.path === path : path.test(call.path))),
+      (call) => (!method || call.method === method) && (!path || (typeof path === 'string' ? call.path === path : path.test(call.path))),
     );
   }
 

@@ -54,12 +54,24 @@ export function useMemberBed(): MemberBed {
     return current;
   };
   return {
-    get store() { return now().store; },
-    get settings() { return now().settings; },
-    get cart() { return now().cart; },
-    get backend() { return now().backend; },
-    get navigate() { return now().navigate; },
-    get flashes() { return now().flashes; },
+    get store() {
+      return now().store;
+    },
+    get settings() {
+      return now().settings;
+    },
+    get cart() {
+      return now().cart;
+    },
+    get backend() {
+      return now().backend;
+    },
+    get navigate() {
+      return now().navigate;
+    },
+    get flashes() {
+      return now().flashes;
+    },
     expectRequest: (method, url) => now().expectRequest(method, url),
     answer: (method, url, body, status) => now().answer(method, url, body, status),
     dropLabelRequests: () => now().dropLabelRequests(),

@@ -23,7 +23,10 @@ export function useTable(table: TranslationObject): TranslateService {
  * Draws a widget with its inputs set, once its form controls have taken the model's values
  * (a turn after the first drawing), and the harness loader to reach its controls.
  */
-export async function drawWidget<T>(component: Type<T>, inputs: Record<string, unknown> = {}): Promise<{ fixture: ComponentFixture<T>; loader: HarnessLoader }> {
+export async function drawWidget<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown> = {},
+): Promise<{ fixture: ComponentFixture<T>; loader: HarnessLoader }> {
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();

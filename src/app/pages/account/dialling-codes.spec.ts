@@ -22,7 +22,7 @@ describe('dialling codes', () => {
   });
 
   it('lists countries in code-unit order: accented capitals after Z', () => {
-    const listed = countriesByName(codes({ Spain: '34', 'Éire': '353', Mexico: '52', Zambia: '260', 'Åland': '358', andorra: '376' }));
+    const listed = countriesByName(codes({ Spain: '34', Éire: '353', Mexico: '52', Zambia: '260', Åland: '358', andorra: '376' }));
     expect(listed.map((c) => c.country)).toEqual(['Mexico', 'Spain', 'Zambia', 'andorra', 'Åland', 'Éire']);
     expect(listed[0]).toEqual({ country: 'Mexico', code: '52' });
   });

@@ -1,11 +1,31 @@
-import { comboRun, dialNumber, historyTimeLabel, detailTimeLabel, itemTitle, optionsRun, orderNumber, signedAmount, totalsLines } from './order-texts';
+import {
+  comboRun,
+  dialNumber,
+  historyTimeLabel,
+  detailTimeLabel,
+  itemTitle,
+  optionsRun,
+  orderNumber,
+  signedAmount,
+  totalsLines,
+} from './order-texts';
 
 describe('order texts', () => {
   it.each([
-    ['a past order of any method', { is_active: false, method_key: 'delivery' }, { key: 'order_history.order_placed' }, { key: 'order_history.order_placed' }],
+    [
+      'a past order of any method',
+      { is_active: false, method_key: 'delivery' },
+      { key: 'order_history.order_placed' },
+      { key: 'order_history.order_placed' },
+    ],
     ['an active pick-up', { is_active: true, method_key: 'pick up' }, { fixed: 'Order Ready At: ' }, { fixed: 'Order Ready At: ' }],
     ['an active curb-side', { is_active: true, method_key: 'curbside' }, { fixed: 'Order Ready At: ' }, { fixed: 'Order Ready At: ' }],
-    ['an active delivery', { is_active: true, method_key: 'delivery' }, { fixed: 'Estimated Delivery Time ' }, { fixed: 'Order Ready At: ' }],
+    [
+      'an active delivery',
+      { is_active: true, method_key: 'delivery' },
+      { fixed: 'Estimated Delivery Time ' },
+      { fixed: 'Order Ready At: ' },
+    ],
   ])('time lines of %s: history and detail', (_case, order, history, detail) => {
     expect(historyTimeLabel(order)).toEqual(history);
     expect(detailTimeLabel(order)).toEqual(detail);
@@ -23,12 +43,24 @@ describe('order texts', () => {
 
   it('writes item and combo lines', () => {
     expect(itemTitle({ quantity: 2, title: 'Classic Burger' })).toBe('(2) Classic Burger');
-    expect(optionsRun([{ modifier_id: 1, modifier_group_id: 1, quantity: 1, modifier_title: 'Cheddar' }, { modifier_id: 2, modifier_group_id: 1, quantity: 2, modifier_title: 'Ranch' }])).toBe('X1 Cheddar, X2 Ranch');
+    expect(
+      optionsRun([
+        { modifier_id: 1, modifier_group_id: 1, quantity: 1, modifier_title: 'Cheddar' },
+        { modifier_id: 2, modifier_group_id: 1, quantity: 2, modifier_title: 'Ranch' },
+      ]),
+    ).toBe('X1 Cheddar, X2 Ranch');
     expect(optionsRun(undefined)).toBe('');
-    const soda = { item_id: 106, title: 'Soda', modifiers: [{ modifier_id: 92, modifier_group_id: 9, quantity: 1, modifier_title: 'Lemonade' }] };
-    expect(comboRun({ modifiers: [{ modifier_id: 11, modifier_group_id: 1, quantity: 1, modifier_title: 'American' }], combo_options: [{ item_id: 107, title: 'Side Salad' }, soda] })).toBe(
-      'X1 American, Side Salad, Soda, X1 Lemonade',
-    );
+    const soda = {
+      item_id: 106,
+      title: 'Soda',
+      modifiers: [{ modifier_id: 92, modifier_group_id: 9, quantity: 1, modifier_title: 'Lemonade' }],
+    };
+    expect(
+      comboRun({
+        modifiers: [{ modifier_id: 11, modifier_group_id: 1, quantity: 1, modifier_title: 'American' }],
+        combo_options: [{ item_id: 107, title: 'Side Salad' }, soda],
+      }),
+    ).toBe('X1 American, Side Salad, Soda, X1 Lemonade');
     // A combo without options of its own starts with its first combo option's title.
     expect(comboRun({ modifiers: [], combo_options: [soda] })).toBe('Soda, X1 Lemonade');
   });
@@ -42,7 +74,18 @@ describe('order texts', () => {
   });
 
   it('lists the totals in the server order without the total, zeros and what is no amount', () => {
-    const totals = { sub_total: '18.00', discount: '-1.50', tax: '0.00', tip: '2.00', bag_fee: '0.25', service_fee: '', delivery_fee: null, total: '19.25', discounts: [{ amount: '1.50' }], extra: [] };
+    const totals = {
+      sub_total: '18.00',
+      discount: '-1.50',
+      tax: '0.00',
+      tip: '2.00',
+      bag_fee: '0.25',
+      service_fee: '',
+      delivery_fee: null,
+      total: '19.25',
+      discounts: [{ amount: '1.50' }],
+      extra: [],
+    };
     expect(totalsLines(totals)).toEqual([
       { key: 'sub_total', value: '18.00' },
       { key: 'discount', value: '-1.50' },

@@ -51,7 +51,16 @@ const DECLARATIONS = [
 @NgModule({
   declarations: DECLARATIONS,
   // The dialog kit for the card issuer's challenge page.
-  imports: [CommonModule, SharedModule, WidgetKitModule, FormKitModule, ChoiceKitModule, MatDialogModule, LoadFailedComponent, CheckoutRoutingModule],
+  imports: [
+    CommonModule,
+    SharedModule,
+    WidgetKitModule,
+    FormKitModule,
+    ChoiceKitModule,
+    MatDialogModule,
+    LoadFailedComponent,
+    CheckoutRoutingModule,
+  ],
   // The reward carousel's elements (swiper-container, swiper-slide), defined when its script loads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -76,6 +76,10 @@ describe('home sections', () => {
     ['show_member_card', false, ['memberCard']],
   ])('%s = %j hides %j only', (key, value, hidden) => {
     const shown = homeSections({ ...all, [key]: value }, true);
-    expect(Object.entries(shown).filter(([, on]) => !on).map(([name]) => name)).toEqual(hidden);
+    expect(
+      Object.entries(shown)
+        .filter(([, on]) => !on)
+        .map(([name]) => name),
+    ).toEqual(hidden);
   });
 });

@@ -12,7 +12,9 @@ import { OrderTypeComponent } from './order-type/order-type.component';
 import { ReserveTableComponent } from './reserve-table/reserve-table.component';
 
 const routes: Routes = [
-  { path: 'locations', component: LocationsComponent,
+  {
+    path: 'locations',
+    component: LocationsComponent,
     children: [
       { path: '', component: BusinessesListComponent, canActivate: [BusinessListGuard] },
       { path: 'all', component: BusinessesListComponent },

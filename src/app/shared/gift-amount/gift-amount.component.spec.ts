@@ -38,7 +38,9 @@ describe('GiftAmountComponent', () => {
 
   async function render(form: GiftCardForm) {
     TestBed.configureTestingModule({ imports: [AmountTestModule], providers: [provideTranslateService({ lang: 'en' })] });
-    useTable({ gc: { select_amount: 'Select an amount to load', custom_amount: 'Custom Amount', amount_charged: '{{amount}} will be charged' } });
+    useTable({
+      gc: { select_amount: 'Select an amount to load', custom_amount: 'Custom Amount', amount_charged: '{{amount}} will be charged' },
+    });
     gcard = form;
     ({ fixture, loader } = await drawWidget(GiftAmountComponent, { gcard }));
   }

@@ -59,7 +59,11 @@ describe('GiftCardAutoRechargeFormComponent', () => {
       'Auto Reload Amount',
     ]);
     const [thresholdField, amountField] = await amountHarnesses();
-    expect([await thresholdField.getPlaceholder(), await thresholdField.isRequired(), await amountField.isRequired()]).toEqual(['Auto Reload Threshold', true, true]);
+    expect([await thresholdField.getPlaceholder(), await thresholdField.isRequired(), await amountField.isRequired()]).toEqual([
+      'Auto Reload Threshold',
+      true,
+      true,
+    ]);
     expect(await thresholdField.getValue()).toBe('0');
     for (const text of ['1', '10', '.100', '1.000']) enter(threshold, text);
     enter(amount, '2500');

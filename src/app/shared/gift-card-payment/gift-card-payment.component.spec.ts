@@ -84,7 +84,8 @@ describe('GiftCardPaymentComponent', () => {
 
   afterEach(() => backend.verify());
 
-  const signIn = () => TestBed.inject(AuthStore).commit('setUser', { id: 501, first_name: 'Ana', last_name: 'Diaz', auth_token: 'tok-ana' });
+  const signIn = () =>
+    TestBed.inject(AuthStore).commit('setUser', { id: 501, first_name: 'Ana', last_name: 'Diaz', auth_token: 'tok-ana' });
   const root = () => fixture.nativeElement as HTMLElement;
   const cards = () => Array.from(root().querySelectorAll<HTMLElement>('.giftCardsList .card'));
   const headings = () => cards().map((element) => element.querySelector('.title')!.textContent!.replace(/\s+/g, ' ').trim());
@@ -200,7 +201,7 @@ describe('GiftCardPaymentComponent', () => {
     });
 
     it.each([
-      ['with the server\'s text', { message: 'This card has a pending reload.' }, 'This card has a pending reload.'],
+      ["with the server's text", { message: 'This card has a pending reload.' }, 'This card has a pending reload.'],
       ['without a text: the general error', null, 'Error! Please try again or contact store.'],
     ])('keeps the card when the deletion fails and says so, %s', async (_case, body, shown) => {
       await confirmDeletion(1);
@@ -240,7 +241,11 @@ describe('GiftCardPaymentComponent', () => {
   it("adds up money only: the loyalty card's points stay out of the balance and of Apply", async () => {
     signIn();
     await render(CheckoutHostComponent);
-    await answerCards([card('l1', '120', { gift_card_type_id: '3152', ewallet: true, currency: { short: 'PTS', symbol: 'L' } }), card('g1', '8.00'), card('g2', '5.00')]);
+    await answerCards([
+      card('l1', '120', { gift_card_type_id: '3152', ewallet: true, currency: { short: 'PTS', symbol: 'L' } }),
+      card('g1', '8.00'),
+      card('g2', '5.00'),
+    ]);
     expect(balanceText()).toBe('You have a gift card balance of $13.00!');
     applyBox().click();
     fixture.detectChanges();
@@ -284,12 +289,18 @@ describe('GiftCardPaymentComponent', () => {
   describe("a guest's found cards", () => {
     const found = () => [card('g1', '10.10', { cvv: '901' }), card('g2', '20.20', { cvv: '902' })];
 
-    it('are the cart\'s own list; a selection carries the security code', async () => {
+    it("are the cart's own list; a selection carries the security code", async () => {
       cart.tempGCards = found();
       await render(CheckoutHostComponent);
       expect(balanceText()).toBe('You have a gift card balance of $30.30!');
       tap(cards()[1]);
-      expect(cart.giftCards['g2']).toEqual({ type: 'gc_info', id: 'g2', balance: '20.20', number: cart.tempGCards[1].card_number, cvv: '902' });
+      expect(cart.giftCards['g2']).toEqual({
+        type: 'gc_info',
+        id: 'g2',
+        balance: '20.20',
+        number: cart.tempGCards[1].card_number,
+        cvv: '902',
+      });
     });
 
     it('a deleted card leaves the list, the selection and the saved cart', async () => {

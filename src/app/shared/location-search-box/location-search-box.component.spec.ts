@@ -29,8 +29,11 @@ describe('LocationSearchBoxComponent', () => {
         { provide: Router, useValue: { navigate: (route: unknown) => navigated.push(route) } },
       ],
     });
-    return TestBed.runInInjectionContext(() =>
-      new LocationSearchBoxComponent(TestBed.inject(Store), TestBed.inject(MapsLoaderService), TestBed.inject(Router), { run: (f: () => void) => f() } as never),
+    return TestBed.runInInjectionContext(
+      () =>
+        new LocationSearchBoxComponent(TestBed.inject(Store), TestBed.inject(MapsLoaderService), TestBed.inject(Router), {
+          run: (f: () => void) => f(),
+        } as never),
     );
   }
 

@@ -21,8 +21,7 @@ interface MapsGlobal {
   google?: { maps?: { places?: { Autocomplete: new (input: HTMLInputElement) => PlacesAutocomplete } } };
 }
 
-const coordinate = (value: number | (() => number) | undefined): number =>
-  Number(typeof value === 'function' ? value() : value);
+const coordinate = (value: number | (() => number) | undefined): number => Number(typeof value === 'function' ? value() : value);
 
 /** A place search field: delivery goes on to a new address, else the position moves. */
 @Component({

@@ -91,7 +91,12 @@ describe('MemberCardBarcodeComponent', () => {
     // Nine characters fit the smallest symbol (21 modules) at every lower correction level; "H" needs 25.
     expect(symbol.size).toBe(25);
     const far = symbol.size - 7;
-    expect([isFinder(symbol, 0, 0), isFinder(symbol, far, 0), isFinder(symbol, 0, far), isFinder(symbol, far, far)]).toEqual([true, true, true, false]);
+    expect([isFinder(symbol, 0, 0), isFinder(symbol, far, 0), isFinder(symbol, 0, far), isFinder(symbol, far, far)]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(text(fixture, '.token')).toBe('qr-7Hd2kq');
     expect(text(fixture, '.memberId')).toBe('Member ID: 501');
     expect(text(fixture, '.scanNote')).toBe('Scan before paying to receive your rewards points');

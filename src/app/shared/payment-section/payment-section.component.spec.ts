@@ -12,8 +12,20 @@ import { answerRequest } from '../../testing/fake-http';
 import { turn } from '../../testing/turn';
 import { WidgetKitModule } from '../widget-kit.module';
 
-const VISA: CreditCard = { credit_card_id: 11, card_type: 'Visa', credit_card_number: 'XXXX4242', name_on_card: 'Ana Diaz', expiration_date: '0222' };
-const MASTERCARD: CreditCard = { credit_card_id: 12, card_type: 'MasterCard', credit_card_number: 'XXXX5100', name_on_card: 'Ana Diaz', expiration_date: '1130' };
+const VISA: CreditCard = {
+  credit_card_id: 11,
+  card_type: 'Visa',
+  credit_card_number: 'XXXX4242',
+  name_on_card: 'Ana Diaz',
+  expiration_date: '0222',
+};
+const MASTERCARD: CreditCard = {
+  credit_card_id: 12,
+  card_type: 'MasterCard',
+  credit_card_number: 'XXXX5100',
+  name_on_card: 'Ana Diaz',
+  expiration_date: '1130',
+};
 const AMEX: CreditCard = { credit_card_id: 13, card_type: 'americanexpress', credit_card_number: 'XXXX0005' };
 
 /** The home page's saved-cards box: switches set as plain attributes. */
@@ -96,7 +108,10 @@ describe('PaymentSectionComponent', () => {
     );
   const active = () => cardElements().map((card) => card.classList.contains('active'));
 
-  async function render<T extends HomeHostComponent | SampleHostComponent | CheckoutHostComponent>(host: new () => T, setup: (h: T) => void = () => undefined) {
+  async function render<T extends HomeHostComponent | SampleHostComponent | CheckoutHostComponent>(
+    host: new () => T,
+    setup: (h: T) => void = () => undefined,
+  ) {
     fixture = TestBed.createComponent(host);
     setup(fixture.componentInstance as T);
     fixture.detectChanges();
@@ -140,7 +155,7 @@ describe('PaymentSectionComponent', () => {
       expect(cart.card).toBeNull();
     });
 
-    it("a sample list is only drawn: the card chosen elsewhere stays, also after a tap", async () => {
+    it('a sample list is only drawn: the card chosen elsewhere stays, also after a tap', async () => {
       const chosen: CreditCard = { credit_card_id: 77, credit_card_number: 'XXXX1111', card_type: 'Visa' };
       cart.card = chosen;
       await render(SampleHostComponent);
@@ -168,13 +183,19 @@ describe('PaymentSectionComponent', () => {
       expect(cart.card).toBe(VISA);
       expect(active()).toEqual([true, false, false]);
       const chosen: unknown[] = [];
-      TestBed.inject(CartStore).getStream$().subscribe((event) => event.name === 'setCard' && chosen.push(event.data));
+      TestBed.inject(CartStore)
+        .getStream$()
+        .subscribe((event) => event.name === 'setCard' && chosen.push(event.data));
       tap(cardElements()[1]);
       expect(cart.card).toBe(MASTERCARD);
       expect(active()).toEqual([false, true, false]);
       expect(chosen).toEqual([MASTERCARD]);
       // Saved at once, as a card rests in storage: brand, last four, expiry.
-      expect(JSON.parse(localStorage.getItem('cart')!).card).toEqual({ card_type: 'MasterCard', credit_card_number: '5100', expiration_date: '1130' });
+      expect(JSON.parse(localStorage.getItem('cart')!).card).toEqual({
+        card_type: 'MasterCard',
+        credit_card_number: '5100',
+        expiration_date: '1130',
+      });
     });
 
     it('draws brand, last four digits, name and expiry, each when present', () => {
@@ -298,7 +319,13 @@ describe('PaymentSectionComponent', () => {
     });
 
     it('shows and chooses only the temporary cards taken for this purchase', async () => {
-      const temporary: CreditCard = { credit_card_id: 'tok-1', credit_card_token: 'tok-1', card_type: 'Visa', credit_card_number: '4242', scope: 'business/7' };
+      const temporary: CreditCard = {
+        credit_card_id: 'tok-1',
+        credit_card_token: 'tok-1',
+        card_type: 'Visa',
+        credit_card_number: '4242',
+        scope: 'business/7',
+      };
       atOutlet('bluepay');
       cart.tempCards = [
         { credit_card_id: 'tok-0', credit_card_token: 'tok-0', credit_card_number: '1881', scope: 'gift_card_type/7' },

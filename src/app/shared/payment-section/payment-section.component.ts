@@ -189,7 +189,8 @@ export class PaymentSectionComponent implements OnInit {
   private chooseFrom(cards: CreditCard[]): void {
     const payable = cards.filter(canPay);
     const preferred = this.preferred;
-    const paying = preferred === undefined || preferred === null ? undefined : payable.find((card) => String(card.credit_card_id) === String(preferred));
+    const paying =
+      preferred === undefined || preferred === null ? undefined : payable.find((card) => String(card.credit_card_id) === String(preferred));
     this.store.cart.commit('setCard', paying ?? payable[0] ?? null);
   }
 }

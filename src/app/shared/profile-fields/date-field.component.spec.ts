@@ -2,7 +2,12 @@ import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { CalendarView, MatCalendarHarness, MatDatepickerInputHarness, MatDatepickerToggleHarness } from '@angular/material/datepicker/testing';
+import {
+  CalendarView,
+  MatCalendarHarness,
+  MatDatepickerInputHarness,
+  MatDatepickerToggleHarness,
+} from '@angular/material/datepicker/testing';
 import { MatFormFieldHarness } from '@angular/material/form-field/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';

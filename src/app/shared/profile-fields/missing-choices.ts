@@ -23,7 +23,8 @@ export function missingChoices(fields: FieldMap, form: Record<string, unknown>):
   for (const [key, field] of Object.entries(fields ?? {})) {
     if (!field || typeof field !== 'object') continue;
     if (field.required && CHOSEN_TYPES.has(String(field.type)) && choosable(field) && isEmpty(form[key])) missing.push(key);
-    if (field.type === 'phone' && codeBesidePhone && codes?.required && isEmpty(form['phone_country_code'])) missing.push('phone_country_code');
+    if (field.type === 'phone' && codeBesidePhone && codes?.required && isEmpty(form['phone_country_code']))
+      missing.push('phone_country_code');
   }
   return missing;
 }

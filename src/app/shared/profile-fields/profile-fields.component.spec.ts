@@ -88,7 +88,8 @@ describe('ProfileFieldsComponent', () => {
   const inRow = (key: string) => `[data-field="${key}"]`;
   const input = (key: string) => loader.getHarness(MatInputHarness.with({ ancestor: inRow(key) }));
   const select = (key: string) => loader.getHarnessOrNull(MatSelectHarness.with({ ancestor: inRow(key) }));
-  const hints = async () => (await Promise.all((await loader.getAllHarnesses(MatFormFieldHarness)).map((field) => field.getTextHints()))).flat();
+  const hints = async () =>
+    (await Promise.all((await loader.getAllHarnesses(MatFormFieldHarness)).map((field) => field.getTextHints()))).flat();
 
   /** What each row's control shows as its name: a field's placeholder, an empty select's placeholder, a check box's label. */
   async function labels(): Promise<string[]> {
@@ -272,7 +273,9 @@ describe('ProfileFieldsComponent', () => {
       // The eye's picture is chosen by its icon class.
       const eye = async () => {
         const icon = await (await loader.getHarness(MatIconHarness.with({ ancestor: `${inRow('password')} .passwordEye` }))).host();
-        return (await Promise.all(['visibility', 'visibility_off'].map(async (name) => ((await icon.hasClass(name)) ? name : '')))).filter(Boolean);
+        return (await Promise.all(['visibility', 'visibility_off'].map(async (name) => ((await icon.hasClass(name)) ? name : '')))).filter(
+          Boolean,
+        );
       };
       expect(await types()).toEqual(['password', 'password']);
       expect(await eye()).toEqual(['visibility']);

@@ -27,7 +27,9 @@ export class TopBarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    onMutation(this.store.settings, 'setTopBar', this.destroyRef).subscribe(() => (this.settings = this.store.settings.getTopBarSettings()));
+    onMutation(this.store.settings, 'setTopBar', this.destroyRef).subscribe(
+      () => (this.settings = this.store.settings.getTopBarSettings()),
+    );
   }
 
   get logo(): string | undefined {

@@ -118,14 +118,36 @@ describe('the account calls', () => {
   });
 
   it.each([
-    ['the profile', '/rest/groups/101/users/501/profile', (cb: () => void, failed: () => void) => bed.store.loadProfileFields(cb, failed), { fields: {} }],
-    ['the e-mail preferences', '/rest/auth/users/501/profile/notification_settings', (cb: () => void, failed: () => void) => bed.store.loadNotificationsSettings(cb, failed), { email: { all_emails_disabled: false, categories: [] } }],
-    ['the sign-up settings', '/rest/groups/101/settings/signup', (cb: () => void, failed: () => void) => bed.store.loadSignupFields(cb, failed), { fields: {} }],
+    [
+      'the profile',
+      '/rest/groups/101/users/501/profile',
+      (cb: () => void, failed: () => void) => bed.store.loadProfileFields(cb, failed),
+      { fields: {} },
+    ],
+    [
+      'the e-mail preferences',
+      '/rest/auth/users/501/profile/notification_settings',
+      (cb: () => void, failed: () => void) => bed.store.loadNotificationsSettings(cb, failed),
+      { email: { all_emails_disabled: false, categories: [] } },
+    ],
+    [
+      'the sign-up settings',
+      '/rest/groups/101/settings/signup',
+      (cb: () => void, failed: () => void) => bed.store.loadSignupFields(cb, failed),
+      { fields: {} },
+    ],
   ])('loading %s tells a failure, a malformed answer and a success apart', async (_case, url, load, good) => {
     signIn();
-    for (const [body, status, outcome] of [[null, 500, 'failed'], [['no record'], 200, 'failed'], [good, 200, 'loaded']] as const) {
+    for (const [body, status, outcome] of [
+      [null, 500, 'failed'],
+      [['no record'], 200, 'failed'],
+      [good, 200, 'loaded'],
+    ] as const) {
       const seen: string[] = [];
-      load(() => seen.push('loaded'), () => seen.push('failed'));
+      load(
+        () => seen.push('loaded'),
+        () => seen.push('failed'),
+      );
       await answer('GET', url, body, status);
       expect(seen).toEqual([outcome]);
     }
@@ -151,9 +173,19 @@ describe('the account calls', () => {
   const prefs = { email: { all_emails_disabled: true, categories: [] } };
   it.each<[string, (settled: () => void) => void, string, string]>([
     ['password reset', (settled) => bed.store.resetPassword({ login: 'ana@example.com' }, undefined, settled), 'POST', '/rest/users/reset'],
-    ['e-mail preferences', (settled) => bed.store.saveNotificationsSettings({ data: prefs, settled }), 'PUT', '/rest/auth/users/501/profile/notification_settings'],
+    [
+      'e-mail preferences',
+      (settled) => bed.store.saveNotificationsSettings({ data: prefs, settled }),
+      'PUT',
+      '/rest/auth/users/501/profile/notification_settings',
+    ],
     ['address save', (settled) => bed.store.saveAddress({ address: { label: 'Gym' }, settled }), 'POST', '/rest/users/501/addresses'],
-    ['address check', (failed) => bed.store.validateAddress({ address: { label: 'Gym' }, failed }), 'POST', '/rest/groups/101/validations/address'],
+    [
+      'address check',
+      (failed) => bed.store.validateAddress({ address: { label: 'Gym' }, failed }),
+      'POST',
+      '/rest/groups/101/validations/address',
+    ],
   ])('%s reports the end of a refused request once, so its form works again', async (_case, send, method, url) => {
     signIn();
     const ended = vi.fn();
@@ -164,9 +196,24 @@ describe('the account calls', () => {
   });
 
   it.each([
-    ['password reset', (settled: () => void) => bed.store.resetPassword({ login: 'ana@example.com' }, undefined, settled), 'POST', '/rest/users/reset'],
-    ['e-mail preferences', (settled: () => void) => bed.store.saveNotificationsSettings({ data: prefs, settled }), 'PUT', '/rest/auth/users/501/profile/notification_settings'],
-    ['address save', (settled: () => void) => bed.store.saveAddress({ address: { label: 'Gym' }, settled }), 'POST', '/rest/users/501/addresses'],
+    [
+      'password reset',
+      (settled: () => void) => bed.store.resetPassword({ login: 'ana@example.com' }, undefined, settled),
+      'POST',
+      '/rest/users/reset',
+    ],
+    [
+      'e-mail preferences',
+      (settled: () => void) => bed.store.saveNotificationsSettings({ data: prefs, settled }),
+      'PUT',
+      '/rest/auth/users/501/profile/notification_settings',
+    ],
+    [
+      'address save',
+      (settled: () => void) => bed.store.saveAddress({ address: { label: 'Gym' }, settled }),
+      'POST',
+      '/rest/users/501/addresses',
+    ],
   ])('%s settles once on an accepted answer', async (_case, send, method, url) => {
     signIn();
     const settled = vi.fn();

@@ -88,7 +88,15 @@ export class AccountCalls {
   }
 
   /** The save says nothing either way; `settled` runs once it is answered. */
-  saveNotificationsSettings({ data, callback, settled }: { data: NotificationSettings; callback?: (answer: unknown) => void; settled?: () => void }): void {
+  saveNotificationsSettings({
+    data,
+    callback,
+    settled,
+  }: {
+    data: NotificationSettings;
+    callback?: (answer: unknown) => void;
+    settled?: () => void;
+  }): void {
     const memberId = this.host.memberId();
     if (!memberId) return settled?.();
     this.host.http.put<unknown>(apiPath`/auth/users/${memberId}/profile/notification_settings`, data).subscribe({

@@ -34,7 +34,12 @@ describe('the address book', () => {
     signIn();
     const loaded = vi.fn();
     bed.store.loadAddresses(loaded);
-    await answer('GET', '/rest/users/501/addresses', { addresses: [{ id: 7, ...home }, { id: 8, ...work }] });
+    await answer('GET', '/rest/users/501/addresses', {
+      addresses: [
+        { id: 7, ...home },
+        { id: 8, ...work },
+      ],
+    });
     expect(loaded).toHaveBeenCalledWith(bed.store.getAddresses());
 
     bed.store.saveAddress({ address: { id: 8, ...work, label: 'Office' } });

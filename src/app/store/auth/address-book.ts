@@ -50,7 +50,17 @@ export class AddressBook {
   }
 
   /** `settled` runs once the save is answered, whatever the answer. */
-  saveAddress({ address, index, callback, settled }: { address: Address; index?: number | null; callback?: (answer?: unknown) => void; settled?: () => void }): void {
+  saveAddress({
+    address,
+    index,
+    callback,
+    settled,
+  }: {
+    address: Address;
+    index?: number | null;
+    callback?: (answer?: unknown) => void;
+    settled?: () => void;
+  }): void {
     const memberId = this.host.memberId();
     if (!memberId) {
       const list = this.guestAddresses();

@@ -1,7 +1,6 @@
 import { FieldMap } from '../../models/auth.models';
 import { modifyFields } from './field-preparation';
 
-
 describe('modifyFields', () => {
   const password = (required: boolean) => ({ field_id: 'password', required, sort_order: '10000', type: 'password' });
 

@@ -1,6 +1,5 @@
 import { labelsToFetch } from './label-cache';
 
-
 describe('labelsToFetch', () => {
   const settings = { default_locale: 'en', locale_revision: '3' };
   const cache = (lang: string, rev: string | number = '3') => ({ lang, labels: {}, rev });

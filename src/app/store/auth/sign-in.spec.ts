@@ -74,21 +74,34 @@ describe('log-in, sign-up and password reset', () => {
 
     it.each<[string, () => Step[]]>([
       ['a refusal', () => [['POST', '/rest/groups/101/auth_tokens', { message: 'Wrong' }, 401]]],
-      ['a success', () => [
-        ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
-        ['GET', '/rest/groups/101/settings/app', { fields: ANA }, 200],
-      ]],
-      ['a reload without member', () => [
-        ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
-        ['GET', '/rest/groups/101/settings/app', {}, 200],
-      ]],
-      ['a failed reload', () => [
-        ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
-        ['GET', '/rest/groups/101/settings/app', null, 500],
-      ]],
+      [
+        'a success',
+        () => [
+          ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
+          ['GET', '/rest/groups/101/settings/app', { fields: ANA }, 200],
+        ],
+      ],
+      [
+        'a reload without member',
+        () => [
+          ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
+          ['GET', '/rest/groups/101/settings/app', {}, 200],
+        ],
+      ],
+      [
+        'a failed reload',
+        () => [
+          ['POST', '/rest/groups/101/auth_tokens', { auth_token: 'tok-new' }, 200],
+          ['GET', '/rest/groups/101/settings/app', null, 500],
+        ],
+      ],
     ])('runs once after log-in on %s, before the success step', async (_case, steps) => {
       const order: string[] = [];
-      bed.store.loginIn(form, () => order.push('callback'), () => order.push('settled'));
+      bed.store.loginIn(
+        form,
+        () => order.push('callback'),
+        () => order.push('settled'),
+      );
       for (const [method, url, body, status] of steps()) {
         expect(order).toEqual([]);
         await answer(method, url, body, status);
@@ -150,7 +163,12 @@ describe('log-in, sign-up and password reset', () => {
   });
 
   it.each([
-    ['a log-in answered 201', () => bed.store.loginIn({ method: 'email', email: 'ana@example.com', password: 'Passw0rd!' }), '/rest/groups/101/auth_tokens', 201],
+    [
+      'a log-in answered 201',
+      () => bed.store.loginIn({ method: 'email', email: 'ana@example.com', password: 'Passw0rd!' }),
+      '/rest/groups/101/auth_tokens',
+      201,
+    ],
     ['a sign-up answered 202', () => bed.store.signup({ data: {} }), '/rest/groups/101/members', 202],
   ])('%s says it failed and signs nobody in', async (_case, act, path, status) => {
     act();

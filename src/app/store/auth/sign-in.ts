@@ -53,7 +53,15 @@ export class SignIn {
       });
   }
 
-  signup({ data, callback, settled }: { data: Record<string, unknown>; callback?: (settings: AppSettings) => void; settled?: () => void }): void {
+  signup({
+    data,
+    callback,
+    settled,
+  }: {
+    data: Record<string, unknown>;
+    callback?: (settings: AppSettings) => void;
+    settled?: () => void;
+  }): void {
     const { http, settings } = this.host;
     const done = once(settled);
     http
@@ -109,7 +117,12 @@ export class SignIn {
    * The session's token goes on every request, then the member's settings load;
    * the member made of them signs in. Without one, the token is dropped again.
    */
-  private startSession(token: string, memberOf: (loaded: AppSettings) => User | null, done: () => void, callback?: (settings: AppSettings) => void): void {
+  private startSession(
+    token: string,
+    memberOf: (loaded: AppSettings) => User | null,
+    done: () => void,
+    callback?: (settings: AppSettings) => void,
+  ): void {
     this.host.http.setParams({ headers: { 'Auth-Token': token } });
     this.host.settings.loadSettings(
       (loaded) => {

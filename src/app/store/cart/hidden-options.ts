@@ -33,7 +33,9 @@ export function markComboHiddenOptions(combo: Combo, comboMeal: unknown): void {
     .filter(isRecord);
   for (const group of combo.option_groups ?? []) {
     for (const item of group.items ?? []) {
-      const found = offered.find((entry) => String(entry['menu_id'] ?? (entry['menu_item'] as { menu_id?: unknown })?.menu_id) === String(itemMenuId(item)));
+      const found = offered.find(
+        (entry) => String(entry['menu_id'] ?? (entry['menu_item'] as { menu_id?: unknown })?.menu_id) === String(itemMenuId(item)),
+      );
       if (found) markHiddenOptions(item.menu_item?.activeModifiers, found['menu_item']);
     }
   }
@@ -55,7 +57,9 @@ export function loadHiddenMarks(http: HttpService, lines: CartLine[], businessId
     return path;
   };
   const wanted = lines.map((line) =>
-    line.isCombo ? read(base + apiPath`/combo_meal/${String((line as Combo).combo_meal_id)}`) : read(base + apiPath`/items/${String((line as Product).menu_id)}`),
+    line.isCombo
+      ? read(base + apiPath`/combo_meal/${String((line as Combo).combo_meal_id)}`)
+      : read(base + apiPath`/items/${String((line as Product).menu_id)}`),
   );
   const paths = [...reads.keys()];
   forkJoin(paths.map((path) => reads.get(path)!)).subscribe((answers) => {

@@ -8,15 +8,27 @@ describe('the local copy of the cart', () => {
   it('saves no gift cards, cards only by brand, last four and expiry, no sign-in token; memory keeps all', () => {
     const c = cart();
     const member = { first_name: 'Ana', auth_token: 'tok-ana-501' };
-    c.card = { credit_card_id: 'g-1', credit_card_token: 'tok-card', card_type: 'Visa', credit_card_number: '4111111111111111', expiration_date: '0230', name_on_card: 'Ana' };
+    c.card = {
+      credit_card_id: 'g-1',
+      credit_card_token: 'tok-card',
+      card_type: 'Visa',
+      credit_card_number: '4111111111111111',
+      expiration_date: '0230',
+      name_on_card: 'Ana',
+    };
     c.tempCards = [{ ...c.card }];
     c.giftCards = { g1: { type: 'gc_info', id: 'g1', number: '6006491111222233', cvv: '987' } };
     c.tempGCards = [{ card_id: 'g1', card_number: '6006491111222233', cvv: '987', balance: '5.00', gift_card_type_id: '41' }];
     c.user_info = member;
-    c.gateway = { gateway_type: 'bluepay', customer_id: 'cus-9', token: { url: 'https://gw.test/form', params: { SESSION: 'gw-session-1' } } };
+    c.gateway = {
+      gateway_type: 'bluepay',
+      customer_id: 'cus-9',
+      token: { url: 'https://gw.test/form', params: { SESSION: 'gw-session-1' } },
+    };
     bed.store.commit('updateCartDate');
     const text = localStorage.getItem('cart') ?? '';
-    for (const secret of ['tok-card', '987', 'tok-ana-501', '6006491111222233', '411111111111', 'g-1', 'gw-session-1']) expect(text).not.toContain(secret);
+    for (const secret of ['tok-card', '987', 'tok-ana-501', '6006491111222233', '411111111111', 'g-1', 'gw-session-1'])
+      expect(text).not.toContain(secret);
     expect(saved().gateway).toEqual({ gateway_type: 'bluepay', customer_id: 'cus-9' });
     expect(saved().card).toEqual({ card_type: 'Visa', credit_card_number: '1111', expiration_date: '0230' });
     expect(saved().tempCards).toEqual([{ card_type: 'Visa', credit_card_number: '1111', expiration_date: '0230' }]);
@@ -52,7 +64,7 @@ describe('the local copy of the cart', () => {
     ["another outlet's", { giftcard: null, business_id: '11' }, false],
     ["a gift-card type's", { giftcard: '301' }, false],
     ['one saved before gateways named their outlet', {}, false],
-  ])("a reloaded cart keeps %s gateway only, and each temporary card what it pays for", (_case, tags, kept) => {
+  ])('a reloaded cart keeps %s gateway only, and each temporary card what it pays for', (_case, tags, kept) => {
     withOutlet();
     const c = cart();
     c.gateway = { gateway_type: 'bluepay', customer_id: 'cus-x', ...tags };
@@ -77,7 +89,12 @@ describe('the local copy of the cart', () => {
       }),
     );
     bed.store.checkSaved(() => undefined);
-    expect(cart()).toMatchObject({ card: null, giftCards: {}, tempGCards: [], tempCards: [{ card_type: 'Visa', credit_card_number: '1111' }] });
+    expect(cart()).toMatchObject({
+      card: null,
+      giftCards: {},
+      tempGCards: [],
+      tempCards: [{ card_type: 'Visa', credit_card_number: '1111' }],
+    });
   });
 
   it('a guest without a saved cart: the cart stays reset and the callback runs once', () => {
@@ -93,7 +110,21 @@ describe('the local copy of the cart', () => {
       menu_id: 5,
       price: '5.00',
       modifier_groups: [
-        { modifier_group_id: 1, modifier_group_title: 'Cheese', multiple_max: 1, required: 1, hidden: 0, locked: 0, quantity_ability: 0, max_quantity: 0, min_quantity: 0, modifiers: [{ modifier_id: 11, modifier_unit_price: '1.00', default_value: 1 }, { modifier_id: 12, modifier_unit_price: '0.50' }] },
+        {
+          modifier_group_id: 1,
+          modifier_group_title: 'Cheese',
+          multiple_max: 1,
+          required: 1,
+          hidden: 0,
+          locked: 0,
+          quantity_ability: 0,
+          max_quantity: 0,
+          min_quantity: 0,
+          modifiers: [
+            { modifier_id: 11, modifier_unit_price: '1.00', default_value: 1 },
+            { modifier_id: 12, modifier_unit_price: '0.50' },
+          ],
+        },
       ],
     });
     burger.toggleOption(burger.modifier_groups![0].modifiers[1], burger.modifier_groups![0]);
@@ -125,7 +156,10 @@ describe('the local copy of the cart', () => {
   });
 
   it('a saved cart with broken fields keeps the reset values for them and the bound operations', () => {
-    localStorage.setItem('cart', JSON.stringify({ products: 'x', user_info: [1], discounts: {}, subTotal: 5, calcOrderTime: 1, comment: 'ok' }));
+    localStorage.setItem(
+      'cart',
+      JSON.stringify({ products: 'x', user_info: [1], discounts: {}, subTotal: 5, calcOrderTime: 1, comment: 'ok' }),
+    );
     const callback = vi.fn();
     bed.store.checkSaved(callback);
     expect(callback).toHaveBeenCalledTimes(1);

@@ -15,7 +15,18 @@ export interface LineBuilder {
 /** The cart's bound operations: never saved, never restored. */
 const BOUND = new Set(['calcTotalCartQuantity', 'subTotal', 'calcOrderTime', 'generateData']);
 const ARRAY_FIELDS = new Set(['products', 'discounts', 'tempCards', 'tempGCards', 'methodBusinessListSettings']);
-const RECORD_FIELDS = new Set(['user_info', 'giftCards', 'totals', 'gateway', 'business', 'address', 'card', 'doorDashTime', 'completeOrder', 'tipChoice']);
+const RECORD_FIELDS = new Set([
+  'user_info',
+  'giftCards',
+  'totals',
+  'gateway',
+  'business',
+  'address',
+  'card',
+  'doorDashTime',
+  'completeOrder',
+  'tipChoice',
+]);
 
 /** The cart's copy in local storage under `cart`: written at every commit, read back at a guest's start. */
 export class LocalCartCopy {
@@ -103,7 +114,8 @@ export function cardAtRest(card: CreditCard): CreditCard {
   const kept: CreditCard = {};
   if (typeof card.scope === 'string') kept.scope = card.scope;
   if (card.card_type !== undefined) kept.card_type = card.card_type;
-  if (card.credit_card_number !== undefined && card.credit_card_number !== null) kept.credit_card_number = String(card.credit_card_number).slice(-4);
+  if (card.credit_card_number !== undefined && card.credit_card_number !== null)
+    kept.credit_card_number = String(card.credit_card_number).slice(-4);
   if (card.expiration_date !== undefined) kept.expiration_date = card.expiration_date;
   return kept;
 }

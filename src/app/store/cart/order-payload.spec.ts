@@ -80,19 +80,32 @@ describe('generatModifiersGroups', () => {
   const option = (modifier_id: number, addon_id: number, extra: Partial<Modifier> = {}): Modifier => ({ modifier_id, addon_id, ...extra });
 
   it('orders options and groups by id, with quantity 1 for options without a count', () => {
-    const record = generatModifiersGroups({ modifier_groups: [] as PayloadModifierGroup[] }, {
-      12: option(12, 30),
-      7: option(7, 30, { quantity: 2 }),
-      3: option(3, 5, { quantity: 0 }),
-    });
+    const record = generatModifiersGroups(
+      { modifier_groups: [] as PayloadModifierGroup[] },
+      {
+        12: option(12, 30),
+        7: option(7, 30, { quantity: 2 }),
+        3: option(3, 5, { quantity: 0 }),
+      },
+    );
     expect(record.modifier_groups).toEqual([
       { id: 5, modifiers: [{ id: 3, quantity: 1 }], type: null },
-      { id: 30, modifiers: [{ id: 7, quantity: 2 }, { id: 12, quantity: 1 }], type: null },
+      {
+        id: 30,
+        modifiers: [
+          { id: 7, quantity: 2 },
+          { id: 12, quantity: 1 },
+        ],
+        type: null,
+      },
     ]);
   });
 
   it('types a group "pizza" when its lowest option id carries a placement key', () => {
-    const record = generatModifiersGroups({ modifier_groups: [] as PayloadModifierGroup[] }, { 40: option(40, 9), 8: option(8, 9, { key: 'LH' }), 50: option(50, 10, { key: undefined }) });
+    const record = generatModifiersGroups(
+      { modifier_groups: [] as PayloadModifierGroup[] },
+      { 40: option(40, 9), 8: option(8, 9, { key: 'LH' }), 50: option(50, 10, { key: undefined }) },
+    );
     expect(record.modifier_groups?.map((group) => group.type)).toEqual(['pizza', null]);
   });
 });
@@ -137,17 +150,37 @@ describe('generateData', () => {
       'combo_meals',
     ]);
     expect(payload.items).toEqual([
-      { item_id: 5, comment: 'no onion', quantity: 2, modifier_groups: [{ id: 30, modifiers: [{ id: 7, quantity: 2 }, { id: 12, quantity: 1 }], type: null }] },
+      {
+        item_id: 5,
+        comment: 'no onion',
+        quantity: 2,
+        modifier_groups: [
+          {
+            id: 30,
+            modifiers: [
+              { id: 7, quantity: 2 },
+              { id: 12, quantity: 1 },
+            ],
+            type: null,
+          },
+        ],
+      },
     ]);
     expect(payload.combo_meals).toEqual([
       {
         combo_meal_id: 77,
         quantity: 1,
         modifier_groups: [{ id: 1, modifiers: [{ id: 11, quantity: 1 }], type: null }],
-        combo_options: [{ group_id: 300, item_id: 41, quantity: 1, modifier_groups: [{ id: 5, modifiers: [{ id: 51, quantity: 1 }], type: null }] }],
+        combo_options: [
+          { group_id: 300, item_id: 41, quantity: 1, modifier_groups: [{ id: 5, modifiers: [{ id: 51, quantity: 1 }], type: null }] },
+        ],
       },
     ]);
-    expect(payload.order_info).toEqual({ is_instant: false, comment: 'ring twice', ready_at_datetime_utc: at(10, 30).toISOString().slice(0, 19).replace('T', ' ') });
+    expect(payload.order_info).toEqual({
+      is_instant: false,
+      comment: 'ring twice',
+      ready_at_datetime_utc: at(10, 30).toISOString().slice(0, 19).replace('T', ' '),
+    });
   });
 
   it('leaves out the comment that was never set, and sends no group_id a group lacks', () => {
@@ -159,7 +192,11 @@ describe('generateData', () => {
   it.each<[string, Partial<Cart>, unknown]>([
     ['cash', { paymentMethod: 'cash', card: { credit_card_id: 3 } }, null],
     ['a saved card', { paymentMethod: 'credit_card', card: { credit_card_id: 3 } }, { type: 'cc_id', id: 3 }],
-    ['a temporary card', { paymentMethod: 'credit_card', card: { credit_card_id: 'g-1', credit_card_token: 'tok' } }, { type: 'cc_token', token: 'tok' }],
+    [
+      'a temporary card',
+      { paymentMethod: 'credit_card', card: { credit_card_id: 'g-1', credit_card_token: 'tok' } },
+      { type: 'cc_token', token: 'tok' },
+    ],
     [
       'a temporary card with cardconnect',
       { paymentMethod: 'credit_card', card: { credit_card_id: 'g-1', credit_card_token: 'tok' }, gateway: { gateway_type: 'cardconnect' } },
@@ -182,7 +219,10 @@ describe('generateData', () => {
 
   it('a member: user_id set and guest_id null; the token never leaves', () => {
     const payload = generateData(
-      cart({ user_info: { member_id: 501, first_name: 'Ana', auth_token: 'secret' }, gateway: { gateway_type: 'authorize', customer_id: 'cus' } }),
+      cart({
+        user_info: { member_id: 501, first_name: 'Ana', auth_token: 'secret' },
+        gateway: { gateway_type: 'authorize', customer_id: 'cus' },
+      }),
     );
     expect(Object.keys(payload).slice(0, 3)).toEqual(['method_key', 'user_id', 'business_id']);
     expect(payload.user_id).toBe(501);
@@ -190,7 +230,7 @@ describe('generateData', () => {
     expect(JSON.stringify(payload)).not.toContain('secret');
   });
 
-  it("a guest whose gateway has a customer id: no user_id, guest_id the customer id", () => {
+  it('a guest whose gateway has a customer id: no user_id, guest_id the customer id', () => {
     const payload = generateData(cart({ user_info: { first_name: 'Gus' }, gateway: { gateway_type: 'authorize', customer_id: 'cus-1' } }));
     expect(payload).not.toHaveProperty('user_id');
     expect(payload.guest_id).toBe('cus-1');

@@ -2,14 +2,7 @@ import { addMinutes } from 'date-fns';
 import { Cart } from '../../models/cart.models';
 import { Combo, itemMenuId } from '../../models/combo.model';
 import { Modifier } from '../../models/menu.models';
-import {
-  CardReference,
-  OrderPayload,
-  PayloadCombo,
-  PayloadItem,
-  PayloadModifier,
-  PayloadModifierGroup,
-} from '../../models/order.models';
+import { CardReference, OrderPayload, PayloadCombo, PayloadItem, PayloadModifier, PayloadModifierGroup } from '../../models/order.models';
 import { Product } from '../../models/product.model';
 import { formatUtc, isDateTime } from '../../services/utc-time';
 
@@ -141,7 +134,13 @@ function itemRecord(line: Product): PayloadItem {
 
 function comboRecord(line: Combo): PayloadCombo {
   const record = generatModifiersGroups(
-    { combo_meal_id: line.combo_meal_id, quantity: line.quantity, comment: line.comment, modifier_groups: [], combo_options: [] } as PayloadCombo,
+    {
+      combo_meal_id: line.combo_meal_id,
+      quantity: line.quantity,
+      comment: line.comment,
+      modifier_groups: [],
+      combo_options: [],
+    } as PayloadCombo,
     line.main_menu?.activeModifiers,
   );
   record.combo_options = (line.option_groups ?? []).map((group) => {

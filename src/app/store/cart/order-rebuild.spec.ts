@@ -10,7 +10,13 @@ describe('the cart rebuilt from an order record', () => {
     const c = cart();
     expect(c.products.map((l) => l.isCombo)).toEqual([false, false, true]);
     expect(c.products.every((l) => l.needData)).toBe(true);
-    expect(c).toMatchObject({ orderType: 'regular', orderFamily: 'pick_up', orderMethod: 'pick up', comment: 'extra napkins', addTime: 15 });
+    expect(c).toMatchObject({
+      orderType: 'regular',
+      orderFamily: 'pick_up',
+      orderMethod: 'pick up',
+      comment: 'extra napkins',
+      addTime: 15,
+    });
     expect(c.business?.business_id).toBe('12');
     expect(c.business?.orderSettings).toBe(CART_METHODS.regular!['pick up']![0]);
     expect(c.paymentMethod).toBe('credit_card');
@@ -37,12 +43,21 @@ describe('the cart rebuilt from an order record', () => {
 
   it('no settings for the method: type, family, method and comment, but no outlet and no lines', () => {
     bed.store.generateCartFromData(pickUpOrder({ method_key: 'curbside' }));
-    expect(cart()).toMatchObject({ orderType: 'regular', orderFamily: 'pick_up', orderMethod: 'curbside', comment: 'extra napkins', business: null, products: [] });
+    expect(cart()).toMatchObject({
+      orderType: 'regular',
+      orderFamily: 'pick_up',
+      orderMethod: 'curbside',
+      comment: 'extra napkins',
+      business: null,
+      products: [],
+    });
   });
 
   it("a delivery order takes the member's saved address of the same id, compared as text", () => {
     signIn();
-    bed.store.generateCartFromData(pickUpOrder({ method_key: 'delivery', family: 'delivery', business_info: { business_id: '11' }, delivery_info: { address_id: 12 } }));
+    bed.store.generateCartFromData(
+      pickUpOrder({ method_key: 'delivery', family: 'delivery', business_info: { business_id: '11' }, delivery_info: { address_id: 12 } }),
+    );
     expect(cart().address).toBeNull();
     bed.http.last('GET', '/users/501/addresses').answer({ addresses: [{ id: '7' }, { id: '12', label: 'Home' }] });
     expect(cart().address).toEqual({ id: '12', label: 'Home' });
@@ -52,7 +67,8 @@ describe('the cart rebuilt from an order record', () => {
   it('an address the order holds inline comes along and is sent as the address itself; a saved one is looked up', () => {
     signIn();
     const inline = { address: '200 Lavaca St', city: 'Austin', state: 'TX', zip: '78701' };
-    const delivery = (info: object) => pickUpOrder({ method_key: 'delivery', family: 'delivery', business_info: { business_id: '11' }, delivery_info: info });
+    const delivery = (info: object) =>
+      pickUpOrder({ method_key: 'delivery', family: 'delivery', business_info: { business_id: '11' }, delivery_info: info });
     bed.store.generateCartFromData(delivery({ address: inline }));
     expect(cart().address).toEqual({ address_components: inline });
     expect(saved().address).toEqual({ address_components: inline });
@@ -68,7 +84,9 @@ describe('the cart rebuilt from an order record', () => {
   it('a delivery address that is gone: flash, reset of the whole cart, server cart deleted', () => {
     signIn();
     const flash = vi.spyOn(bed.settings, 'flashWarning');
-    bed.store.generateCartFromData(pickUpOrder({ method_key: 'delivery', family: 'delivery', business_info: { business_id: '11' }, delivery_info: { address_id: 12 } }));
+    bed.store.generateCartFromData(
+      pickUpOrder({ method_key: 'delivery', family: 'delivery', business_info: { business_id: '11' }, delivery_info: { address_id: 12 } }),
+    );
     bed.http.last('GET', '/users/501/addresses').answer({ addresses: [{ id: 7 }] });
     expect(flash).toHaveBeenCalledWith('errors.address_not_found', true);
     expect(bed.settings.getAlert()).toBe('Error. Address not found.');

@@ -109,7 +109,14 @@ describe('the ordering calls of the cart', () => {
       expect(call.path).toBe('/businesses/12/settings/payments/orders');
       expect(call.options.params).toEqual({ url: `${window.location.origin}/add-card/business/12` });
       call.answer({ gateway_type: 'authorize', customer_id: 'cus-1', live: false, token: 't' });
-      expect(cart().gateway).toEqual({ gateway_type: 'authorize', customer_id: 'cus-1', live: false, token: 't', giftcard: null, business_id: '12' });
+      expect(cart().gateway).toEqual({
+        gateway_type: 'authorize',
+        customer_id: 'cus-1',
+        live: false,
+        token: 't',
+        giftcard: null,
+        business_id: '12',
+      });
       expect(callback).toHaveBeenCalledWith(cart().gateway);
       expect(bed.store.gatewayFor('business', '12')).toBe(cart().gateway);
     });
@@ -169,7 +176,9 @@ describe('the ordering calls of the cart', () => {
       expect(bed.http.calls).toEqual([]);
       cart().completeOrder = { order_id: 5, summary: { id: 5, business_info: { business_id: 12 } } };
       bed.store.loadCheckInSettings(callback);
-      bed.http.last('GET', '/businesses/12/check_in/settings').answer({ check_in_enabled: true, check_in_spots: [], allow_check_in_before_ready_mins: 10 });
+      bed.http
+        .last('GET', '/businesses/12/check_in/settings')
+        .answer({ check_in_enabled: true, check_in_spots: [], allow_check_in_before_ready_mins: 10 });
       expect(callback).toHaveBeenCalledTimes(1);
     });
 

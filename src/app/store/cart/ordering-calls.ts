@@ -2,7 +2,15 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { CheckInSettings, CheckInSpot, CreditCard, DeliveryEstimate, GatewayInfo, OrderingStatus, OrderResult } from '../../models/cart.models';
+import {
+  CheckInSettings,
+  CheckInSpot,
+  CreditCard,
+  DeliveryEstimate,
+  GatewayInfo,
+  OrderingStatus,
+  OrderResult,
+} from '../../models/cart.models';
 import { OrderPayload } from '../../models/order.models';
 import { isRecord } from '../../models/record';
 import { apiPath } from '../../services/api-path';
@@ -44,19 +52,17 @@ export class OrderingCalls {
     failure,
   }: { business_id?: Id; callback?: (status: OrderingStatus) => void; failure?: (error: unknown) => void } = {}): void {
     const id = business_id ?? this.cart.business?.business_id;
-    this.host.http
-      .get<unknown>(apiPath`/businesses/${id}/orders/settings`, { params: { order_method: this.cart.orderMethod } })
-      .subscribe({
-        next: (answer) => {
-          if (!isRecord(answer)) {
-            failure?.(new Error('Malformed ordering status'));
-            return;
-          }
-          this.host.commit('setAddTime', Number(answer['lead_time']) || 0);
-          callback?.(answer as unknown as OrderingStatus);
-        },
-        error: (error: unknown) => failure?.(error),
-      });
+    this.host.http.get<unknown>(apiPath`/businesses/${id}/orders/settings`, { params: { order_method: this.cart.orderMethod } }).subscribe({
+      next: (answer) => {
+        if (!isRecord(answer)) {
+          failure?.(new Error('Malformed ordering status'));
+          return;
+        }
+        this.host.commit('setAddTime', Number(answer['lead_time']) || 0);
+        callback?.(answer as unknown as OrderingStatus);
+      },
+      error: (error: unknown) => failure?.(error),
+    });
   }
 
   loadTotals({ data, callback }: { data?: OrderPayload; callback?: (answer: unknown) => void } = {}, user_id?: Id): void {
@@ -143,9 +149,18 @@ export class OrderingCalls {
     this.host.http.get<unknown>(path, { params: { url: site } }).subscribe({
       next: (answer) => {
         if (!isRecord(answer)) return;
-        const gateway = (hasType ? { ...answer, giftcard: giftcardTypeId } : { ...answer, giftcard: null, business_id: business }) as GatewayInfo;
+        const gateway = (
+          hasType ? { ...answer, giftcard: giftcardTypeId } : { ...answer, giftcard: null, business_id: business }
+        ) as GatewayInfo;
         const kept: GatewayInfo =
-          gateway.gateway_type === 'cybersource' ? { gateway_type: gateway.gateway_type, customer_id: gateway.customer_id, giftcard: gateway.giftcard, business_id: gateway.business_id } : gateway;
+          gateway.gateway_type === 'cybersource'
+            ? {
+                gateway_type: gateway.gateway_type,
+                customer_id: gateway.customer_id,
+                giftcard: gateway.giftcard,
+                business_id: gateway.business_id,
+              }
+            : gateway;
         // Each its own: a gift-card type's gateway never takes the place of the outlet's the order pays through.
         // Not committed: the card pages read it from the store.
         if (hasType) this.host.giftGateways.set(String(giftcardTypeId), kept);
@@ -162,7 +177,12 @@ export class OrderingCalls {
     callback,
     category,
     entity_id,
-  }: { user_id: Id; callback?: (cards: CreditCard[]) => void; category?: string; entity_id?: Id }): void {
+  }: {
+    user_id: Id;
+    callback?: (cards: CreditCard[]) => void;
+    category?: string;
+    entity_id?: Id;
+  }): void {
     this.host.http.get<unknown>(apiPath`/users/${user_id}/credit_cards`, { params: { category, entity_id } }).subscribe({
       next: (answer) => {
         if (Array.isArray(answer)) callback?.(answer as CreditCard[]);

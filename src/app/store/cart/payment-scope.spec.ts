@@ -6,7 +6,11 @@ describe('what a card pays for', () => {
     ['a saved card', { credit_card_id: 9001 }, true],
     ['a temporary card with its token', { credit_card_token: 'bp-1', credit_card_number: '1111' }, true],
     ['a CardConnect card, its token as id', { credit_card_id: '9411', credit_card_number: '1111' }, true],
-    ['a temporary card back from storage', { card_type: 'Visa', credit_card_number: '1111', expiration_date: '1230', scope: 'business/12' }, false],
+    [
+      'a temporary card back from storage',
+      { card_type: 'Visa', credit_card_number: '1111', expiration_date: '1230', scope: 'business/12' },
+      false,
+    ],
     ['empty references', { credit_card_id: '', credit_card_token: '' }, false],
     ['no card', null, false],
   ])('%s can pay: %s', (_case, card, pays) => expect(canPay(card)).toBe(pays));

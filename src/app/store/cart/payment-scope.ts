@@ -77,7 +77,8 @@ export class GuestCards {
     const kept: Record<string, Id[]> = {};
     if (!isRecord(saved)) return kept;
     for (const [customer, ids] of Object.entries(saved)) {
-      if (Array.isArray(ids)) kept[customer] = ids.filter((id): id is Id => (typeof id === 'string' || typeof id === 'number') && filled(id));
+      if (Array.isArray(ids))
+        kept[customer] = ids.filter((id): id is Id => (typeof id === 'string' || typeof id === 'number') && filled(id));
     }
     return kept;
   }

@@ -4,14 +4,30 @@ import { Landing, LandingCart, serverCartLanding } from './server-cart-landing';
 
 describe('what a read of the server cart does with the cart held', () => {
   const outlet12 = { business_id: '12' } as LandingCart['business'];
-  const held = (over: Partial<LandingCart>): LandingCart => ({ serverSavePending: false, serverCartUnread: false, business: outlet12, orderMethod: 'pick up', ...over });
+  const held = (over: Partial<LandingCart>): LandingCart => ({
+    serverSavePending: false,
+    serverCartUnread: false,
+    business: outlet12,
+    orderMethod: 'pick up',
+    ...over,
+  });
   const cases: [string, Partial<LandingCart>, boolean, Landing][] = [
     ['the server holds none', { serverSavePending: true }, false, 'keep'],
     ['nothing unsaved here', {}, true, 'server'],
     ['unsaved changes made on the server cart', { serverSavePending: true }, true, 'keep'],
     ['lines added before the read, same outlet and method', { serverSavePending: true, serverCartUnread: true }, true, 'merge'],
-    ['lines added before the read, another outlet', { serverSavePending: true, serverCartUnread: true, business: { business_id: '11' } as LandingCart['business'] }, true, 'keep'],
-    ['lines added before the read, another method', { serverSavePending: true, serverCartUnread: true, orderMethod: 'curbside' }, true, 'keep'],
+    [
+      'lines added before the read, another outlet',
+      { serverSavePending: true, serverCartUnread: true, business: { business_id: '11' } as LandingCart['business'] },
+      true,
+      'keep',
+    ],
+    [
+      'lines added before the read, another method',
+      { serverSavePending: true, serverCartUnread: true, orderMethod: 'curbside' },
+      true,
+      'keep',
+    ],
   ];
   it.each(cases)('%s', (_case, cart, serverHolds, landing) => {
     expect(serverCartLanding(held(cart), serverHolds ? pickUpOrder() : null)).toBe(landing);

@@ -47,7 +47,8 @@ export function landServerCart(host: LandingHost, record: OrderRecord | null): v
     } catch {
       host.reset();
     }
-    const sameOrder = held.businessId !== undefined && String(held.businessId) === String(cart.business?.business_id) && held.method === cart.orderMethod;
+    const sameOrder =
+      held.businessId !== undefined && String(held.businessId) === String(cart.business?.business_id) && held.method === cart.orderMethod;
     // A later time chosen here for the same order stays chosen.
     if (sameOrder && held.time && cart.orderTime && held.time > cart.orderTime) cart.orderTime = held.time;
     if (landing === 'merge' && sameOrder) {

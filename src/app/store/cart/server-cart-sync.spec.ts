@@ -162,7 +162,10 @@ describe("the member's server cart", () => {
       ['with a server error', (call) => call.fail(500)],
       ['as too many requests', (call) => call.fail(429)],
       ['with a conflict', (call) => call.fail(409, { message: 'Cart changed' })],
-      ['with an answer that cannot be read', (call) => call.fail(200, { error: new SyntaxError('Unexpected end of JSON input'), text: '{"broken": ' })],
+      [
+        'with an answer that cannot be read',
+        (call) => call.fail(200, { error: new SyntaxError('Unexpected end of JSON input'), text: '{"broken": ' }),
+      ],
     ])('refused %s: the line stays marked in the local copy, and the save goes again after a wait', (_case, settle) => {
       addedOnTopOfServerCart();
       settle(serverCartCalls()[0]);

@@ -25,7 +25,12 @@ describe('the gift cart on a trip through a full-page card form', () => {
 
   it.each([
     ['the card page handed a gift-card type over', () => handOver('gift_card_type'), true],
-    ['its return is carried back to the card page', () => keepAzulResult({ Status: 'approved' }, { lastPage: null, category: 'gift_card_type', entity_id: '301', at: Date.now(), depth: 2 }), true],
+    [
+      'its return is carried back to the card page',
+      () =>
+        keepAzulResult({ Status: 'approved' }, { lastPage: null, category: 'gift_card_type', entity_id: '301', at: Date.now(), depth: 2 }),
+      true,
+    ],
     ['an outlet card was handed over', () => handOver('business'), false],
     ['nothing was handed over', () => undefined, false],
     ['the mark is unreadable', () => sessionStorage.setItem('azulHandOver', '{broken'), false],
@@ -69,7 +74,14 @@ describe('the gift cart on a trip through a full-page card form', () => {
 
   it('takes back only the texts of the contact', () => {
     const saved = JSON.parse(JSON.stringify({ ...copy, contact_info: { email: 5, first_name: 'Ann', saved: 'yes' } }));
-    expect(cartFromCopy(saved, NOW, emptyGiftCart())?.contact_info).toEqual({ email: null, first_name: 'Ann', last_name: null, name: null, phone: null, saved: false });
+    expect(cartFromCopy(saved, NOW, emptyGiftCart())?.contact_info).toEqual({
+      email: null,
+      first_name: 'Ann',
+      last_name: null,
+      name: null,
+      phone: null,
+      saved: false,
+    });
   });
 
   it('is kept as the page is left, and goes back once into an empty purchase only', () => {

@@ -19,7 +19,9 @@ describe('deep link values', () => {
 
   it("drops the order form's values after an order, not the app's own records an outlet's field is named after", () => {
     storeDeepLinkValues(storage, { table_number: '12', seat: 'A' }, '122');
-    dropDeepLinkFormValues(storage, { regular: { tableside: [{ business_id: '122', fields: [{ key: 'seat' }, { key: DEVICE_IDENTITY_KEY }, { key: 'user' }] }] } } as never);
+    dropDeepLinkFormValues(storage, {
+      regular: { tableside: [{ business_id: '122', fields: [{ key: 'seat' }, { key: DEVICE_IDENTITY_KEY }, { key: 'user' }] }] },
+    } as never);
     expect([storage.getItem('table_number'), storage.getItem('seat'), storage.getItem(DEEP_LINK_OUTLET_KEY)]).toEqual([null, null, null]);
     for (const [key, text] of Object.entries(own)) expect(localStorage.getItem(key)).toBe(text);
   });

@@ -4,7 +4,16 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { GUEST_CARDS_KEY } from '../cart/payment-scope';
 
 /** The app's own records in local storage: a deep link never writes over them. */
-export const APP_STORAGE_KEYS: ReadonlySet<string> = new Set(['groupId', 'user', 'locale', 'myAddresses', 'cart', 'lastPosition', DEVICE_IDENTITY_KEY, GUEST_CARDS_KEY]);
+export const APP_STORAGE_KEYS: ReadonlySet<string> = new Set([
+  'groupId',
+  'user',
+  'locale',
+  'myAddresses',
+  'cart',
+  'lastPosition',
+  DEVICE_IDENTITY_KEY,
+  GUEST_CARDS_KEY,
+]);
 
 /** The outlet a deep link named: its order-form values apply only to an order there. */
 export const DEEP_LINK_OUTLET_KEY = 'deepLinkBusinessId';

@@ -25,7 +25,12 @@ describe('profile form', () => {
 
   it('starts from the values, the dialling code and the country id as text, no password', () => {
     expect(profileForm(profileFields(profile(), 'en'))).toEqual({
-      first_name: 'Omar', nickname: 'O.', loose: 'y', phone_country_code: '1', country_id: '142', locale: 'en',
+      first_name: 'Omar',
+      nickname: 'O.',
+      loose: 'y',
+      phone_country_code: '1',
+      country_id: '142',
+      locale: 'en',
     });
   });
 
@@ -39,7 +44,11 @@ describe('profile form', () => {
     ['no password typed', { first_name: 'Omar' }, { first_name: 'Omar' }],
     ['an emptied password', { first_name: 'Omar', password: '' }, { first_name: 'Omar' }],
     ['a typed password', { password: 'N3w-pass' }, { password: 'N3w-pass' }],
-    ['a picked date, and a date text as it came', { birthday: new Date(1990, 3, 1), anniversary: '2001-02-03' }, { birthday: '1990-04-01', anniversary: '2001-02-03' }],
+    [
+      'a picked date, and a date text as it came',
+      { birthday: new Date(1990, 3, 1), anniversary: '2001-02-03' },
+      { birthday: '1990-04-01', anniversary: '2001-02-03' },
+    ],
     ['a null, as null', { nickname: null }, { nickname: null }],
   ])('sends %s', (_case, form, body) => {
     expect(profileBody(form)).toEqual(body);

@@ -10,14 +10,30 @@ describe('sign-up body', () => {
     ['the shell: a query before the hash', 'file:///app/index.html?ref_code=ACC1101#/signup', 'ACC1101'],
     ['the shell: a query inside the hash route', 'file:///app/index.html#/signup?ref_code=ACC1101', ''],
     ['a broken escape: kept as typed', 'https://app.example/signup?ref_code=%E0%A4%A', '%E0%A4%A'],
-    ['a code cut in a broken escape: the code, then the rest as typed', 'https://app.example/signup?ref_code=ACC1100%E2%82', 'ACC1100%E2%82'],
+    [
+      'a code cut in a broken escape: the code, then the rest as typed',
+      'https://app.example/signup?ref_code=ACC1100%E2%82',
+      'ACC1100%E2%82',
+    ],
   ])('reads the referral code of %s', (_case, href, code) => {
     expect(referralCodeOf(href)).toBe(code);
   });
 
   it("starts from the defaults, the referral field from the address (never the field's default)", () => {
-    const fields = { first_name: { default: '' }, locale: { default: 'en' }, referral: { default: 'SERVER' }, note: {}, nothing: { default: null } };
-    expect(signupDefaults(fields, 'ACC1100')).toEqual({ first_name: '', locale: 'en', referral: 'ACC1100', note: undefined, nothing: null });
+    const fields = {
+      first_name: { default: '' },
+      locale: { default: 'en' },
+      referral: { default: 'SERVER' },
+      note: {},
+      nothing: { default: null },
+    };
+    expect(signupDefaults(fields, 'ACC1100')).toEqual({
+      first_name: '',
+      locale: 'en',
+      referral: 'ACC1100',
+      note: undefined,
+      nothing: null,
+    });
     expect(signupDefaults(fields, '').referral).toBe('');
   });
 

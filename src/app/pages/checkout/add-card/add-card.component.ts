@@ -234,7 +234,12 @@ export class AddCardComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The web form's card-data fields; the library comes from a trusted payment origin. */
   private async setUpMicroform(gateway: GatewayInfo): Promise<void> {
     const context = captureContext(gateway);
-    const loaded = !!context && (await this.scripts.load(serviceAddress('cybersourceFlexUrl')).then(() => true, () => false));
+    const loaded =
+      !!context &&
+      (await this.scripts.load(serviceAddress('cybersourceFlexUrl')).then(
+        () => true,
+        () => false,
+      ));
     if (this.left) return;
     this.drawNow();
     if (!loaded || !this.cybersourceWeb.build(context)) this.zone.run(() => this.unusable());

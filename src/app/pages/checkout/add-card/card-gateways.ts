@@ -11,7 +11,10 @@ import { otherHostedGateway } from './gateways/hosted-form';
 import { paygistix } from './gateways/paygistix';
 
 const GATEWAYS = new Map<string, CardGateway>(
-  Object.entries({ authorize: authorizeNet, cybersource, bluepay, cardconnect: cardConnect, fac, azul, paygistix } satisfies Record<GatewayType, CardGateway>),
+  Object.entries({ authorize: authorizeNet, cybersource, bluepay, cardconnect: cardConnect, fac, azul, paygistix } satisfies Record<
+    GatewayType,
+    CardGateway
+  >),
 );
 
 /** The card page's part for a gateway type; a type it does not know is taken as a hosted form. */

@@ -67,7 +67,8 @@ export class CardSaving {
         }
         // Kept under the gateway's one guest customer: this browser remembers it is this guest's.
         const saved = isRecord(answer) ? answer['credit_card_id'] : undefined;
-        if (!memberId && (typeof saved === 'string' || typeof saved === 'number')) store.cart.commit('keepGuestCard', { customerId: user, cardId: saved });
+        if (!memberId && (typeof saved === 'string' || typeof saved === 'number'))
+          store.cart.commit('keepGuestCard', { customerId: user, cardId: saved });
         store.cart.commit('updateCartDate');
         if (denyMessage) store.settings.flashWarning(TOKENIZED_NOTICE);
         page.goBack();

@@ -51,7 +51,10 @@ export class CartComponent implements OnInit {
       });
     }
     // The shown subtotal and the offers follow every change of the lines.
-    merge(onMutation(this.store.cart, 'removeProduct', this.destroyRef), onMutation(this.store.cart, 'updateProduct', this.destroyRef)).subscribe(() => {
+    merge(
+      onMutation(this.store.cart, 'removeProduct', this.destroyRef),
+      onMutation(this.store.cart, 'updateProduct', this.destroyRef),
+    ).subscribe(() => {
       this.rewards.refilter();
       this.cart.cartSubtotal = this.rewards.shownSubtotal();
     });

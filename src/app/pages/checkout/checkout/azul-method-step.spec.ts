@@ -22,7 +22,17 @@ describe('the method step of the Azul gateway', () => {
   });
 
   it.each([
-    ['a form to a trusted gateway', markup(`${GATEWAY}/3ds/method`), { action: `${GATEWAY}/3ds/method`, fields: [['OrderId', '77'], ['Data', 'a&b']] }],
+    [
+      'a form to a trusted gateway',
+      markup(`${GATEWAY}/3ds/method`),
+      {
+        action: `${GATEWAY}/3ds/method`,
+        fields: [
+          ['OrderId', '77'],
+          ['Data', 'a&b'],
+        ],
+      },
+    ],
     ['a form to another site', markup('https://evil.test/collect'), null],
     ['a javascript address', markup('javascript:alert(1)'), null],
     ['no form at all', '<p>nothing</p>', null],
@@ -37,7 +47,10 @@ describe('the method step of the Azul gateway', () => {
     AzulMethodStep.start(markup(`${GATEWAY}/3ds/method`));
     const form = submit.mock.instances[0] as unknown as HTMLFormElement;
     expect([form.method, form.action, form.target]).toEqual(['post', `${GATEWAY}/3ds/method`, frame()?.name]);
-    expect(Array.from(form.elements, (e) => [(e as HTMLInputElement).name, (e as HTMLInputElement).value])).toEqual([['OrderId', '77'], ['Data', 'a&b']]);
+    expect(Array.from(form.elements, (e) => [(e as HTMLInputElement).name, (e as HTMLInputElement).value])).toEqual([
+      ['OrderId', '77'],
+      ['Data', 'a&b'],
+    ]);
     expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(document.getElementById('m')).toBeNull();
   });

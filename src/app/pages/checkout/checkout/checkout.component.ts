@@ -61,7 +61,14 @@ export class CheckoutComponent implements OnInit, OnDestroy {
       issuer,
       openDialog: (data) =>
         dialog
-          .open(ThreeDSecureDialogComponent, { data, hasBackdrop: false, minWidth: '100vw', minHeight: '100vh', maxWidth: '100vw', panelClass: 'threeDSecurePanel' })
+          .open(ThreeDSecureDialogComponent, {
+            data,
+            hasBackdrop: false,
+            minWidth: '100vw',
+            minHeight: '100vh',
+            maxWidth: '100vw',
+            panelClass: 'threeDSecurePanel',
+          })
           .afterClosed(),
       finishOrder: (result) => this.finishOrder(result),
       setSubscribed: (on) => (this.hasPaymentSubscription = on),

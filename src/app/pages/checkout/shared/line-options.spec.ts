@@ -14,7 +14,10 @@ describe('item line texts', () => {
     { name: 'comment only, as written', modifiers: [], comment: 'No Onions', expected: ['No Onions'] },
     {
       name: 'position order, lower case, a count from 2 on',
-      modifiers: [option(2, { modifier_title: 'Bacon', total_index: 4, quantity: 2 }), option(1, { modifier_title: 'Cheddar', total_index: 1, quantity: 1 })],
+      modifiers: [
+        option(2, { modifier_title: 'Bacon', total_index: 4, quantity: 2 }),
+        option(1, { modifier_title: 'Cheddar', total_index: 1, quantity: 1 }),
+      ],
       expected: ['cheddar', 'bacon(2x)'],
     },
     {
@@ -28,13 +31,20 @@ describe('item line texts', () => {
     },
     {
       name: 'a hidden option is left out',
-      modifiers: [option(31, { modifier_title: 'Brioche bun', hidden: 1, total_index: 0 }), option(12, { modifier_title: 'Cheddar', total_index: 1 })],
+      modifiers: [
+        option(31, { modifier_title: 'Brioche bun', hidden: 1, total_index: 0 }),
+        option(12, { modifier_title: 'Cheddar', total_index: 1 }),
+      ],
       comment: 'well done',
       expected: ['cheddar', 'well done'],
     },
     {
       name: 'options without a position keep their order after the placed ones',
-      modifiers: [option(5, { modifier_title: 'B' }), option(6, { modifier_title: 'A' }), option(7, { modifier_title: 'C', total_index: 9 })],
+      modifiers: [
+        option(5, { modifier_title: 'B' }),
+        option(6, { modifier_title: 'A' }),
+        option(7, { modifier_title: 'C', total_index: 9 }),
+      ],
       expected: ['c', 'b', 'a'],
     },
   ];
@@ -54,12 +64,28 @@ describe('combo line texts', () => {
     const combo = Combo.from({
       combo_meal_id: 1,
       quantity: 1,
-      main_menu: { menu_id: 10, activeModifiers: options(option(12, { modifier_title: 'Cheddar', total_index: 1 }), option(31, { modifier_title: 'Bun', hidden: 1, total_index: 2 })) },
+      main_menu: {
+        menu_id: 10,
+        activeModifiers: options(
+          option(12, { modifier_title: 'Cheddar', total_index: 1 }),
+          option(31, { modifier_title: 'Bun', hidden: 1, total_index: 2 }),
+        ),
+      },
       option_groups: [
         {
           id: 5,
           active_item: 20,
-          items: [{ menu_id: 20, price: '0.00', menu_item: { menu_id: 20, quantity: 1, activeModifiers: options(option(41, { modifier_title: 'Ranch', quantity: 1, total_index: 5 })) } }],
+          items: [
+            {
+              menu_id: 20,
+              price: '0.00',
+              menu_item: {
+                menu_id: 20,
+                quantity: 1,
+                activeModifiers: options(option(41, { modifier_title: 'Ranch', quantity: 1, total_index: 5 })),
+              },
+            },
+          ],
         },
       ],
     });

@@ -10,7 +10,8 @@ export type PlacementLabel = (key: string) => string;
  * position: they keep the server's order, after the placed ones.
  */
 export function byPosition(options: Modifier[]): Modifier[] {
-  const position = (option: Modifier) => (Number.isFinite(Number(option.total_index)) && option.total_index !== null ? Number(option.total_index) : Infinity);
+  const position = (option: Modifier) =>
+    Number.isFinite(Number(option.total_index)) && option.total_index !== null ? Number(option.total_index) : Infinity;
   return [...options].sort((a, b) => {
     const x = position(a);
     const y = position(b);

@@ -21,7 +21,12 @@ export class GiftCardsPaymentComponent implements OnInit {
   readonly cart: Cart;
   readonly user: User | null;
   isSubmited = false;
-  readonly contactFields: { name: 'first_name' | 'last_name' | 'email' | 'phone'; type: string; autocomplete: string; placeholder: string }[] = [
+  readonly contactFields: {
+    name: 'first_name' | 'last_name' | 'email' | 'phone';
+    type: string;
+    autocomplete: string;
+    placeholder: string;
+  }[] = [
     { name: 'first_name', type: 'text', autocomplete: 'given-name', placeholder: 'gc.contact_first_name' },
     { name: 'last_name', type: 'text', autocomplete: 'family-name', placeholder: 'gc.contact_last_name' },
     { name: 'email', type: 'email', autocomplete: 'email', placeholder: 'gc.contact_email' },

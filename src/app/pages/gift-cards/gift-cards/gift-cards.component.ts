@@ -5,7 +5,17 @@ import { User } from '../../../models/auth.models';
 import { GiftCardForm, GiftCardType, GiftCart } from '../../../models/gift-card.models';
 import { Store } from '../../../store/store';
 import { currencyName, otherCurrency } from '../shared/gift-cart-rules';
-import { amountRefusal, chooseTheme, chosenAmount, finishLine, firstTheme, lineIndex, newGiftLine, ThemeTile, themeTiles } from '../shared/gift-line';
+import {
+  amountRefusal,
+  chooseTheme,
+  chosenAmount,
+  finishLine,
+  firstTheme,
+  lineIndex,
+  newGiftLine,
+  ThemeTile,
+  themeTiles,
+} from '../shared/gift-line';
 
 type PersonField = 'recipient_fname' | 'recipient_lname' | 'recipient_email' | 'purchaser_fname' | 'purchaser_lname' | 'purchaser_email';
 

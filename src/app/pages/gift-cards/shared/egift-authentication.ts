@@ -45,7 +45,12 @@ export class EgiftAuthentication extends IssuerRun {
   private validated(result: IssuerResult, orderId: OrderResult['order_id'], run: number): void {
     const code = result.ActionCode;
     if (code === 'SUCCESS' || code === 'NOACTION') {
-      this.read(orderId, run, () => this.completed(run), (failure) => this.fail(run, challengeError(failure)));
+      this.read(
+        orderId,
+        run,
+        () => this.completed(run),
+        (failure) => this.fail(run, challengeError(failure)),
+      );
     } else if (code === 'FAILURE' || (code === 'ERROR' && result.ErrorNumber !== WAIT_ERROR)) {
       this.store.settings.flashWarning(code);
       const end = () => this.end(run);

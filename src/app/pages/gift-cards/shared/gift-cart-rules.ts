@@ -46,7 +46,12 @@ const MEMBER_ID_GUEST_TOKEN = ['bluepay', 'fac'];
  * payment fields are cleared first, so a reference never mixes two cards or two
  * gateways; a reference the card lacks stays undefined and is left out of the order.
  */
-export function writePayment(giftCart: GiftCart, card: CreditCard, gateway: GatewayInfo | null | undefined, user: User | null | undefined): void {
+export function writePayment(
+  giftCart: GiftCart,
+  card: CreditCard,
+  gateway: GatewayInfo | null | undefined,
+  user: User | null | undefined,
+): void {
   const member = !!user?.member_id;
   const type = gateway?.gateway_type ?? '';
   const payment = giftCart.payment;

@@ -75,7 +75,11 @@ export function newGiftLine(user: User | null | undefined, now: Date): GiftCardF
 }
 
 /** Makes a theme the line's theme (a tile tap, or the preset of a new line). */
-export function chooseTheme(line: GiftCardForm, tile: { type: GiftCardType; key: string | null; image: string }, tenantCurrency?: Currency | null): void {
+export function chooseTheme(
+  line: GiftCardForm,
+  tile: { type: GiftCardType; key: string | null; image: string },
+  tenantCurrency?: Currency | null,
+): void {
   line.theme_index = tile.key;
   line.type_id = tile.type.id;
   line.currency = lineCurrency(tile.type, tenantCurrency);

@@ -24,11 +24,32 @@ describe('a new e-gift line', () => {
   it('starts from the defaults, the sender from a member only, fields in the order the server reads', () => {
     const member = newGiftLine({ member_id: 5, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com' }, now);
     expect(Object.keys(member)).toEqual([
-      'type_id', 'delivery_date_moment', 'delivery_date', 'description', 'recipient_email', 'recipient_name', 'recipient_fname',
-      'recipient_lname', 'purchaser_email', 'purchaser_name', 'purchaser_lname', 'purchaser_fname', 'show_amount', 'custom_ammount',
-      'amount', 'currency', 'imgDef', 'theme_index',
+      'type_id',
+      'delivery_date_moment',
+      'delivery_date',
+      'description',
+      'recipient_email',
+      'recipient_name',
+      'recipient_fname',
+      'recipient_lname',
+      'purchaser_email',
+      'purchaser_name',
+      'purchaser_lname',
+      'purchaser_fname',
+      'show_amount',
+      'custom_ammount',
+      'amount',
+      'currency',
+      'imgDef',
+      'theme_index',
     ]);
-    expect(member).toMatchObject({ show_amount: 25, custom_ammount: 0, delivery_date_moment: now, purchaser_fname: 'Ann', purchaser_email: 'ann@example.com' });
+    expect(member).toMatchObject({
+      show_amount: 25,
+      custom_ammount: 0,
+      delivery_date_moment: now,
+      purchaser_fname: 'Ann',
+      purchaser_email: 'ann@example.com',
+    });
     const guest = newGiftLine(null, now);
     expect([guest.purchaser_fname, guest.purchaser_lname, guest.purchaser_email]).toEqual([undefined, undefined, undefined]);
     // Unset fields are left out of the order.
@@ -51,7 +72,15 @@ describe('a new e-gift line', () => {
     ['a custom amount', 'custom', '12.34', '12.34'],
     ['an empty custom amount', 'custom', 0, 0],
   ] as const)('Next takes %s, the names and the local day', (_case, show, custom, amount) => {
-    const line = { ...newGiftLine(null, now), show_amount: show, custom_ammount: custom, recipient_fname: 'Ann ', recipient_lname: 'Lee', purchaser_fname: 'Bo', purchaser_lname: 'Ray' };
+    const line = {
+      ...newGiftLine(null, now),
+      show_amount: show,
+      custom_ammount: custom,
+      recipient_fname: 'Ann ',
+      recipient_lname: 'Lee',
+      purchaser_fname: 'Bo',
+      purchaser_lname: 'Ray',
+    };
     finishLine(line);
     expect(line).toMatchObject({ amount, recipient_name: 'Ann  Lee', purchaser_name: 'Bo Ray', delivery_date: '2030-03-05' });
   });
@@ -106,7 +135,7 @@ describe('the gift cart list', () => {
   const canadian = { short: 'CAD', symbol: 'C$' };
   it.each<[string, GiftCardForm[], GiftCardForm, number | null, string | null]>([
     ['a first line fits', [], { currency: canadian }, null, null],
-    ['a line in the cart\'s unit fits', [{ currency: dollars }], { currency: dollars }, null, null],
+    ["a line in the cart's unit fits", [{ currency: dollars }], { currency: dollars }, null, null],
     ['a line in another unit is refused', [{ currency: canadian }], { currency: dollars }, null, 'CAD'],
     ['the edited line itself does not count', [{ currency: canadian }], { currency: dollars }, 0, null],
     ['an edited line must fit the others', [{ currency: dollars }, { currency: canadian }], { currency: canadian }, 1, 'USD'],

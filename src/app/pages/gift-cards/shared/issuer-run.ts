@@ -15,7 +15,8 @@ export const asksCybersource = (answer: OrderResult): boolean => !!answer.is_3ds
  */
 export function refuseOtherCheck(store: Store, answer: OrderResult, cardId: number | string | null | undefined): void {
   const orderId = answer.order_id;
-  if (orderId !== undefined && orderId !== null && orderId !== '') store.gc.refuseGiftChallenge(orderId).subscribe({ error: () => undefined });
+  if (orderId !== undefined && orderId !== null && orderId !== '')
+    store.gc.refuseGiftChallenge(orderId).subscribe({ error: () => undefined });
   store.gc.refuseCardForGiftOrders(cardId);
   store.settings.flashWarning('gc.error_other_check', true);
 }

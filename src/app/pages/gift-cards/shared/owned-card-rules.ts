@@ -22,7 +22,13 @@ export function newEwalletLine(): GiftCardForm {
 }
 
 /** Makes a type and theme the e-wallet line's: the terms must be agreed to again. */
-export function chooseEwalletTheme(line: GiftCardForm, type: GiftCardType, key: string | null, image: string, tenantCurrency?: Currency | null): void {
+export function chooseEwalletTheme(
+  line: GiftCardForm,
+  type: GiftCardType,
+  key: string | null,
+  image: string,
+  tenantCurrency?: Currency | null,
+): void {
   line.theme_index = key;
   line.gift_card_type_id = type.id;
   line.currency = type.currency ?? tenantCurrency ?? null;
@@ -46,7 +52,13 @@ export function ewalletBody(line: GiftCardForm, creditCardId: Id | undefined, me
 
 /** A card reload paid with a saved card. */
 export function reloadBody(card: GiftCard & GiftCardForm, creditCardId: Id | undefined, memberId: Id | undefined): Record<string, unknown> {
-  return { member_id: memberId, gift_card_id: card.card_id, payment_method: 'credit_card', amount: chosenAmount(card), credit_card_id: creditCardId };
+  return {
+    member_id: memberId,
+    gift_card_id: card.card_id,
+    payment_method: 'credit_card',
+    amount: chosenAmount(card),
+    credit_card_id: creditCardId,
+  };
 }
 
 /** A balance after a reload, with two decimals: 10.5 and 25 give "35.50". */

@@ -33,7 +33,12 @@ export class ReloadAuthentication extends IssuerRun {
   private validated(result: IssuerResult, orderId: OrderResult['order_id'], run: number): void {
     const code = result.ActionCode;
     if (code === 'SUCCESS' || code === 'NOACTION') {
-      this.read(orderId, run, () => this.finished(run), (failure) => this.fail(run, challengeError(failure)));
+      this.read(
+        orderId,
+        run,
+        () => this.finished(run),
+        (failure) => this.fail(run, challengeError(failure)),
+      );
     } else if (code === 'FAILURE' || code === 'ERROR') {
       this.fail(run, typeof result['ErrorDescription'] === 'string' ? result['ErrorDescription'] : '');
       this.store.gc.refuseGiftChallenge(orderId ?? '').subscribe({ error: () => undefined });

@@ -1,4 +1,15 @@
-import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, HostListener, Input, NgZone, OnChanges, OnDestroy, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  HostListener,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
@@ -46,7 +57,9 @@ export function swiperOptions(config: SlideConfig): SwiperOptions {
     loop: config.infinite,
     slidesPerGroup: config.slidesToScroll,
     pagination: config.dots ? { clickable: true } : false,
-    autoplay: config.autoplay ? { delay: config.autoplaySpeed, pauseOnMouseEnter: config.pauseOnHover, disableOnInteraction: false } : false,
+    autoplay: config.autoplay
+      ? { delay: config.autoplaySpeed, pauseOnMouseEnter: config.pauseOnHover, disableOnInteraction: false }
+      : false,
     speed: config.speed,
     observer: true,
   };

@@ -1,7 +1,12 @@
 import { Combo } from '../../../models/combo.model';
 import { takeOverComboLine } from './combo-restore';
 
-const item = (menu_id: number, groups: unknown[] = []) => ({ menu_id, menu_title: `Item ${menu_id}`, price: '9.00', modifier_groups: groups });
+const item = (menu_id: number, groups: unknown[] = []) => ({
+  menu_id,
+  menu_title: `Item ${menu_id}`,
+  price: '9.00',
+  modifier_groups: groups,
+});
 const sauce = { modifier_group_id: 7, multiple_max: 2, modifiers: [{ modifier_id: 71, modifier_unit_price: '0.25' }] };
 
 function fresh(): Combo {
@@ -10,8 +15,23 @@ function fresh(): Combo {
     combo_meal_price: '6.99',
     main_menu: item(100),
     option_groups: [
-      { id: 10, title: 'Side', items: [{ price: '0.00', menu_item: item(1) }, { price: '1.00', menu_item: item(2, [sauce]) }] },
-      { id: 20, title: 'Drink', items: [{ price: '0.00', menu_item: item(3) }, { price: '0.50', menu_item: item(4) }, { price: '0.75', menu_item: item(5, [sauce]) }] },
+      {
+        id: 10,
+        title: 'Side',
+        items: [
+          { price: '0.00', menu_item: item(1) },
+          { price: '1.00', menu_item: item(2, [sauce]) },
+        ],
+      },
+      {
+        id: 20,
+        title: 'Drink',
+        items: [
+          { price: '0.00', menu_item: item(3) },
+          { price: '0.50', menu_item: item(4) },
+          { price: '0.75', menu_item: item(5, [sauce]) },
+        ],
+      },
     ],
   });
 }
@@ -25,7 +45,10 @@ describe('a rebuilt combo line reopened on fresh combo data', () => {
       main_menu: { activeModifiers: {} },
       option_groups: [
         { active_item: 1, items: [{ menu_item: { activeModifiers: {} } }] },
-        { active_item: '5', items: [{ menu_item: { activeModifiers: { '71': { modifier_id: 71, addon_id: 7, modifier_unit_price: '0.25' } } } }] },
+        {
+          active_item: '5',
+          items: [{ menu_item: { activeModifiers: { '71': { modifier_id: 71, addon_id: 7, modifier_unit_price: '0.25' } } } }],
+        },
       ],
     });
     expect(combo.option_groups.map((g) => g.active_item)).toEqual([1, 5]);
@@ -47,8 +70,20 @@ describe('a rebuilt combo line reopened on fresh combo data', () => {
       combo_meal_price: '5.00',
       main_menu: item(100),
       option_groups: [
-        { id: 10, items: [{ price: '0.00', menu_item: item(1) }, { price: '0.00', menu_item: item(2) }] },
-        { id: 11, items: [{ price: '0.00', menu_item: item(1) }, { price: '0.00', menu_item: item(2) }] },
+        {
+          id: 10,
+          items: [
+            { price: '0.00', menu_item: item(1) },
+            { price: '0.00', menu_item: item(2) },
+          ],
+        },
+        {
+          id: 11,
+          items: [
+            { price: '0.00', menu_item: item(1) },
+            { price: '0.00', menu_item: item(2) },
+          ],
+        },
       ],
     });
     takeOverComboLine(combo, { quantity: 1, option_groups: [{ active_item: 2 }, { active_item: 2 }] });

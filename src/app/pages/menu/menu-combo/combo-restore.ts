@@ -7,7 +7,11 @@ export interface RebuiltComboLine {
   quantity?: number;
   comment?: string;
   main_menu?: { activeModifiers?: Record<string, Modifier> };
-  option_groups?: { id?: number | string; active_item?: number | string; items?: { menu_item?: { activeModifiers?: Record<string, Modifier> } }[] }[];
+  option_groups?: {
+    id?: number | string;
+    active_item?: number | string;
+    items?: { menu_item?: { activeModifiers?: Record<string, Modifier> } }[];
+  }[];
 }
 
 /**

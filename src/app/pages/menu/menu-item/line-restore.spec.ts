@@ -10,14 +10,41 @@ function fresh(): Product {
       menu_id: 1,
       price: '10.00',
       modifier_groups: [
-        { modifier_group_id: 1, multiple_max: 1, required: 1, modifiers: [{ modifier_id: 11, modifier_unit_price: '0.00', default_value: 1 }, { modifier_id: 12, modifier_unit_price: '2.00' }] },
-        { modifier_group_id: 2, multiple_max: 2, quantity_ability: 1, max_quantity: 4, min_quantity: 0, modifiers: [{ modifier_id: 21, modifier_unit_price: '0.50' }, { modifier_id: 22, modifier_unit_price: '0.50' }] },
+        {
+          modifier_group_id: 1,
+          multiple_max: 1,
+          required: 1,
+          modifiers: [
+            { modifier_id: 11, modifier_unit_price: '0.00', default_value: 1 },
+            { modifier_id: 12, modifier_unit_price: '2.00' },
+          ],
+        },
+        {
+          modifier_group_id: 2,
+          multiple_max: 2,
+          quantity_ability: 1,
+          max_quantity: 4,
+          min_quantity: 0,
+          modifiers: [
+            { modifier_id: 21, modifier_unit_price: '0.50' },
+            { modifier_id: 22, modifier_unit_price: '0.50' },
+          ],
+        },
         {
           modifier_group_id: 3,
           type: 'pizza',
           multiple_max: 3,
           modifiers: [],
-          subgroups: [{ id: 31, title: 'Olives', modifiers: [{ modifier_id: 311, key: 'LH', modifier_unit_price: '0.40' }, { modifier_id: 313, key: 'WH', modifier_unit_price: '0.80', default_value: 1 }] }],
+          subgroups: [
+            {
+              id: 31,
+              title: 'Olives',
+              modifiers: [
+                { modifier_id: 311, key: 'LH', modifier_unit_price: '0.40' },
+                { modifier_id: 313, key: 'WH', modifier_unit_price: '0.80', default_value: 1 },
+              ],
+            },
+          ],
         },
       ],
     },

@@ -11,7 +11,16 @@ import { onAnyMutation } from '../../../store/on-mutation';
 import { Store } from '../../../store/store';
 import { AddressMapComponent, AddressMapData } from '../address-map/address-map.component';
 import { ADDRESS_EXAMPLES } from '../../../../environments/outlet-content';
-import { copyAddress, forgetPosition, geocodingText, hasCoordinates, isFindable, newAddress, setPosition, validOutlets } from './address-record';
+import {
+  copyAddress,
+  forgetPosition,
+  geocodingText,
+  hasCoordinates,
+  isFindable,
+  newAddress,
+  setPosition,
+  validOutlets,
+} from './address-record';
 
 /** A new or changed delivery address: found on the map, completed by hand, checked, saved. */
 @Component({

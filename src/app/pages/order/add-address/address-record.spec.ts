@@ -23,7 +23,9 @@ describe('an address record', () => {
   });
 
   it('is geocoded from street and building, city and country, empty parts as empty text', () => {
-    expect(geocodingText(address({ address: 'Domain Drive', building: '10900', city: 'Austin' }), 'United States')).toBe('Domain Drive 10900, Austin United States');
+    expect(geocodingText(address({ address: 'Domain Drive', building: '10900', city: 'Austin' }), 'United States')).toBe(
+      'Domain Drive 10900, Austin United States',
+    );
     expect(geocodingText(address({ address: 'Domain Drive' }), 'United States')).toBe('Domain Drive ,  United States');
   });
 
@@ -40,10 +42,10 @@ describe('an address record', () => {
 
 describe('the outlets of an address', () => {
   it.each([
-    ['the address\'s outlets that offer the method', [104, 12], ['11', '12', '104'], ['104', '12']],
+    ["the address's outlets that offer the method", [104, 12], ['11', '12', '104'], ['104', '12']],
     ['none when no outlet of the method delivers there', [27], ['11', '12', '104'], []],
     ['none for an address without outlets, never all', undefined, ['11', '12'], []],
-    ['the address\'s own when no method list is known', [12], [], ['12']],
+    ["the address's own when no method list is known", [12], [], ['12']],
   ])('%s', (_case, available, method, expected) => {
     expect(deliveringOutlets({ available_businesses: available } as Address, method)).toEqual(expected);
   });

@@ -9,7 +9,17 @@ import { Business, MapSettings } from '../../../models/location.models';
 import { Store } from '../../../store/store';
 import { fillHeightWhileShown } from '../full-height';
 import { reachedByHistoryStep } from '../history-step';
-import { clampToWindow, closedDays, DayChoice, inWindow, isOpenWindow, leadMinutes, OrderHours, pageHours, timeOptions } from './order-hours';
+import {
+  clampToWindow,
+  closedDays,
+  DayChoice,
+  inWindow,
+  isOpenWindow,
+  leadMinutes,
+  OrderHours,
+  pageHours,
+  timeOptions,
+} from './order-hours';
 
 const INVALID_TIME = 'The selected time is invalid, please choose another time';
 
@@ -20,7 +30,12 @@ const INVALID_TIME = 'The selected time is invalid, please choose another time';
   styleUrl: './date-and-time.component.scss',
   standalone: false,
   // The date field shows month/day/year without leading zeros.
-  providers: [{ provide: MAT_DATE_FORMATS, useValue: { ...MAT_DATE_FNS_FORMATS, display: { ...MAT_DATE_FNS_FORMATS.display, dateInput: 'M/d/yyyy' } } }],
+  providers: [
+    {
+      provide: MAT_DATE_FORMATS,
+      useValue: { ...MAT_DATE_FNS_FORMATS, display: { ...MAT_DATE_FNS_FORMATS.display, dateInput: 'M/d/yyyy' } },
+    },
+  ],
 })
 export class DateAndTimeComponent implements OnInit {
   readonly mapSettings: MapSettings;

@@ -8,7 +8,9 @@ const FULL = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'
 
 /** Outlet hours with the same openings every day; the method gives none of its own. */
 function hoursOf(openings: [string, string][], lead: number, closed: string[] = []): OrderHours {
-  const outlet = Object.fromEntries(WEEK.map((day) => [day, openings.map(([start, end]) => ({ start, end, operation_hours: `${start}-${end}` }))]));
+  const outlet = Object.fromEntries(
+    WEEK.map((day) => [day, openings.map(([start, end]) => ({ start, end, operation_hours: `${start}-${end}` }))]),
+  );
   const method = {
     business_id: '100',
     family: 'pick_up',
@@ -26,20 +28,109 @@ const seen = (choice: ReturnType<OrderHours['earliest']>) =>
 
 describe('the earliest order time', () => {
   it.each([
-    ['before opening: the opening plus the lead time', [['11:00:00', '22:00:00']], [], '10:00', { date: 'Mon', time: 'Mon 11:30', min: 'Mon 11:30', max: 'Mon 22:00' }],
-    ['while open: now plus the lead time', [['11:00:00', '22:00:00']], [], '15:00', { date: 'Mon', time: 'Mon 15:30', min: 'Mon 15:30', max: 'Mon 22:00' }],
-    ['too late for today: tomorrow at opening plus the lead time', [['11:00:00', '22:00:00']], [], '21:45', { date: 'Tue', time: 'Tue 11:30', min: 'Tue 11:30', max: 'Tue 22:00' }],
-    ['between two openings: the second', [['11:00:00', '15:00:00'], ['17:00:00', '22:00:00']], [], '15:10', { date: 'Mon', time: 'Mon 17:30', min: 'Mon 17:30', max: 'Mon 22:00' }],
-    ['today closed for the method: tomorrow\'s first opening', [['11:00:00', '15:00:00'], ['17:00:00', '22:00:00']], ['mon'], '08:00', { date: 'Tue', time: 'Tue 11:30', min: 'Tue 11:30', max: 'Tue 15:00' }],
-    ['late night, before midnight: the whole night, to the closing after midnight', [['18:00:00', '02:00:00']], [], '23:00', { date: 'Mon', time: 'Mon 23:30', min: 'Mon 23:30', max: 'Tue 02:00' }],
-    ['late night, after midnight: what is left of the night before', [['18:00:00', '02:00:00']], [], '01:00', { date: 'Mon', time: 'Mon 01:30', min: 'Mon 01:30', max: 'Mon 02:00' }],
-    ['late night, lead time past midnight: still the evening\'s opening, the time on the next date', [['18:00:00', '02:00:00']], [], '23:50', { date: 'Mon', time: 'Tue 00:20', min: 'Tue 00:20', max: 'Tue 02:00' }],
-    ['late night, after closing: the evening\'s opening, whole', [['18:00:00', '02:00:00']], [], '02:30', { date: 'Mon', time: 'Mon 18:30', min: 'Mon 18:30', max: 'Tue 02:00' }],
-    ['a start plus the lead time past midnight: the next date, never before the start', [['23:45:00', '03:00:00']], [], '12:00', { date: 'Mon', time: 'Tue 00:15', min: 'Tue 00:15', max: 'Tue 03:00' }],
-    ['an evening opening after a day closed for the method: the next day\'s', [['18:00:00', '02:00:00']], ['mon'], '20:00', { date: 'Tue', time: 'Tue 18:30', min: 'Tue 18:30', max: 'Wed 02:00' }],
-    ['an opening shorter than the lead time: bounds that cross', [['11:00:00', '11:20:00'], ['17:00:00', '22:00:00']], [], '09:00', { date: 'Mon', time: 'Mon 11:30', min: 'Mon 11:30', max: 'Mon 11:20' }],
+    [
+      'before opening: the opening plus the lead time',
+      [['11:00:00', '22:00:00']],
+      [],
+      '10:00',
+      { date: 'Mon', time: 'Mon 11:30', min: 'Mon 11:30', max: 'Mon 22:00' },
+    ],
+    [
+      'while open: now plus the lead time',
+      [['11:00:00', '22:00:00']],
+      [],
+      '15:00',
+      { date: 'Mon', time: 'Mon 15:30', min: 'Mon 15:30', max: 'Mon 22:00' },
+    ],
+    [
+      'too late for today: tomorrow at opening plus the lead time',
+      [['11:00:00', '22:00:00']],
+      [],
+      '21:45',
+      { date: 'Tue', time: 'Tue 11:30', min: 'Tue 11:30', max: 'Tue 22:00' },
+    ],
+    [
+      'between two openings: the second',
+      [
+        ['11:00:00', '15:00:00'],
+        ['17:00:00', '22:00:00'],
+      ],
+      [],
+      '15:10',
+      { date: 'Mon', time: 'Mon 17:30', min: 'Mon 17:30', max: 'Mon 22:00' },
+    ],
+    [
+      "today closed for the method: tomorrow's first opening",
+      [
+        ['11:00:00', '15:00:00'],
+        ['17:00:00', '22:00:00'],
+      ],
+      ['mon'],
+      '08:00',
+      { date: 'Tue', time: 'Tue 11:30', min: 'Tue 11:30', max: 'Tue 15:00' },
+    ],
+    [
+      'late night, before midnight: the whole night, to the closing after midnight',
+      [['18:00:00', '02:00:00']],
+      [],
+      '23:00',
+      { date: 'Mon', time: 'Mon 23:30', min: 'Mon 23:30', max: 'Tue 02:00' },
+    ],
+    [
+      'late night, after midnight: what is left of the night before',
+      [['18:00:00', '02:00:00']],
+      [],
+      '01:00',
+      { date: 'Mon', time: 'Mon 01:30', min: 'Mon 01:30', max: 'Mon 02:00' },
+    ],
+    [
+      "late night, lead time past midnight: still the evening's opening, the time on the next date",
+      [['18:00:00', '02:00:00']],
+      [],
+      '23:50',
+      { date: 'Mon', time: 'Tue 00:20', min: 'Tue 00:20', max: 'Tue 02:00' },
+    ],
+    [
+      "late night, after closing: the evening's opening, whole",
+      [['18:00:00', '02:00:00']],
+      [],
+      '02:30',
+      { date: 'Mon', time: 'Mon 18:30', min: 'Mon 18:30', max: 'Tue 02:00' },
+    ],
+    [
+      'a start plus the lead time past midnight: the next date, never before the start',
+      [['23:45:00', '03:00:00']],
+      [],
+      '12:00',
+      { date: 'Mon', time: 'Tue 00:15', min: 'Tue 00:15', max: 'Tue 03:00' },
+    ],
+    [
+      "an evening opening after a day closed for the method: the next day's",
+      [['18:00:00', '02:00:00']],
+      ['mon'],
+      '20:00',
+      { date: 'Tue', time: 'Tue 18:30', min: 'Tue 18:30', max: 'Wed 02:00' },
+    ],
+    [
+      'an opening shorter than the lead time: bounds that cross',
+      [
+        ['11:00:00', '11:20:00'],
+        ['17:00:00', '22:00:00'],
+      ],
+      [],
+      '09:00',
+      { date: 'Mon', time: 'Mon 11:30', min: 'Mon 11:30', max: 'Mon 11:20' },
+    ],
   ] as const)('%s', (_case, openings, closed, now, expected) => {
-    expect(seen(hoursOf(openings.map((o) => [...o]), 30, [...closed]).earliest(at(now)))).toEqual(expected);
+    expect(
+      seen(
+        hoursOf(
+          openings.map((o) => [...o]),
+          30,
+          [...closed],
+        ).earliest(at(now)),
+      ),
+    ).toEqual(expected);
   });
 
   it('is none when every day is closed, and none for hours it cannot read', () => {
@@ -53,11 +144,22 @@ describe('the earliest order time', () => {
 });
 
 describe('a picked day', () => {
-  const hours = hoursOf([['11:00:00', '15:00:00'], ['17:00:00', '22:00:00']], 30);
+  const hours = hoursOf(
+    [
+      ['11:00:00', '15:00:00'],
+      ['17:00:00', '22:00:00'],
+    ],
+    30,
+  );
   const loaded = at('16:00');
 
   it('another day: its first opening, from its start, the time its start plus the lead time', () => {
-    expect(seen(hours.onPickedDay(at('00:00', '2025-05-07'), loaded))).toEqual({ date: 'Wed', time: 'Wed 11:30', min: 'Wed 11:00', max: 'Wed 15:00' });
+    expect(seen(hours.onPickedDay(at('00:00', '2025-05-07'), loaded))).toEqual({
+      date: 'Wed',
+      time: 'Wed 11:30',
+      min: 'Wed 11:00',
+      max: 'Wed 15:00',
+    });
   });
 
   it('today again: the opening the earliest time falls in, never the closed gap before it', () => {
@@ -66,9 +168,24 @@ describe('a picked day', () => {
 
   const night = hoursOf([['18:00:00', '02:00:00']], 20);
   it.each([
-    ['the next day starts at its own opening, and runs past its midnight', '2025-05-06', '23:00', { date: 'Tue', time: 'Tue 18:20', min: 'Tue 18:00', max: 'Wed 02:00' }],
-    ['today again, late: the night that is open now', '2025-05-05', '23:00', { date: 'Mon', time: 'Mon 23:20', min: 'Mon 23:20', max: 'Tue 02:00' }],
-    ['today again, just before midnight: the same night, its time after midnight', '2025-05-05', '23:50', { date: 'Mon', time: 'Tue 00:10', min: 'Tue 00:10', max: 'Tue 02:00' }],
+    [
+      'the next day starts at its own opening, and runs past its midnight',
+      '2025-05-06',
+      '23:00',
+      { date: 'Tue', time: 'Tue 18:20', min: 'Tue 18:00', max: 'Wed 02:00' },
+    ],
+    [
+      'today again, late: the night that is open now',
+      '2025-05-05',
+      '23:00',
+      { date: 'Mon', time: 'Mon 23:20', min: 'Mon 23:20', max: 'Tue 02:00' },
+    ],
+    [
+      'today again, just before midnight: the same night, its time after midnight',
+      '2025-05-05',
+      '23:50',
+      { date: 'Mon', time: 'Tue 00:10', min: 'Tue 00:10', max: 'Tue 02:00' },
+    ],
   ])('late night, %s', (_case, day, loadedAt, expected) => {
     expect(seen(night.onPickedDay(at('00:00', day), at(loadedAt)))).toEqual(expected);
   });
@@ -102,7 +219,18 @@ describe('a window of order times', () => {
 
   it('offers the earliest time, then one every quarter hour, across midnight to the closing time itself', () => {
     expect(timeOptions(...evening).map(shown)).toEqual([
-      'Mon 23:20', 'Mon 23:35', 'Mon 23:50', 'Tue 00:05', 'Tue 00:20', 'Tue 00:35', 'Tue 00:50', 'Tue 01:05', 'Tue 01:20', 'Tue 01:35', 'Tue 01:50', 'Tue 02:00',
+      'Mon 23:20',
+      'Mon 23:35',
+      'Mon 23:50',
+      'Tue 00:05',
+      'Tue 00:20',
+      'Tue 00:35',
+      'Tue 00:50',
+      'Tue 01:05',
+      'Tue 01:20',
+      'Tue 01:35',
+      'Tue 01:50',
+      'Tue 02:00',
     ]);
     expect(timeOptions(at('17:30'), at('22:00')).map(shown).at(-1)).toBe('Mon 22:00');
     expect(timeOptions(at('17:30'), at('22:00'))).toHaveLength(19);
@@ -133,13 +261,17 @@ describe('the hours of a weekday', () => {
   } as unknown as MethodBusinessSettings;
   const hours = new OrderHours(pageHours(outlet, method), closedDays(method), leadMinutes(method));
 
-  it('are the method\'s own (keyed by full names) when it gives some, else the outlet\'s (keyed by short names)', () => {
-    expect(pageHours(outlet, method)).toEqual({ mon: method.operation_hours!['monday'].hours, tue: outlet.tue, wed: method.operation_hours!['wednesday'].hours });
+  it("are the method's own (keyed by full names) when it gives some, else the outlet's (keyed by short names)", () => {
+    expect(pageHours(outlet, method)).toEqual({
+      mon: method.operation_hours!['monday'].hours,
+      tue: outlet.tue,
+      wed: method.operation_hours!['wednesday'].hours,
+    });
   });
 
   it.each([
     ['a day the outlet marks closed', '2025-05-06', false],
-    ['the same weekday with the method\'s own hours', '2025-05-07', true],
+    ["the same weekday with the method's own hours", '2025-05-07', true],
     ['a day with hours', '2025-05-05', true],
     ['a weekday with no hours at all', '2025-05-08', false],
   ])('offers %s in the calendar: %s', (_case, day, offered) => {

@@ -34,7 +34,9 @@ export class ReserveTableComponent {
   }
 
   ReserveTable(business: Business): void {
-    const venue = Object.prototype.hasOwnProperty.call(RESERVABLE_BUSINESSES, String(business.name)) ? RESERVABLE_BUSINESSES[String(business.name)] : undefined;
+    const venue = Object.prototype.hasOwnProperty.call(RESERVABLE_BUSINESSES, String(business.name))
+      ? RESERVABLE_BUSINESSES[String(business.name)]
+      : undefined;
     if (venue === undefined) return;
     const address = new URL(serviceAddress('reservationWidgetUrl'), document.baseURI);
     address.search = new URLSearchParams({ oid: String(venue), source: 'venue_website' }).toString();

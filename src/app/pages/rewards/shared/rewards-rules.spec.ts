@@ -4,7 +4,14 @@ import { findOffer, levelBarShare, pointsLeftText, walletCards } from './rewards
 
 const level = (over: Partial<StatusLevel> = {}): StatusLevel => ({ id: 2, min_value: 200, max_value: 1000, ...over });
 const summary = (over: Partial<RewardsSummary> = {}): RewardsSummary =>
-  ({ total_points: 600, status_levels: [], offers: [], currentLevel: level({ percentage: 50 }), nextLevel: level({ id: 3, min_value: 1000 }), ...over }) as RewardsSummary;
+  ({
+    total_points: 600,
+    status_levels: [],
+    offers: [],
+    currentLevel: level({ percentage: 50 }),
+    nextLevel: level({ id: 3, min_value: 1000 }),
+    ...over,
+  }) as RewardsSummary;
 
 describe('points to the next level, as the pages write them', () => {
   it.each<[string, Partial<RewardsSummary>, string]>([
@@ -59,10 +66,17 @@ describe('the offer of an address', () => {
 });
 
 describe('the loyalty e-wallet cards', () => {
-  const card = (card_id: string, type: unknown, balance: string) => ({ card_id, gift_card_type_id: type, balance, card_number: card_id }) as GiftCard;
+  const card = (card_id: string, type: unknown, balance: string) =>
+    ({ card_id, gift_card_type_id: type, balance, card_number: card_id }) as GiftCard;
 
   it('keeps the cards of that type text only, in the order received', () => {
-    const cards = [card('n', 3152, '99.00'), card('a', '41', '1.00'), card('w1', '3152', '120.50'), card('p', ' 3152', '2.00'), card('w2', '3152', '7.00')];
+    const cards = [
+      card('n', 3152, '99.00'),
+      card('a', '41', '1.00'),
+      card('w1', '3152', '120.50'),
+      card('p', ' 3152', '2.00'),
+      card('w2', '3152', '7.00'),
+    ];
     expect(walletCards(cards, '3152').map((c) => c.card_id)).toEqual(['w1', 'w2']);
     expect(walletCards([], '3152')).toEqual([]);
   });

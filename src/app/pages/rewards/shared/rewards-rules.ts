@@ -33,7 +33,9 @@ export function levelBarShare(summary: RewardsSummary | undefined): number | nul
 /** The offer an address names: a numeric id by value ("012" finds 12), a text id as written. */
 export function findOffer(offers: readonly Offer[] | undefined, id: string | null): Offer | undefined {
   if (id === null) return undefined;
-  return offers?.find((offer) => (typeof offer.offer_id === 'number' ? id.trim() !== '' && offer.offer_id === Number(id) : offer.offer_id === id));
+  return offers?.find((offer) =>
+    typeof offer.offer_id === 'number' ? id.trim() !== '' && offer.offer_id === Number(id) : offer.offer_id === id,
+  );
 }
 
 /** The member's loyalty e-wallet cards, in the server's order: the type id must be that very text. */

@@ -7,7 +7,9 @@ export const authorizeNet: CardGateway = {
     // Its page cannot open inside another page's frame.
     if (framed) return { kind: 'none' };
     const action = trust(`${gateway.live ? authorizeHosts.production : authorizeHosts.sandbox}/customer/addPayment`);
-    return action && typeof gateway.token === 'string' ? { kind: 'authorize', action: action.href, token: gateway.token } : { kind: 'unusable' };
+    return action && typeof gateway.token === 'string'
+      ? { kind: 'authorize', action: action.href, token: gateway.token }
+      : { kind: 'unusable' };
   },
   read: messageResult,
   // The server keeps the card its page took; the page's save tells it to.

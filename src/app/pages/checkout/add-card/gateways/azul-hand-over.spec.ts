@@ -23,7 +23,12 @@ describe("Azul's return to the card page", () => {
   it.each([
     ['no hand-over of this tab: a crafted address plants nothing', () => undefined, RETURNED, { kind: 'none' }],
     ['a history that cannot tell the way back: taken where it lands', () => handOver(50), RETURNED, { kind: 'take', record: RETURNED }],
-    ['shown again while still handed over: a step back out of Azul\'s page, one more step back', () => handOver(), null, { kind: 'back', steps: 1 }],
+    [
+      "shown again while still handed over: a step back out of Azul's page, one more step back",
+      () => handOver(),
+      null,
+      { kind: 'back', steps: 1 },
+    ],
     ['another card page while another one handed over: nothing', () => handOver(5, '14'), null, { kind: 'none' }],
     ['a plain visit: nothing', () => undefined, null, { kind: 'none' }],
   ])('%s', (_case, arrange, returned, step) => {

@@ -49,7 +49,13 @@ const fresh = (at: unknown, now: number, span: number) => typeof at === 'number'
 function asHandOver(saved: unknown, now: number): AzulHandOver | null {
   if (!isRecord(saved) || !fresh(saved['at'], now, FRESH_FOR_MS)) return null;
   const depth = typeof saved['depth'] === 'number' && Number.isInteger(saved['depth']) ? saved['depth'] : null;
-  return { lastPage: textOf(saved['lastPage']), category: textOf(saved['category']), entity_id: textOf(saved['entity_id']), at: saved['at'] as number, depth };
+  return {
+    lastPage: textOf(saved['lastPage']),
+    category: textOf(saved['category']),
+    entity_id: textOf(saved['entity_id']),
+    at: saved['at'] as number,
+    depth,
+  };
 }
 
 /** Marks, before the form leaves for Azul's page, that this tab handed the card over. */
@@ -87,7 +93,8 @@ export function takeAzulResult(category: string | null, entityId: string | null,
 }
 
 /** What the card page does as it opens: nothing of Azul's, a step back through the history, or take a return. */
-export type AzulReturnStep = { kind: 'none' } | { kind: 'back'; steps: number } | { kind: 'take'; record: Record<string, string>; handOver: AzulHandOver };
+export type AzulReturnStep =
+  { kind: 'none' } | { kind: 'back'; steps: number } | { kind: 'take'; record: Record<string, string>; handOver: AzulHandOver };
 
 /**
  * The card page's Azul step as it opens. Azul's return (`returned`, the address's

@@ -5,7 +5,9 @@ import { hostedSetup } from './hosted-form';
 /** BluePay's frame address: the page, "/?", then each parameter in the record's order, name and value encoded each on its own. */
 export function bluepayFrameUrl(url: string, params: unknown): string {
   const entries = isRecord(params) ? Object.entries(params) : [];
-  const query = entries.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`);
+  const query = entries.map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
+  );
   return `${url}/?${query.join('&')}`;
 }
 

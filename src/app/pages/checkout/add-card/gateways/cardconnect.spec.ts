@@ -2,7 +2,11 @@ import { cardConnectFace, cardConnectResult, mmyyFromCardConnect } from './cardc
 
 describe('CardConnect results', () => {
   it.each([
-    ['a record with message and expiry', JSON.stringify({ message: '9123', expiry: '20305' }), { status: 'success', token: '9123', expiry: '20305' }],
+    [
+      'a record with message and expiry',
+      JSON.stringify({ message: '9123', expiry: '20305' }),
+      { status: 'success', token: '9123', expiry: '20305' },
+    ],
     ['no message', JSON.stringify({ token: 'x' }), null],
     ['no JSON', '{oops', null],
     ['a list', '["x"]', null],

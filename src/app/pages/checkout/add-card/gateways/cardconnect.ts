@@ -47,6 +47,11 @@ export const cardConnect: CardGateway = {
   temporaryCard(result) {
     const token = result.token;
     if (typeof token !== 'string') return null;
-    return filledCard({ credit_card_token: token, credit_card_id: token, ...cardConnectFace(token), expiration_date: mmyyFromCardConnect(result.expiry) });
+    return filledCard({
+      credit_card_token: token,
+      credit_card_id: token,
+      ...cardConnectFace(token),
+      expiration_date: mmyyFromCardConnect(result.expiry),
+    });
   },
 };

@@ -5,7 +5,11 @@ import { isCardToken } from './cybersource';
 
 /** The script the in-app browser runs in the payment page: the route values as escaped texts, never as code. */
 export function paymentPageStorageScript(category: string | null | undefined, entityId: string | null | undefined): string {
-  const value = (v: string | null | undefined) => JSON.stringify(String(v ?? '')).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  const value = (v: string | null | undefined) =>
+    JSON.stringify(String(v ?? ''))
+      .replace(/</g, '\\u003c')
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029');
   return `localStorage.setItem("category", ${value(category)});localStorage.setItem("entity_id", ${value(entityId)});`;
 }
 

@@ -29,11 +29,27 @@ describe('CyberSource', () => {
   });
 
   it('offers this year and the ten after it', () => {
-    expect(expiryYears(new Date(2031, 5, 1))).toEqual(['2031', '2032', '2033', '2034', '2035', '2036', '2037', '2038', '2039', '2040', '2041']);
+    expect(expiryYears(new Date(2031, 5, 1))).toEqual([
+      '2031',
+      '2032',
+      '2033',
+      '2034',
+      '2035',
+      '2036',
+      '2037',
+      '2038',
+      '2039',
+      '2040',
+      '2041',
+    ]);
   });
 
   it.each([
-    ['two points: only the first goes', { message: 'Bad. Data.', details: [{ location: 'number' }, { location: 'securityCode' }] }, 'Bad Data.: Card Number, CVV'],
+    [
+      'two points: only the first goes',
+      { message: 'Bad. Data.', details: [{ location: 'number' }, { location: 'securityCode' }] },
+      'Bad Data.: Card Number, CVV',
+    ],
     ['a location without a display name', { message: 'Bad.', details: [{ location: 'expirationMonth' }] }, 'Bad: '],
     ['no details', { message: 'Bad.' }, 'Bad: '],
   ])("the field library's error text: %s", (_case, error, text) => expect(microformErrorText(error)).toBe(text));

@@ -51,6 +51,8 @@ export class AddressTimeComponent implements OnInit, OnDestroy {
   editTime(route: string): void {
     if (!this.allowEdits) return;
     const outlet = this.cart.business?.business_id;
-    void this.router.navigate([route], { queryParams: outlet === undefined || outlet === null ? { update: 1 } : { update: 1, bId: outlet } });
+    void this.router.navigate([route], {
+      queryParams: outlet === undefined || outlet === null ? { update: 1 } : { update: 1, bId: outlet },
+    });
   }
 }

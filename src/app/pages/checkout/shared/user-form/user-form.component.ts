@@ -33,10 +33,11 @@ export class UserFormComponent implements OnInit {
     const signup = this.store.auth.getSignupFields();
     if (signup) this.initFields(signup.fields);
     // Without the sign-up settings the outlet's own order fields still show, only without dialling codes.
-    else this.store.auth.loadSignupFields(
-      (answer) => this.initFields(answer?.fields),
-      () => this.initFields(undefined),
-    );
+    else
+      this.store.auth.loadSignupFields(
+        (answer) => this.initFields(answer?.fields),
+        () => this.initFields(undefined),
+      );
   }
 
   initFields(signupFields: FieldMap | undefined): void {

@@ -4,12 +4,23 @@ import { allocateTimeUnits, closingTime, isClosedForOrderTime, isPastClosing, re
 const NOW = new Date(2027, 0, 4, 12, 0, 0); // a Monday, noon
 const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000);
 
-function outlet(pickers: { date?: boolean; time?: boolean }, end = '22:00:00', lead = 15, hours: Business['operation_hours'] = {}): Business {
+function outlet(
+  pickers: { date?: boolean; time?: boolean },
+  end = '22:00:00',
+  lead = 15,
+  hours: Business['operation_hours'] = {},
+): Business {
   return {
     business_id: '1',
     order_settings: { show_date_picker: pickers.date, show_time_picker: pickers.time },
     orderSettings: { business_id: '1', family: 'pick_up', settings: { lead_time: lead } },
-    operation_hours: { mon: [{ start: '06:00:00', end: '08:00:00', operation_hours: '' }, { start: '10:00:00', end, operation_hours: '' }], ...hours },
+    operation_hours: {
+      mon: [
+        { start: '06:00:00', end: '08:00:00', operation_hours: '' },
+        { start: '10:00:00', end, operation_hours: '' },
+      ],
+      ...hours,
+    },
   };
 }
 
@@ -17,7 +28,9 @@ function outlet(pickers: { date?: boolean; time?: boolean }, end = '22:00:00', l
 function lateNight(closed: string[] = []): Business {
   const night = [{ start: '18:00:00', end: '02:00:00', operation_hours: '06:00 PM - 02:00 AM' }];
   const shut = [{ start: '00:00:00', end: '00:00:00', operation_hours: 'Closed' }];
-  const week = Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((day) => [day, closed.includes(day) ? shut : night]));
+  const week = Object.fromEntries(
+    ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((day) => [day, closed.includes(day) ? shut : night]),
+  );
   return { ...outlet({ time: true }), operation_hours: week };
 }
 const at = (day: number, hours: number, minutes = 0) => new Date(2027, 0, day, hours, minutes, 0);
@@ -41,7 +54,12 @@ describe('closed after closing time (a time choice without a date choice)', () =
     ['today before closing: open', outlet({ time: true }), new Date(2027, 0, 4, 21, 0, 0), false],
     ['a date choice as well: never', outlet({ time: true, date: true }), tomorrowNine, false],
     ['no hours for today: no closing time, open', { ...outlet({ time: true }), operation_hours: {} }, tomorrowNine, false],
-    ['a day marked closed: closed all day', outlet({ time: true }, '22:00:00', 15, { mon: [{ start: '00:00:00', end: '00:00:00', operation_hours: 'Closed' }] }), new Date(2027, 0, 4, 13, 0, 0), true],
+    [
+      'a day marked closed: closed all day',
+      outlet({ time: true }, '22:00:00', 15, { mon: [{ start: '00:00:00', end: '00:00:00', operation_hours: 'Closed' }] }),
+      new Date(2027, 0, 4, 13, 0, 0),
+      true,
+    ],
   ])('%s', (_case, business, orderTime, closed) => {
     expect(isPastClosing(business, orderTime, NOW)).toBe(closed);
   });

@@ -46,7 +46,9 @@ function dayClosing(business: Business | null | undefined, day: Date): Date | nu
   if (!end) return null;
   const start = timeOn(day, last?.start);
   const overnight = last?.operation_hours !== 'Closed' && !!start && end <= start;
-  return overnight ? new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1, end.getHours(), end.getMinutes(), end.getSeconds()) : end;
+  return overnight
+    ? new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1, end.getHours(), end.getMinutes(), end.getSeconds())
+    : end;
 }
 
 /**

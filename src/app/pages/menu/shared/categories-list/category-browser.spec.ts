@@ -1,5 +1,14 @@
 import { MenuCategory, MenuItem } from '../../../../models/menu.models';
-import { DrawnSection, drawMore, drawnInFull, drawThrough, flattenCategories, fullyDrawn, revealStart, spiedSection } from './category-browser';
+import {
+  DrawnSection,
+  drawMore,
+  drawnInFull,
+  drawThrough,
+  flattenCategories,
+  fullyDrawn,
+  revealStart,
+  spiedSection,
+} from './category-browser';
 
 const cat = (id: string, subcategories: MenuCategory[] = []): MenuCategory => ({ id, name: id, menu_items: [], subcategories });
 
@@ -33,7 +42,12 @@ describe('category browser', () => {
     ['far down', 5000, 'id3'],
   ])('spy: %s', (_case, scroll, section) => {
     const host = column(
-      [['DIV', 'id1', 60], ['SPAN', 'ignored', 100], ['DIV', 'id2', 500], ['DIV', 'id3', 900]],
+      [
+        ['DIV', 'id1', 60],
+        ['SPAN', 'ignored', 100],
+        ['DIV', 'id2', 500],
+        ['DIV', 'id3', 900],
+      ],
       scroll,
     );
     expect(spiedSection(host, ['DIV'])).toBe(section);

@@ -64,7 +64,14 @@ describe('option group view', () => {
   });
 
   it('shows placements left, whole, right whatever their order', () => {
-    const topping = { modifier_id: 9, modifiers: [{ modifier_id: 3, key: 'RH' }, { modifier_id: 2, key: 'WH' }, { modifier_id: 1, key: 'LH' }] } as Modifier;
+    const topping = {
+      modifier_id: 9,
+      modifiers: [
+        { modifier_id: 3, key: 'RH' },
+        { modifier_id: 2, key: 'WH' },
+        { modifier_id: 1, key: 'LH' },
+      ],
+    } as Modifier;
     expect(placementsInOrder(topping).map((p) => p.key)).toEqual(['LH', 'WH', 'RH']);
   });
 });

@@ -51,7 +51,10 @@ export function headingNote(group: ModifierGroup, text: (key: string, value: num
   if (isAddonHasLimit(group)) parts.push(text('menu.max_allowed_options', group.multiple_max));
   const limits = quantityLimits(group);
   if (limits) {
-    const inner = [limits.min === null ? '' : text('menu.min_allowed_quantity', limits.min), limits.max === null ? '' : text('menu.max_allowed_quantity', limits.max)];
+    const inner = [
+      limits.min === null ? '' : text('menu.min_allowed_quantity', limits.min),
+      limits.max === null ? '' : text('menu.max_allowed_quantity', limits.max),
+    ];
     parts.push(`(${inner.filter(Boolean).join(', ')})`);
   }
   return parts.join(' ');

@@ -17,8 +17,14 @@ describe('product tile', () => {
 
   it("links to the cart outlet's item or combo page, and shows calories only when set and not 0", () => {
     const item = (extra: Partial<MenuItem>) => ({ menu_id: 7, menu_title: 'Soup', ...extra }) as MenuItem;
-    expect(tileOf(item({ nutritional_facts: { total_calories: 320 } }), '12')).toMatchObject({ link: ['/menu', '12', 'item', 7], calories: 320 });
-    expect(tileOf(item({ is_combo: true, nutritional_facts: { total_calories: '0' } }), '12')).toMatchObject({ link: ['/menu', '12', 'combo', 7], calories: null });
+    expect(tileOf(item({ nutritional_facts: { total_calories: 320 } }), '12')).toMatchObject({
+      link: ['/menu', '12', 'item', 7],
+      calories: 320,
+    });
+    expect(tileOf(item({ is_combo: true, nutritional_facts: { total_calories: '0' } }), '12')).toMatchObject({
+      link: ['/menu', '12', 'combo', 7],
+      calories: null,
+    });
     expect(tileOf(item({}), '12').calories).toBeNull();
   });
 
@@ -37,6 +43,12 @@ describe('product tile', () => {
   ])('first drawing of a list: %s', (_case, shownIds, itemIds, upTo) => {
     const items = new Map([1, 2, 3, 4, 5, 6, 7].map((id) => [id, { menu_id: id, menu_title: String(id) } as MenuItem]));
     const shown = shownIds.map((id) => tileOf(items.get(id)!, '12'));
-    expect(firstDrawing(shown, itemIds.map((id) => items.get(id)!), 2)).toBe(upTo);
+    expect(
+      firstDrawing(
+        shown,
+        itemIds.map((id) => items.get(id)!),
+        2,
+      ),
+    ).toBe(upTo);
   });
 });

@@ -13,7 +13,14 @@ describe('nutrition rows', () => {
 
   it.each<[string, Record<string, unknown>, { key: string; unit: string }[]]>([
     ['a name without an underscore has no unit', { calories: 5 }, [{ key: 'calories', unit: '' }]],
-    ['endings match in lower case only', { sodium_MG: 1, fat_PCT: 2 }, [{ key: 'sodium_MG', unit: '' }, { key: 'fat_PCT', unit: '' }]],
+    [
+      'endings match in lower case only',
+      { sodium_MG: 1, fat_PCT: 2 },
+      [
+        { key: 'sodium_MG', unit: '' },
+        { key: 'fat_PCT', unit: '' },
+      ],
+    ],
     ['only per cents: no rows', { fat_pct: 2 }, []],
     ['an empty record: no rows', {}, []],
   ])('%s', (_case, facts, rows) => {
