@@ -28,8 +28,8 @@ import { CART_MUTATIONS, CartMutations, LINE_CHANGES, TempCardChange } from './c
 import { LocalCartCopy, toDateTime } from './cart/local-cart-copy';
 import { OrderRebuild } from './cart/order-rebuild';
 import { OrderingCalls } from './cart/ordering-calls';
-import { takePaymentSettings } from './cart/outlet-payments';
-import { cardScope, giftTypeCards, GuestCards, isOutletGateway, withTempCard } from './cart/payment-scope';
+import { CartPayments } from './cart/cart-payments';
+import { emptyCart } from './cart/empty-cart';
 import { landServerCart } from './cart/server-cart-landing';
 import { ServerCartSync } from './cart/server-cart-sync';
 import { LocationStore } from './location.store';
@@ -68,9 +68,7 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   readonly changeVar: Observable<string> = this.messages.asObservable();
 
   private readonly localCopy: LocalCartCopy;
-  /** The gift-card types' gateways by type id; the outlet's is the cart's own. */
-  private readonly giftGateways = new Map<string, GatewayInfo>();
-  private readonly guestCards: GuestCards;
+  private readonly payments: CartPayments;
   private readonly serverCart: ServerCartSync;
   private readonly rebuild: OrderRebuild;
   private readonly calls: OrderingCalls;
@@ -116,8 +114,8 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
       settings,
       loadAddresses: (callback) => this.member?.loadAddresses(callback),
     });
-    this.calls = new OrderingCalls({ cart, commit, http, settings, translate, router, giftGateways: this.giftGateways });
-    this.guestCards = new GuestCards(localStorage);
+    this.payments = new CartPayments(cart, localStorage);
+    this.calls = new OrderingCalls({ cart, commit, http, settings, translate, router, giftGateways: this.payments.giftGateways });
     menu.linkCart(this);
 
     this.resetCart(true);
@@ -161,13 +159,12 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
 
   /** The gateway that takes and pays for cards of an outlet or a gift-card type: each its own, or none yet. */
   gatewayFor(category: string | null | undefined, entityId: Id | null | undefined): GatewayInfo | null {
-    if (category === 'gift_card_type') return this.giftGateways.get(String(entityId ?? '')) ?? null;
-    return isOutletGateway(this.cart.gateway, this.cart.business?.business_id) ? this.cart.gateway : null;
+    return this.payments.gatewayFor(category, entityId);
   }
 
   /** Of a gateway's shared guest customer's cards, those this browser's guest saved. */
   ownGuestCards(customerId: Id, cards: CreditCard[]): CreditCard[] {
-    return this.guestCards.own(customerId, cards);
+    return this.payments.ownGuestCards(customerId, cards);
   }
 
   // Mutations, run through commit.
@@ -202,17 +199,15 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   }
   /** A card the guest saved under a gateway's shared customer: offered to this browser's guest, never to another. */
   keepGuestCard({ customerId, cardId }: { customerId: Id; cardId: Id }): void {
-    this.guestCards.keep(customerId, cardId);
+    this.payments.keepGuestCard(customerId, cardId);
   }
-  keepTempCard({ card, category, entityId, replacing }: TempCardChange): void {
-    this.cart.tempCards = withTempCard(this.cart.tempCards, card, cardScope(category, entityId), replacing);
+  keepTempCard(change: TempCardChange): void {
+    this.payments.keepTempCard(change);
   }
 
   /** The outlet, with its payment settings; an enabled card payment always wins. */
   setBusiness(business: Business): void {
-    this.cart.paymentMethod = takePaymentSettings(business, this.cart.paymentMethod);
-    // Another outlet's gateway never takes or pays for this one's cards.
-    if (this.cart.gateway && !isOutletGateway(this.cart.gateway, business?.business_id)) this.cart.gateway = null;
+    this.payments.takeBusiness(business);
     this.cart.business = business;
   }
 
@@ -238,69 +233,31 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   }
 
   saveTempGC(card: GiftCard): void {
-    if (!card) return;
-    if (this.cart.tempGCards.some((held) => held.card_number === card.card_number)) return;
-    this.cart.tempGCards.push(card);
+    this.payments.saveTempGC(card);
   }
-
   /** In place: a guest's gift-card list shows this very list. */
   removeTempGC(card: GiftCard): void {
-    const at = this.cart.tempGCards.indexOf(card);
-    if (at >= 0) this.cart.tempGCards.splice(at, 1);
+    this.payments.removeTempGC(card);
   }
-
   selectGiftCard(payment: GiftCardPayment): void {
-    this.cart.giftCards[String(payment.id)] = payment;
+    this.payments.selectGiftCard(payment);
   }
-
   deselectGiftCard(cardId: Id): void {
-    delete this.cart.giftCards[String(cardId)];
+    this.payments.deselectGiftCard(cardId);
   }
-
   clearGiftCards(): void {
-    for (const id of Object.keys(this.cart.giftCards)) delete this.cart.giftCards[id];
+    this.payments.clearGiftCards();
   }
 
   /** At most one offer: the same one again removes it, another replaces it. */
   toggleOffer(offer: Offer): void {
-    const index = this.cart.discounts.findIndex((held) => String(held.offer_id) === String(offer?.offer_id));
-    if (index >= 0) {
-      this.cart.discounts.splice(index, 1);
-      return;
-    }
-    this.cart.discounts.length = 0;
-    this.cart.discounts.push(offer);
+    this.payments.toggleOffer(offer);
   }
 
   /** Empties the order; a member's server cart is deleted unless the flag keeps it. */
   resetCart(keepServerCart = false): void {
     this.serverCart.cancelScheduledSave();
-    Object.assign(this.cart, {
-      orderType: '',
-      orderMethod: '',
-      orderFamily: '',
-      paymentMethod: '',
-      address: null,
-      doorDashTime: null,
-      card: null,
-      totals: null,
-      gateway: null,
-      orderTime: null,
-      business: null,
-      addTime: 0,
-      products: [],
-      discounts: [],
-      tempCards: giftTypeCards(this.cart.tempCards),
-      tempGCards: [],
-      user_info: {},
-      giftCards: {},
-      apply_points: false,
-      hasRemoteCart: false,
-      serverSavePending: false,
-      serverCartUnread: false,
-    });
-    delete this.cart.cartSubtotal;
-    delete this.cart.tipChoice;
+    emptyCart(this.cart);
     if (keepServerCart !== true && this.isMember()) this.deleteRemoteCart();
   }
 
@@ -357,55 +314,43 @@ export class CartStore extends BaseStore<CartMutations> implements CartMutations
   }): void {
     this.calls.loadLatestLeadTime(options);
   }
-
   loadTotals(options?: { data?: OrderPayload; callback?: (answer: unknown) => void }, user_id?: Id): void {
     this.calls.loadTotals(options, user_id);
   }
-
   loadDoorDashEstimate(callback?: (estimate: DeliveryEstimate) => void): void {
     this.calls.loadDoorDashEstimate(callback);
   }
-
   /** The prepared placement; the caller sends it and reads the OrderResult. */
   proceedOrder(): Observable<HttpResponse<OrderResult>> {
     return this.calls.proceedOrder();
   }
-
   azul3dsChallange(orderId: Id): Observable<unknown> {
     return this.calls.azul3dsChallange(orderId);
   }
-
   orderContinue(orderId: Id): Observable<unknown> {
     return this.calls.orderContinue(orderId);
   }
-
   /** The prepared DELETE of an order's card-issuer challenge. */
   deletePaymentChallenge(orderId: Id): Observable<unknown> {
     return this.calls.deletePaymentChallenge(orderId);
   }
-
   /** The card gateway of a gift-card type or of the cart's outlet; false when there is neither. */
   loadGatewayInfo(options?: { callback?: (answer: GatewayInfo) => void; giftcardTypeId?: Id }): boolean {
     return this.calls.loadGatewayInfo(options);
   }
-
   loadUserCards(options: { user_id: Id; callback?: (cards: CreditCard[]) => void; category?: string; entity_id?: Id }): void {
     this.calls.loadUserCards(options);
   }
-
   saveCreditCard(options: { callback?: (answer: unknown) => void; data: unknown; user: Id }): void {
     this.calls.saveCreditCard(options);
   }
-
   deleteCreditCard(options: { id: Id; callback?: () => void; user_id: Id }): void {
     this.calls.deleteCreditCard(options);
   }
-
   /** `failure` hears of a failed or unreadable answer; without it a failure calls nothing. */
   loadCheckInSettings(callback?: (settings: CheckInSettings) => void, failure?: (error: unknown) => void): void {
     this.calls.loadCheckInSettings(callback, failure);
   }
-
   checkIn(options: { spot: CheckInSpot | Id; callback?: (answer: unknown) => void; settled?: () => void }): void {
     this.calls.checkIn(options);
   }
