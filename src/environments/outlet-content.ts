@@ -1,7 +1,7 @@
 /*
  * The tenant's own content for the outlet pages, fixed in the build: outlet
  * descriptions, the outlets the reservation widget takes bookings for, and the
- * address form's examples. The outlet photos are in the page set's style sheet.
+ * address form's examples. The outlet photos are in the order pages' photo partial.
  */
 
 /** A description block: a short tagline, then a paragraph. */

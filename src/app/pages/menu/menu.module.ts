@@ -5,13 +5,11 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTabsModule } from '@angular/material/tabs';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { SharedModule } from '../../shared/shared.module';
-import { providePageSetStyles } from '../page-set-styles';
 import { MenuComponent } from './list/menu.component';
 import { MenuSubPageComponent } from './list/menu-sub-page/menu-sub-page.component';
 import { MenuComboComponent } from './menu-combo/menu-combo.component';
 import { MenuItemComponent } from './menu-item/menu-item.component';
 import { MenuRoutingModule } from './menu-routing.module';
-import { MenuStylesComponent } from './menu-styles.component';
 import { AddressTimeComponent } from './shared/address-time/address-time.component';
 import { CategoriesListComponent } from './shared/categories-list/categories-list.component';
 import { ScrollSpyDirective } from './shared/categories-list/scroll-spy.directive';
@@ -35,6 +33,5 @@ import { NutritionComponent } from './shared/nutrition/nutrition.component';
   // No form kit: the pages' few controls are plain buttons and fields. The category
   // browser's tab bar and drop-down, and the tiles' ripple.
   imports: [CommonModule, SharedModule, LoadFailedComponent, MenuRoutingModule, MatTabsModule, MatMenuModule, MatRippleModule],
-  providers: [providePageSetStyles(MenuStylesComponent)],
 })
 export class MenuModule {}

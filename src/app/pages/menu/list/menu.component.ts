@@ -14,6 +14,7 @@ const WIDE = '(min-width: 768px)';
 @Component({
   selector: 'app-menu',
   templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
   standalone: false,
 })
 export class MenuComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Product } from '../../../models/product.model';
 import { Store } from '../../../store/store';
@@ -14,6 +14,9 @@ import { takeOverLine } from './line-restore';
 @Component({
   selector: 'app-menu-item',
   templateUrl: './menu-item.component.html',
+  styleUrl: './menu-item.component.scss',
+  // The description is the server's HTML: its paragraphs carry no scope attribute.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class MenuItemComponent extends LinePage<Product> implements OnInit, OnDestroy {

@@ -22,6 +22,7 @@ const CHEVRON_STEP = 200;
 @Component({
   selector: 'app-categories-list',
   templateUrl: './categories-list.component.html',
+  styleUrl: './categories-list.component.scss',
   standalone: false,
   // Checked for its own events and reports only: the page's other checks pass a large menu by.
   changeDetection: ChangeDetectionStrategy.OnPush,

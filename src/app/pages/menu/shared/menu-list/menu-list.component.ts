@@ -17,6 +17,7 @@ import { firstDrawing, Tile, tileOf } from './tile';
 @Component({
   selector: 'app-menu-list',
   templateUrl: './menu-list.component.html',
+  styleUrl: './menu-list.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
