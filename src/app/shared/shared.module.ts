@@ -6,7 +6,6 @@ import { PhonePipe } from '../pipes/phone.pipe';
 import { SortObjectPipe } from '../pipes/sort-object.pipe';
 import { StriphtmlPipe } from '../pipes/striphtml.pipe';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
-import { OverlayFocusDirective } from './overlay-focus.directive';
 
 // The root module imports this module, so everything it imports is in the first
 // screen's bundle: no control kit. The frame draws its buttons with the theme's own
@@ -14,8 +13,9 @@ import { OverlayFocusDirective } from './overlay-focus.directive';
 // the control kits (FormKitModule, ChoiceKitModule, GiftKitModule, DateKitModule),
 // which the page sets import. Widgets that only pages place are in WidgetKitModule.
 // The drawer and the two dialogs stand alone: the shell loads them after the first
-// screen, or when one is asked for before (AppComponent).
-const KITS = [TranslatePipe, RouterModule, OverlayFocusDirective];
+// screen, or when one is asked for before (AppComponent); they and the checkout's
+// prompt import the overlay focus directive themselves.
+const KITS = [TranslatePipe, RouterModule];
 
 // In the order of the app's widget list; every one is handed on.
 const DECLARATIONS = [SortObjectPipe, PhonePipe, StriphtmlPipe, BottomBarComponent];

@@ -4,6 +4,7 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { ChoiceKitModule } from '../../shared/choice-kit.module';
 import { FormKitModule } from '../../shared/form-kit.module';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
+import { OverlayFocusDirective } from '../../shared/overlay-focus.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { WidgetKitModule } from '../../shared/widget-kit.module';
 import { CheckoutRoutingModule } from './checkout-routing.module';
@@ -54,6 +55,7 @@ const DECLARATIONS = [
   imports: [
     CommonModule,
     SharedModule,
+    OverlayFocusDirective,
     WidgetKitModule,
     FormKitModule,
     ChoiceKitModule,
