@@ -59,6 +59,8 @@ test.describe('sign-up', () => {
     await page.locator('mat-calendar').getByRole('button', { name: '2010', exact: true }).click();
     await page.locator('mat-calendar').getByRole('button', { name: 'May 2010' }).click();
     await page.locator('mat-calendar').getByRole('button', { name: 'May 15, 2010' }).click();
+    // The calendar hands the focus back to its field as it goes: type on only once it has gone.
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
     await field(page, 'Zip Code').fill('78701');
     await field(page, 'Usual Tip %').fill('18.5');
     await page.locator('[data-field="locations"] mat-select').click();
