@@ -53,6 +53,14 @@ const OMAR = {
 };
 
 /** Every page: its address, what local storage holds or the sandbox is set to, the steps to it, and what shows once it is there. */
+/** A gift cart of one line, through to its contact and payment page with the member's card chosen. */
+async function toGiftPayment(page: Page): Promise<void> {
+  await startWith(page, 'Celebration Card');
+  await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'] });
+  await page.getByRole('link', { name: 'Next' }).click();
+  await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+}
+
 const PAGES: {
   name: string;
   path: string;
@@ -117,22 +125,14 @@ const PAGES: {
     name: 'gift-card contact and payment',
     path: '/gift-cards',
     storage: () => ({ user: GIFT_MEMBERS.gail }),
-    steps: async (page) => {
-      await startWith(page, 'Celebration Card');
-      await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'] });
-      await page.getByRole('link', { name: 'Next' }).click();
-      await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
-    },
+    steps: toGiftPayment,
   },
   {
     name: 'gift-card review',
     path: '/gift-cards',
     storage: () => ({ user: GIFT_MEMBERS.gail }),
     steps: async (page) => {
-      await startWith(page, 'Celebration Card');
-      await addLine(page, { recipient: ['Rae', 'Lin', 'rae@example.com'] });
-      await page.getByRole('link', { name: 'Next' }).click();
-      await expect(page.locator('.paymentSection .card').first()).toHaveClass(/active/);
+      await toGiftPayment(page);
       await nextButton(page).click();
       await expect(page).toHaveURL(/\/gift-cards-checkout$/);
     },

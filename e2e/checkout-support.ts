@@ -62,6 +62,8 @@ export const BURGER = itemLine(101, 'Classic Burger', '8.50', [
   { modifier_id: 31, addon_id: 3, modifier_title: 'Brioche bun', modifier_unit_price: '0.00', hidden: 1, total_index: 6 },
 ]);
 export const FRIES = itemLine(105, 'Fries', '3.49');
+/** A line with no options to pick: enough for the cart page itself to open (an empty cart goes to /empty-cart). */
+export const LEMONADE = itemLine(100009, 'Lemonade', '2.50');
 
 /** The Burger Meal combo: the burger, fries and a cola. */
 export function burgerMeal(quantity = 1): Json {

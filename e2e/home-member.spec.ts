@@ -1,4 +1,4 @@
-import { storedCart } from './checkout-support';
+import { LEMONADE, storedCart } from './checkout-support';
 import { DEMO_PASSWORD, openInApp, seedStorage, test, expect } from './fixtures';
 import { logIn } from './journey-support';
 import { HOME_MEMBERS, openHome, section } from './home-support';
@@ -142,16 +142,7 @@ test.describe('home page for a member', () => {
   });
 
   test('opening the home page sends the next menu to its top', async ({ page, sandbox }) => {
-    const lemonade = {
-      menu_id: 100009,
-      menu_title: 'Lemonade',
-      price: '2.50',
-      quantity: 1,
-      isCombo: false,
-      activeModifiers: {},
-      modifier_groups: [],
-    };
-    await seedOrder(page, sandbox, { cart: { products: [lemonade] }, storage: { user: HOME_MEMBERS.lena } });
+    await seedOrder(page, sandbox, { cart: { products: [LEMONADE] }, storage: { user: HOME_MEMBERS.lena } });
     await page.goto('/menu/122');
     const column = page.locator('#parentDiv');
     await expect(column).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LEMONADE } from './checkout-support';
 import { OUTLETS, openInApp, seedOrder } from './menu-order';
 
 const column = (page: Page) => page.locator('#parentDiv');
@@ -8,19 +9,8 @@ const sectionTop = (page: Page, id: string) => page.locator(`#id${id}`).evaluate
 const markedTab = (page: Page) => page.locator('[role=tab][aria-selected=true]');
 const tiles = (area: Locator) => area.locator('.menuListMobile .item .title');
 
-// One line, so that the cart page itself opens (an empty cart goes to /empty-cart).
-const lemonade = {
-  menu_id: 100009,
-  menu_title: 'Lemonade',
-  price: '2.50',
-  quantity: 1,
-  isCombo: false,
-  activeModifiers: {},
-  modifier_groups: [],
-};
-
 async function openMenu(page: Page, sandbox: Parameters<typeof seedOrder>[1], outlet = OUTLETS.rules): Promise<void> {
-  await seedOrder(page, sandbox, { outlet, cart: { products: [lemonade] } });
+  await seedOrder(page, sandbox, { outlet, cart: { products: [LEMONADE] } });
   await page.goto(`/menu/${outlet}`);
   await expect(column(page)).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, MEMBERS, seedStorage, test } from './fixtures';
+import { LEMONADE } from './checkout-support';
 import { OUTLETS, openInApp, savedCart, seedOrder } from './menu-order';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
@@ -11,20 +12,11 @@ async function continueToMenu(page: Page, outlet: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/menu/${outlet}$`));
   await expect(page.locator('#parentDiv')).toBeVisible();
 }
-const lemonade = {
-  menu_id: 100009,
-  menu_title: 'Lemonade',
-  price: '2.50',
-  quantity: 1,
-  isCombo: false,
-  activeModifiers: {},
-  modifier_groups: [],
-};
 const ORDER_ROAD = (outlet: string) => new RegExp(`/order-type\\?nextPage=%2Flocations%2Fdate-time&bId=${outlet}$`);
 
 test.describe('menu deep link and guard', () => {
   test('/menu/{id}?method=…&table_number=7 builds the order for that outlet and method', async ({ page, sandbox }) => {
-    await seedOrder(page, sandbox, { outlet: OUTLETS.rules, cart: { products: [lemonade] } });
+    await seedOrder(page, sandbox, { outlet: OUTLETS.rules, cart: { products: [LEMONADE] } });
     await page.goto(`/menu/${OUTLETS.rules}?method=tableside&table_number=7`);
     await expect(page).toHaveURL(/\/locations\/date-time$/);
     expect([await stored(page, 'method'), await stored(page, 'table_number')]).toEqual(['"tableside"', '"7"']);
@@ -46,7 +38,7 @@ test.describe('menu deep link and guard', () => {
   });
 
   test("a link to another outlet than the cart's starts the order again there", async ({ page, sandbox }) => {
-    await seedOrder(page, sandbox, { outlet: OUTLETS.large, cart: { products: [lemonade] } });
+    await seedOrder(page, sandbox, { outlet: OUTLETS.large, cart: { products: [LEMONADE] } });
     await page.goto(`/menu/${OUTLETS.rules}?method=delivery`);
     await expect(page).toHaveURL(/\/locations\/date-time$/);
     await continueToMenu(page, OUTLETS.rules);
@@ -76,7 +68,7 @@ test.describe('menu deep link and guard', () => {
     },
   ]) {
     test(`a link with ${c.name} leaves the cart as it was and goes along the order road`, async ({ page, sandbox }) => {
-      const seeded = await seedOrder(page, sandbox, { outlet: OUTLETS.rules, cart: { products: [lemonade] } });
+      const seeded = await seedOrder(page, sandbox, { outlet: OUTLETS.rules, cart: { products: [LEMONADE] } });
       await page.goto(c.address);
       await expect(page).toHaveURL(c.lands);
       expect(await stored(page, 'table_number')).toBe(c.table);
@@ -112,7 +104,7 @@ test.describe('menu deep link and guard', () => {
     await expect(page.locator('.addressTimeMenuComponent')).toContainText('Zelt Pizza Lab');
     expect(await savedCart(page)).toMatchObject({ orderMethod: 'pick up', business: { business_id: OUTLETS.rules } });
 
-    await seedOrder(page, sandbox, { outlet: OUTLETS.large, cart: { products: [lemonade] } });
+    await seedOrder(page, sandbox, { outlet: OUTLETS.large, cart: { products: [LEMONADE] } });
     await page.goto(`/menu/${OUTLETS.rules}/item/100009`);
     await expect(page).toHaveURL(ORDER_ROAD(OUTLETS.rules));
     // The same method at the new outlet finds an empty cart: the old outlet's line went with it.

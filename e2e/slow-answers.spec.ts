@@ -116,17 +116,7 @@ const flows: Flow[] = [
     path: '/rest/users/501/credit_cards',
     async open(page, sandbox, address) {
       await sandbox.setGateway('12', 'bluepay');
-      const cart = {
-        method_key: 'pick up',
-        business_id: '12',
-        guest_id: null,
-        user_info: {},
-        delivery_info: {},
-        discounts: [],
-        combo_meals: [],
-        items: [BURGER_ITEM, payloadItem(105)],
-      };
-      expect((await sandbox.rest('post', '/users/501/cart', { headers: anaHeaders, data: cart })).status).toBe(201);
+      await putServerCart(page.request, sandbox, MEMBERS.ana, { items: [BURGER_ITEM, payloadItem(105)] });
       await seedStorage(page, { user: MEMBERS.ana });
       await page.goto(address('/checkout'));
       await page.getByRole('link', { name: 'Add a new Debit/Credit Card' }).click();
