@@ -7,6 +7,10 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { buildServer } from '../sandbox/server.ts';
 import { sandboxApiKey } from '../sandbox/config.ts';
+import { ACCOUNT_MEMBERS } from '../e2e/account-support.ts';
+import { BURGER, CLEO, FRIES } from '../e2e/checkout-support.ts';
+import { GIFT_MEMBERS, MEMBERS, REWARDS_MEMBERS } from '../e2e/fixtures.ts';
+import { HOME_MEMBERS } from '../e2e/home-support.ts';
 
 const out = process.argv[2] ?? '/tmp/screens';
 const filter = process.argv[3] ? new RegExp(process.argv[3]) : null;
@@ -16,42 +20,17 @@ const WIDTHS = { phone: { width: 390, height: 844 }, desk: { width: 1280, height
 
 let orderSettings; // the group's order settings, as the sandbox answers them
 
-const member = (id, first, email, extra = {}) => ({
-  id,
-  member_id: id,
-  first_name: first,
-  last_name: 'Demo',
-  email,
-  locale: 'en',
-  auth_token: `tok-${first.toLowerCase()}-${id}`,
-  ...extra,
-});
+// The e2e suite's members and lines, so the pictures show the same demo data as the tests.
 const M = {
-  ana: {
-    id: 501,
-    member_id: 501,
-    first_name: 'Ana',
-    last_name: 'Ortiz',
-    email: 'ana@example.com',
-    locale: 'en',
-    auth_token: 'tok-ana-501',
-  },
-  omar: member(1101, 'Omar', 'omar@example.com', { last_name: 'Haddad', phone: '5550111', phone_country_code: 1, country_id: 142 }),
-  lena: member(1160, 'Lena', 'lena@example.com'),
-  gail: {
-    id: 1240,
-    member_id: 1240,
-    first_name: 'Gail',
-    last_name: 'Giver',
-    email: 'gail@example.com',
-    phone: '5551240',
-    locale: 'en',
-    auth_token: 'tok-gail-1240',
-  },
-  gina: member(1180, 'Gina', 'gina@example.com'),
-  cleo: member(1200, 'Cleo', 'cleo@example.com', { phone: '5551200' }),
+  ana: MEMBERS.ana,
+  omar: ACCOUNT_MEMBERS.omar,
+  lena: HOME_MEMBERS.lena,
+  gail: GIFT_MEMBERS.gail,
+  gina: REWARDS_MEMBERS.gina,
+  cleo: CLEO,
 };
 
+/** An outlet as the cart holds it, from the running sandbox's order settings (which list outlets the fixtures' file does not). */
 function outletFor(businessId, method) {
   const entry = Object.values(orderSettings.order_methods)
     .flatMap((family) => family[method] ?? [])
@@ -64,23 +43,6 @@ function outletFor(businessId, method) {
     paymentSettings: Object.fromEntries(payments),
   };
 }
-
-const line = (menuId, title, price, options = [], extra = {}) => ({
-  menu_id: menuId,
-  menu_title: title,
-  price,
-  quantity: 1,
-  quantityMin: 1,
-  isCombo: false,
-  comment: '',
-  activeModifiers: Object.fromEntries(options.map((o) => [String(o.modifier_id), o])),
-  ...extra,
-});
-const BURGER = line(101, 'Classic Burger', '8.50', [
-  { modifier_id: 11, addon_id: 1, modifier_title: 'American', modifier_unit_price: '0.00', total_index: 0 },
-  { modifier_id: 31, addon_id: 3, modifier_title: 'Brioche bun', modifier_unit_price: '0.00', hidden: 1, total_index: 6 },
-]);
-const FRIES = line(105, 'Fries', '3.49');
 
 function cart({ business = '12', method = 'pick up', lines = [BURGER, FRIES], extra = {} } = {}) {
   const outlet = business ? outletFor(business, method) : null;
