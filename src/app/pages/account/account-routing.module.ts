@@ -12,7 +12,7 @@ import { ProfileComponent } from './profile/profile.component';
 import { ReferralsComponent } from './referrals/referrals.component';
 import { SignupComponent } from './signup/signup.component';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: 'login', component: LoginComponent },
   { path: 'signup', component: SignupComponent },
   { path: 'reset-password', component: PasswordResetComponent },

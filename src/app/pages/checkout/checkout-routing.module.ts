@@ -8,7 +8,7 @@ import { CheckoutCompleteComponent } from './checkout-complete/checkout-complete
 import { CheckoutComponent } from './checkout/checkout.component';
 import { EmptyCartComponent } from './empty-cart/empty-cart.component';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: 'empty-cart', component: EmptyCartComponent },
   { path: 'add-gift-card', component: AddGiftCardComponent },
   { path: 'add-card/:category/:entity_id', component: AddCardComponent },

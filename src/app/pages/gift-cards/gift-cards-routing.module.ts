@@ -12,7 +12,7 @@ import { GiftCardsPaymentComponent } from './gift-cards-payment/gift-cards-payme
 import { GiftCardsTypeSelectionComponent } from './gift-cards-type-selection/gift-cards-type-selection.component';
 import { ReloadGiftCardComponent } from './reload-gift-card/reload-gift-card.component';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: 'gift-cards', component: GiftCardsTypeSelectionComponent },
   { path: 'gift-cards/:type', component: GiftCardsComponent },
   { path: 'gift-cart', component: GiftCardsCartComponent, canActivate: [GiftCardCartGuard] },

@@ -7,7 +7,7 @@ import { MenuComboComponent } from './menu-combo/menu-combo.component';
 import { MenuItemComponent } from './menu-item/menu-item.component';
 
 // The guard stands on the menu's parent route only: moving between its children passes no guard.
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: 'menu/:business_id',
     component: MenuComponent,

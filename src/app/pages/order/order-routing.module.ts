@@ -11,7 +11,7 @@ import { MyAddressesComponent } from './my-addresses/my-addresses.component';
 import { OrderTypeComponent } from './order-type/order-type.component';
 import { ReserveTableComponent } from './reserve-table/reserve-table.component';
 
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: 'locations',
     component: LocationsComponent,

@@ -10,7 +10,7 @@ import { RewardsComponent } from './rewards/rewards.component';
 import { RewardsPdfComponent } from './rewards-pdf/rewards-pdf.component';
 
 // Five member pages; the guest page and the programme document are open to all.
-const routes: Routes = [
+export const routes: Routes = [
   { path: 'rewards', component: RewardsComponent, canActivate: [AuthRewardsGuard] },
   { path: 'reward/:id', component: RewardComponent, canActivate: [AuthRewardsGuard] },
   { path: 'member-card', component: MemberCardComponent, canActivate: [AuthRewardsGuard] },
