@@ -262,7 +262,9 @@ test.describe('order date and time', () => {
   }
 
   test.describe('a back step onto a page that moves on by itself lands there and stays', () => {
-    test('the time page of an outlet without pickers', async ({ page }) => {
+    test('the time page of an outlet without pickers', async ({ page, sandbox }) => {
+      // Within the outlet's hours, whatever the hour of the run.
+      await sandbox.useClock(page, local('10:00'));
       await startOrder(page, 'Pick-up');
       await outletRow(page, 'Zelt Kitchen Airport Express').click();
       await expect(page).toHaveURL(/\/menu\/106$/);
