@@ -16,8 +16,8 @@ const focusShown = (page: Page) =>
     const ring = own.outlineStyle !== 'none' && parseFloat(own.outlineWidth) > 0;
     const shadow = own.boxShadow !== 'none';
     const field = element.closest('.mat-mdc-form-field.mat-focused .mat-mdc-text-field-wrapper, .mat-mdc-form-field.mat-focused');
-    const kit = element.closest('.mat-mdc-radio-button, .mat-mdc-checkbox, .mat-mdc-select, .mat-mdc-tab');
-    // The control kit's radio buttons, checkboxes and tabs draw their own focus halo.
+    const kit = element.closest('.mat-mdc-radio-button, .mat-mdc-checkbox, .mat-mdc-select');
+    // The control kit's radio buttons and checkboxes draw their own focus halo.
     const halo = kit
       ? getComputedStyle(kit.querySelector('.mat-focus-indicator, .mdc-radio__background, .mdc-checkbox__background') ?? kit).display !==
         'none'

@@ -55,7 +55,7 @@ test.describe('menu page and category browser', () => {
     expect(await scrollTop(page)).toBe(await sectionTop(page, '100805'));
     await expect(markedTab(page)).toHaveText(/Grain Bowls/i);
     // The strip and the current tab share the light fill: the accent underline tells it apart.
-    await expect(markedTab(page).locator('.mdc-tab-indicator__content')).toHaveCSS('border-top-color', 'rgb(221, 199, 0)');
+    await expect(markedTab(page)).toHaveCSS('border-bottom-color', 'rgb(221, 199, 0)');
 
     await page.getByRole('button', { name: 'Select menu category' }).click();
     await page.getByRole('menuitem', { name: 'Calzones', exact: true }).click();
@@ -75,6 +75,13 @@ test.describe('menu page and category browser', () => {
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('tab', { name: 'Mini Calzones' })).toBeFocused();
     await expect(markedTab(page)).toHaveText(/Mini Calzones/i);
+    // The strip is one stop for Tab, at the marked tab, whichever way the focus comes.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Scroll categories right' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('tab', { name: 'Mini Calzones' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Scroll categories left' })).toBeFocused();
     await page.getByRole('tab', { name: 'Pizzas' }).focus();
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByRole('tab', { name: 'Pizzas' })).toBeFocused();
@@ -93,10 +100,14 @@ test.describe('menu page and category browser', () => {
     await expect.poll(() => scrollTop(page)).toBe(await sectionTop(page, '100807'));
     await expect(markedTab(page)).toHaveText(/Combos/i);
 
-    for (const stop of ['/home', '/cart']) {
+    // Each stop's page is shown before the menu opens again: the page itself forgets the offset.
+    for (const [stop, shown] of [
+      ['/home', 'app-home'],
+      ['/cart', 'app-cart'],
+    ]) {
       await tapCombo();
       await openInApp(page, stop);
-      await expect(page).toHaveURL(new RegExp(`${stop}$`));
+      await expect(page.locator(shown)).toBeAttached();
       await openInApp(page, '/menu/122');
       await expect(column(page)).toBeVisible();
       expect(await scrollTop(page)).toBe(0);

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatRippleModule } from '@angular/material/core';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatTabsModule } from '@angular/material/tabs';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { SharedModule } from '../../shared/shared.module';
 import { MenuComponent } from './list/menu.component';
@@ -32,6 +31,6 @@ import { NutritionComponent } from './shared/nutrition/nutrition.component';
   ],
   // No form kit: the pages' few controls are plain buttons and fields. The category
   // browser's tab bar and drop-down, and the tiles' ripple.
-  imports: [CommonModule, SharedModule, LoadFailedComponent, MenuRoutingModule, MatTabsModule, MatMenuModule, MatRippleModule],
+  imports: [CommonModule, SharedModule, LoadFailedComponent, MenuRoutingModule, MatMenuModule, MatRippleModule],
 })
 export class MenuModule {}

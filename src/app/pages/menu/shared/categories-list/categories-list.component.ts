@@ -10,8 +10,9 @@ const CHEVRON_STEP = 200;
  * The menu as one column of category sections under a strip of category tabs and
  * a drop-down of the same categories; the scroll spy marks the tab of the section
  * at the top, and the column opens at the offset saved at the last tile tap.
- * The first tabs are drawn at once, the tiles and the other tabs a slice per
- * task, so that a large menu never holds the page up for long: a jump to a
+ * It draws nothing in the page's own task: its first tabs come in the first
+ * slice, the tiles and the other tabs a slice per task after, so that a large
+ * menu never holds the page up for long: a jump to a
  * section not drawn in full yet draws the sections up to it at once, and the
  * saved offset is applied as soon as the drawn sections reach down to it. A
  * section drawn in full settles once a frame has laid it out and it is out of
@@ -30,6 +31,8 @@ const CHEVRON_STEP = 200;
 export class CategoriesListComponent implements OnInit, AfterViewInit {
   @Input() menu?: MenuCategory[] | null;
   categories: MenuCategory[] = [];
+  /** The browser is drawn: from the first slice on. */
+  drawn = false;
   /** The categories whose tabs are drawn so far, from the first. */
   tabs: MenuCategory[] = [];
   /** The sections drawn so far, from the first, the last of them perhaps in part. */
@@ -60,17 +63,15 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     const offset = this.store.menu.scrollPosition ?? 0;
-    this.watchSettling();
-    if (this.drawnInFull()) {
-      this.restore(offset);
-      return;
-    }
     if (offset) this.pendingOffset = offset;
     this.stopUnfolding = this.zone.runOutsideAngular(() =>
       unfold(
         () => {
-          if (this.tabs.length < this.categories.length) this.tabs = this.categories.slice(0, this.tabs.length + STEP_TABS);
-          this.sections = drawMore(this.categories, this.sections, STEP_TILES);
+          if (!this.drawn) this.drawn = true;
+          else {
+            if (this.tabs.length < this.categories.length) this.tabs = this.categories.slice(0, this.tabs.length + STEP_TABS);
+            this.sections = drawMore(this.categories, this.sections, STEP_TILES);
+          }
           this.changes.detectChanges();
           return !this.drawnInFull();
         },
@@ -83,6 +84,16 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
       ),
     );
     this.destroyRef.onDestroy(() => this.stopUnfolding());
+  }
+
+  /** The one tab that Tab stops at: the marked one, else the first. The arrow keys move between them. */
+  isTabStop(category: MenuCategory): boolean {
+    return this.currentSection ? this.currentSection === 'id' + category.id : category === this.categories[0];
+  }
+
+  /** The marked tab names the column, as a tab names its panel. */
+  get markedTab(): string | null {
+    return this.currentSection ? 'category' + this.currentSection.replace(/^id/, '') : null;
   }
 
   scrollTo(id: MenuCategory['id']): void {
@@ -136,7 +147,7 @@ export class CategoriesListComponent implements OnInit, AfterViewInit {
   }
 
   private drawnInFull(): boolean {
-    return this.tabs.length === this.categories.length && drawnInFull(this.categories, this.sections);
+    return this.drawn && this.tabs.length === this.categories.length && drawnInFull(this.categories, this.sections);
   }
 
   private drawAllTabs(): void {
