@@ -31,7 +31,7 @@ async function pickTime(page: Page, time: string): Promise<void> {
 
 test.describe('a member whose cart has no lines yet', () => {
   test.use({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 1280, height: 800 },
     geolocation: { latitude: 30.2672, longitude: -97.7431 },
     permissions: ['geolocation'],
   });

@@ -9,7 +9,8 @@ const WIDE = '(min-width: 768px)';
 
 /**
  * The menu of the cart's outlet and method, loaded on every visit: the order bar
- * and the search field above either the search results or the category pages.
+ * and the search field (from a tablet's width on) above either the search results
+ * or the category pages.
  */
 @Component({
   selector: 'app-menu',
