@@ -159,7 +159,8 @@ async function timeScroll(page: Page): Promise<{ longest: number | null; marked:
 
 /** The word typed key by key into the search field; the longest task until only matching tiles show and the page has settled. */
 async function timeSearch(page: Page): Promise<number | null> {
-  const field = page.getByRole('searchbox');
+  // Found by CSS: finding it by its role walks every tile's accessibility in the page, a long task of the bench's own.
+  const field = page.locator('.searchInput');
   await field.waitFor();
   await page.evaluate((settle) => new Promise((resolve) => setTimeout(resolve, settle)), SETTLE);
   const searchedAt = await now(page);
