@@ -260,14 +260,25 @@ describe('the built app as a production host serves it', () => {
     }
   });
 
-  it('answers the start page compressed and never from a cache without asking', async () => {
-    const res = await get('/', { 'accept-encoding': 'br' });
-    expect(res.headers).toMatchObject({
-      'content-encoding': 'br',
-      'cache-control': 'no-cache',
-      vary: expect.stringMatching(/^accept-encoding$/i),
-    });
-    expect(brotliDecompressSync(res.rawPayload).toString()).toContain('"groupId":101');
+  it.each(['br', 'gzip'])(
+    'answers the start page compressed (%s) as it answers it plain, never from a cache without asking',
+    async (encoding) => {
+      const plain = (await get('/')).body;
+      const res = await get('/', { 'accept-encoding': encoding });
+      expect(res.headers).toMatchObject({
+        'content-encoding': encoding,
+        'cache-control': 'no-cache',
+        vary: expect.stringMatching(/^accept-encoding$/i),
+      });
+      expect((encoding === 'br' ? brotliDecompressSync : gunzipSync)(res.rawPayload).toString()).toBe(plain);
+      expect(plain).toContain('"groupId":101');
+    },
+  );
+
+  it('compresses each start page of its own: the deployment settings differ, the compressed pages too', async () => {
+    const page = async (query: string) => brotliDecompressSync((await get(`/${query}`, { 'accept-encoding': 'br' })).rawPayload).toString();
+    expect(zelt(await page('?requestTimeout=1500'))).toMatchObject({ requestTimeout: 1500 });
+    expect(zelt(await page(''))).not.toHaveProperty('requestTimeout');
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import type { SandboxContext } from '../context.ts';
 import { refused } from '../lib/refusal.ts';
 import { startPage } from './start-page.ts';
-import { ENCODINGS, isHashedName, LONG_LIVED, precompress, REVALIDATE, sendFile } from './static-files.ts';
+import { isHashedName, LONG_LIVED, precompress, REVALIDATE, sendFile } from './static-files.ts';
 
 const reserved = ['/rest', '/__sandbox', '/__standins'];
 
@@ -18,13 +17,11 @@ function safeDecode(path: string): string {
 
 /**
  * The app's web host: the built files (with the compressed copies written beside them, unless
- * `precompress` is off), and the start page, compressed as it is made, for `/` and every client-side route.
+ * `precompress` is off), and the start page for `/` and every client-side route.
  */
 export async function hostRoutes(app: FastifyInstance, { ctx, precompress: ahead }: { ctx: SandboxContext; precompress: boolean }) {
   const root = resolve(ctx.distDir);
   if (ahead) await precompress(root);
-  // The start page is compressed whatever its size, as it is made per request.
-  await app.register(fastifyCompress, { global: false, encodings: ENCODINGS, threshold: 0 });
 
   app.get('/*', async (req, reply) => {
     const path = safeDecode(req.url.split('?')[0]);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { SandboxContext } from '../context.ts';
 import { scriptJson } from '../lib/json.ts';
 import { builtScriptHashes, startPagePolicy } from './script-policy.ts';
-import { REVALIDATE } from './static-files.ts';
+import { acceptedEncoding, compress, type Encoding, REVALIDATE } from './static-files.ts';
 
 /** The start page's data block of deployment settings, which the host fills in. */
 const configBlock = /(<script id="zeltConfig" type="application\/json">)[\s\S]*?(<\/script>)/;
@@ -35,6 +35,26 @@ const webSchemes = new Set([
 /** A plain custom URL scheme of a phone app (e.g. "zelt"), never one of the web's own. */
 export function isAppScheme(value: unknown): value is string {
   return typeof value === 'string' && /^[a-z][a-z0-9+.-]{0,31}$/i.test(value) && !webSchemes.has(value.toLowerCase());
+}
+
+/**
+ * Start pages compressed at full strength, by encoding and content: the page is built per
+ * request, but the same deployment builds the same page, so each is compressed once. It is
+ * the first answer of every start, and all the others wait on it.
+ */
+const compressedPages = new Map<string, Promise<Buffer>>();
+const COMPRESSED_PAGES_KEPT = 32;
+
+function compressedPage(html: string, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}\n${html}`;
+  let page = compressedPages.get(key);
+  if (!page) {
+    if (compressedPages.size >= COMPRESSED_PAGES_KEPT) compressedPages.delete(compressedPages.keys().next().value!);
+    page = compress(Buffer.from(html), encoding);
+    compressedPages.set(key, page);
+    page.catch(() => compressedPages.delete(key));
+  }
+  return page;
 }
 
 /** The start page's own headers besides its script policy: no type sniffing, no full address to other sites. */
@@ -84,11 +104,12 @@ export async function startPage(req: FastifyRequest, reply: FastifyReply, ctx: S
     html = html.replace(/<head[^>]*>/i, (head) => `${head}<script src="${src}"></script>`);
   }
 
-  // Built per request, so compressed on the fly; the compression writes its Vary in lower case and adds none to it.
   reply
     .headers(startPageHeaders)
     .header('Content-Security-Policy', policy)
-    .header('Vary', 'accept-encoding')
+    .header('Vary', 'Accept-Encoding')
     .type('text/html; charset=utf-8');
-  return reply.compress(html);
+  const encoding = acceptedEncoding(req.headers['accept-encoding']);
+  if (!encoding) return reply.send(html);
+  return reply.header('Content-Encoding', encoding).send(await compressedPage(html, encoding));
 }

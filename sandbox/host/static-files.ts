@@ -18,8 +18,9 @@ export const isHashedName = (path: string) => /-[A-Z0-9]{8,}\.[a-z0-9]+$|^chunk-
 // Scripts by the type the web names them now; the type table @fastify/static answers by is older.
 send.mime.define({ 'text/javascript': ['js', 'mjs'] }, true);
 
+export type Encoding = 'br' | 'gzip';
 /** The encodings answers are compressed with, in the order they are preferred. */
-export const ENCODINGS: ('br' | 'gzip')[] = ['br', 'gzip'];
+export const ENCODINGS: Encoding[] = ['br', 'gzip'];
 /** Below this size compression gains nothing worth a header. */
 export const MIN_COMPRESSED_SIZE = 1024;
 
@@ -31,15 +32,36 @@ const hasCopies = (path: string, size: number) => compressible.has(extname(path)
 const compressBrotli = promisify(brotliCompress);
 const compressGzip = promisify(gzip);
 
-/** The copies @fastify/static looks for beside a file (`name.br`, `name.gz`), at the strongest levels, as a host's deploy step writes them. */
+/** Compresses at the strongest level, as a host's deploy step does. */
+export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? compressBrotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : compressGzip(body, { level: 9 });
+}
+
+/** The copies @fastify/static looks for beside a file (`name.br`, `name.gz`). */
 const copies: { suffix: string; make: (body: Buffer) => Promise<Buffer> }[] = [
-  {
-    suffix: '.br',
-    make: (body) =>
-      compressBrotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
-  },
-  { suffix: '.gz', make: (body) => compressGzip(body, { level: 9 }) },
+  { suffix: '.br', make: (body) => compress(body, 'br') },
+  { suffix: '.gz', make: (body) => compress(body, 'gzip') },
 ];
+
+/**
+ * The encoding of ours that a request's `Accept-Encoding` takes: the named ones by their
+ * weights, then our order (q=0 refuses one); a bare `*` reads as gzip, as the HTTP libraries read it.
+ */
+export function acceptedEncoding(header: string | undefined): Encoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim());
+    if (!name) continue;
+    const q = params.find((param) => param.startsWith('q='));
+    weights.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const weight = (encoding: Encoding) => weights.get(encoding) ?? 0;
+  const named = ENCODINGS.filter((encoding) => weight(encoding) > 0).sort((a, b) => weight(b) - weight(a));
+  if (named.length) return named[0];
+  return (weights.get('*') ?? 0) > 0 ? [...ENCODINGS].reverse().find((encoding) => !weights.has(encoding)) : undefined;
+}
 
 async function writeCopies(path: string): Promise<void> {
   const info = await stat(path);
