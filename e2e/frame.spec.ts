@@ -19,6 +19,45 @@ test.describe('root routes and guards', () => {
     await expect(page.locator('#bottomBar')).toBeInViewport();
   });
 
+  /** Where each of `count` presses of Tab puts the focus: the bar it is in, else the control's text. */
+  async function tabStops(page: Page, count: number): Promise<string[]> {
+    const stops: string[] = [];
+    for (let i = 0; i < count; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          return focused?.closest('#topBar, #bottomBar')?.id ?? focused?.textContent?.trim() ?? '';
+        }),
+      );
+    }
+    return stops;
+  }
+
+  for (const viewport of [NARROW, { width: 1280, height: 800 }]) {
+    test(`${viewport.width} px: a bar out of sight takes no Tab stop, a bar in sight does`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await expect(page.getByRole('link', { name: 'Join Zelt Kitchen' })).toBeVisible();
+      await expect(page.locator('#topBar')).toBeHidden();
+      await expect(page.locator('#bottomBar')).toBeHidden();
+      const welcome = await tabStops(page, 5);
+      expect(welcome.slice(0, 3)).toEqual(['Join Zelt Kitchen', 'Sign In', 'Continue as guest']);
+      expect(welcome).not.toContain('topBar');
+      expect(welcome).not.toContain('bottomBar');
+
+      await page.getByRole('link', { name: 'Continue as guest' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('#topBar')).toBeVisible();
+      // The bottom bar shows on a phone; a desktop screen has it below the visible area.
+      const phone = viewport.width < 768;
+      await expect(page.locator('#bottomBar')).toBeVisible({ visible: phone });
+      const home = await tabStops(page, 40);
+      expect(home).toContain('topBar');
+      expect(home.includes('bottomBar')).toBe(phone);
+    });
+  }
+
   test('a member at / lands on /home', async ({ page }) => {
     await seedStorage(page, { user: MEMBERS.ana });
     await page.goto('/');

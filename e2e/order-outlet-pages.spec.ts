@@ -115,6 +115,8 @@ test.describe('table reservation', () => {
   ];
 
   test('lists the outlets the widget takes bookings for; a tap opens the widget with the venue', async ({ page, context, sandbox }) => {
+    // The bottom bar is the phone's road there.
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/home');
     await page.locator('#bottomBar').getByRole('link', { name: 'Reservations' }).click();
     await expect(page.locator('#topBar .title')).toHaveText('Reserve a Table');

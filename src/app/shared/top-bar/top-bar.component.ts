@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, DoCheck, OnInit } from '@angular/core';
 import { Cart } from '../../models/cart.models';
 import { AppSettings, TopBarSettings } from '../../models/settings.models';
 import { onMutation } from '../../store/on-mutation';
@@ -11,8 +11,10 @@ import { Store } from '../../store/store';
   templateUrl: './top-bar.component.html',
   standalone: false,
 })
-export class TopBarComponent implements OnInit {
+export class TopBarComponent implements OnInit, DoCheck {
   settings: TopBarSettings;
+  /** Whether the bar has been shown once; it stays drawn after. */
+  drawn = false;
   readonly appSettings: AppSettings | undefined;
   readonly cart: Cart;
 
@@ -30,6 +32,10 @@ export class TopBarComponent implements OnInit {
     onMutation(this.store.settings, 'setTopBar', this.destroyRef).subscribe(
       () => (this.settings = this.store.settings.getTopBarSettings()),
     );
+  }
+
+  ngDoCheck(): void {
+    if (this.settings.active) this.drawn = true;
   }
 
   get logo(): string | undefined {
