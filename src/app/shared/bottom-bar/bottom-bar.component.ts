@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, DoCheck, OnInit } from '@angular/core';
 import { OrderRecord } from '../../models/order.models';
 import { Store } from '../../store/store';
 
@@ -8,14 +8,20 @@ import { Store } from '../../store/store';
   templateUrl: './bottom-bar.component.html',
   standalone: false,
 })
-export class BottomBarComponent implements OnInit {
+export class BottomBarComponent implements OnInit, DoCheck {
   activeOrders: OrderRecord[] = [];
   activeOrderCount = 0;
+  /** Whether the bar has been shown once; it stays drawn after. */
+  drawn = false;
 
   constructor(private readonly store: Store) {}
 
   ngOnInit(): void {
     this.calcActiveOrders();
+  }
+
+  ngDoCheck(): void {
+    if (this.store.settings.getShowBottomBar()) this.drawn = true;
   }
 
   openNav(): void {
