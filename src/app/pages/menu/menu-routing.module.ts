@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MenuGuard } from '../../guards/menu.guard';
+import { NextTaskGuard } from '../../guards/next-task.guard';
 import { MenuComponent } from './list/menu.component';
 import { MenuSubPageComponent } from './list/menu-sub-page/menu-sub-page.component';
 import { MenuComboComponent } from './menu-combo/menu-combo.component';
@@ -11,7 +12,7 @@ export const routes: Routes = [
   {
     path: 'menu/:business_id',
     component: MenuComponent,
-    canActivate: [MenuGuard],
+    canActivate: [MenuGuard, NextTaskGuard],
     children: [
       { path: '', component: MenuSubPageComponent },
       { path: 'items/:id', component: MenuSubPageComponent },
