@@ -75,7 +75,8 @@ describe('the option-rules menu of outlet 122', () => {
 
   it('serves item photos and flag badges as pictures', async () => {
     const photo = await server.get('/__standins/photos/100001.jpg');
-    expect(photo.headers['content-type']).toContain('image/svg+xml');
+    expect(photo.headers['content-type']).toBe('image/png');
+    expect(photo.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     expect((await server.get('/__standins/flags/value.svg')).statusCode).toBe(200);
     expect((await server.get('/__standins/photos/..%2Fsecret.jpg')).statusCode).toBe(404);
   });

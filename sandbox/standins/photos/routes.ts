@@ -1,18 +1,69 @@
 import type { FastifyInstance } from 'fastify';
+import { crc32, deflateSync } from 'node:zlib';
 import { refused } from '../../lib/refusal.ts';
 
-/** A plate on a coloured table, the colour picked by the photo's name. */
-function photo(name: string): string {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) % 360;
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
-    `<rect width="400" height="400" fill="hsl(${hash} 45% 62%)"/>` +
-    '<circle cx="200" cy="200" r="150" fill="#f7f3ea"/>' +
-    `<circle cx="200" cy="200" r="105" fill="hsl(${(hash + 40) % 360} 60% 45%)"/>` +
-    `<text x="200" y="212" font-family="sans-serif" font-size="34" fill="#fff" text-anchor="middle">${name}</text>` +
-    '</svg>'
-  );
+const SIZE = 400;
+
+/** An HSL colour (hue in degrees, saturation and lightness 0–1) as 8-bit RGB. */
+function rgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+
+/**
+ * A plate on a coloured table, the colour picked by the photo's name: a raster
+ * picture, as the image host's photos are (the browser decodes those off the page's
+ * thread; a drawing would be painted on it, tile by tile).
+ */
+function plate(hue: number): Buffer {
+  const table = rgb(hue, 0.45, 0.62);
+  const rim: [number, number, number] = [0xf7, 0xf3, 0xea];
+  const food = rgb((hue + 40) % 360, 0.6, 0.45);
+  const rows = Buffer.alloc((SIZE * 3 + 1) * SIZE);
+  // Each disc's edge blends over a pixel, so the rims are smooth.
+  const cover = (distance: number, radius: number) => Math.max(0, Math.min(1, radius - distance + 0.5));
+  for (let y = 0; y < SIZE; y++) {
+    const row = y * (SIZE * 3 + 1);
+    for (let x = 0; x < SIZE; x++) {
+      const distance = Math.hypot(x + 0.5 - SIZE / 2, y + 0.5 - SIZE / 2);
+      const onRim = cover(distance, 150);
+      const onFood = cover(distance, 105);
+      for (let c = 0; c < 3; c++) {
+        const plateColour = rim[c] + (food[c] - rim[c]) * onFood;
+        rows[row + 1 + x * 3 + c] = Math.round(table[c] + (plateColour - table[c]) * onRim);
+      }
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** One picture per colour, made when first asked for. */
+const plates = new Map<number, Buffer>();
+
+function photo(name: string): Buffer {
+  let hue = 0;
+  for (const char of name) hue = (hue * 31 + char.charCodeAt(0)) % 360;
+  let picture = plates.get(hue);
+  if (!picture) plates.set(hue, (picture = plate(hue)));
+  return picture;
 }
 
 const FLAG_COLOURS: Record<string, string> = { popular: '#e0673a', spicy: '#c62828', value: '#2e7d32', vegetarian: '#43a047' };
@@ -22,7 +73,7 @@ export function photoRoutes(app: FastifyInstance) {
   app.get<{ Params: { name: string } }>('/photos/:name', async (req, reply) => {
     const match = /^(\w+)\.(jpg|png)$/.exec(req.params.name);
     if (!match) throw refused(404, 'Photo not found');
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(photo(match[1]));
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(photo(match[1]));
   });
 
   app.get<{ Params: { name: string } }>('/flags/:name', async (req, reply) => {
