@@ -33,18 +33,13 @@ function plate(hue: number): Buffer {
   const rim: [number, number, number] = [0xf7, 0xf3, 0xea];
   const food = rgb((hue + 40) % 360, 0.6, 0.45);
   const rows = Buffer.alloc((SIZE * 3 + 1) * SIZE);
-  // Each disc's edge blends over a pixel, so the rims are smooth.
-  const cover = (distance: number, radius: number) => Math.max(0, Math.min(1, radius - distance + 0.5));
+  // Hard edges: long runs of one colour pack into a couple of kilobytes, and the
+  // tiles show the picture at a quarter of its size, which smooths them.
   for (let y = 0; y < SIZE; y++) {
     const row = y * (SIZE * 3 + 1);
     for (let x = 0; x < SIZE; x++) {
       const distance = Math.hypot(x + 0.5 - SIZE / 2, y + 0.5 - SIZE / 2);
-      const onRim = cover(distance, 150);
-      const onFood = cover(distance, 105);
-      for (let c = 0; c < 3; c++) {
-        const plateColour = rim[c] + (food[c] - rim[c]) * onFood;
-        rows[row + 1 + x * 3 + c] = Math.round(table[c] + (plateColour - table[c]) * onRim);
-      }
+      rows.set(distance < 105 ? food : distance < 150 ? rim : table, row + 1 + x * 3);
     }
   }
   const header = Buffer.alloc(13);
