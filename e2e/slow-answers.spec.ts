@@ -185,6 +185,8 @@ test.describe('a slow answer is not a failure', () => {
       expect(await sent(sandbox, flow)).toHaveLength(1);
       if (!flow.again) return;
       await flash(page).click();
+      // Gone, and the page has moved back up into its room: a tap lands where the button now is.
+      await expect(flash(page)).toHaveCount(0);
       await flow.again(page);
       await expect(flash(page)).toHaveText(`${NO_ANSWER} ${CHECK[flow.commits]}`);
       expect(await sent(sandbox, flow)).toHaveLength(1);
